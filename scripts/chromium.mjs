@@ -1,0 +1,17 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/** The Chromium binary: CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return '';
+}

@@ -1,0 +1,88 @@
+// A small static server for the built app: `npm start` and the browser tests use it.
+// It serves only files under its root, and config.json from memory when one is given.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Maps a request path to a file under root, or null when it would leave root. */
+export function fileFor(root, urlPath) {
+  let path;
+  try {
+    path = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  if (path.endsWith('/')) path += 'index.html';
+  const full = normalize(join(root, path));
+  return full === root || full.startsWith(root + sep) ? full : null;
+}
+
+/**
+ * @param {{ root: string, port?: number, host?: string, config?: Record<string, string> }} options
+ * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ */
+export function startStaticServer({ root, port = 0, host = '127.0.0.1', config }) {
+  const base = resolve(root);
+  const server = createServer(async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405).end();
+      return;
+    }
+    const urlPath = (req.url ?? '/').split('?')[0];
+    if (config && urlPath.endsWith('/config.json')) {
+      res.writeHead(200, { 'content-type': types['.json'], 'cache-control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : JSON.stringify(config));
+      return;
+    }
+    const file = fileFor(base, urlPath);
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    try {
+      const info = await stat(file);
+      if (!info.isFile()) throw new Error('not a file');
+      const body = await readFile(file);
+      const hashed = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|wasm)$/.test(file);
+      res.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'x-content-type-options': 'nosniff',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    } catch {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+    }
+  });
+  return new Promise((resolveStart, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      const url = `http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}`;
+      resolveStart({
+        url,
+        port: address.port,
+        close: () => new Promise((done) => { server.closeAllConnections?.(); server.close(() => done()); }),
+      });
+    });
+  });
+}

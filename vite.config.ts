@@ -11,6 +11,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
+      // The icons are in the precache already (globPatterns); listing them twice breaks the worker.
+      includeManifestIcons: false,
       manifest: {
         name: 'Veldran Encyclopedia',
         short_name: 'Veldran',
@@ -26,10 +28,11 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,wasm,json,png,jpg,svg,woff,woff2}'],
+        globPatterns: ['**/*.{js,css,html,wasm,json,png,jpg,svg,woff2}'],
         globIgnores: ['config.json'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        inlineWorkboxRuntime: true,
         runtimeCaching: [
           {
             // Deployment settings change without a rebuild: network first, last good copy offline.

@@ -1,0 +1,54 @@
+// Every screen class: how it is built (lazily, but for the frame's first pages) and how
+// it appears in the address bar.
+import { lazy, type ComponentType } from 'react';
+import type { ScreenArgs, ScreenSpec } from '../services/Navigator';
+import MyHomePage from './Splash/MyHomePage';
+import Dashboard from './Dashboard/Dashboard';
+
+export interface ScreenProps {
+  args: ScreenArgs;
+}
+
+const placeholder = lazy(() => import('./Placeholder/PlaceholderPage'));
+
+type Screen = ScreenSpec & { component: ComponentType<ScreenProps> };
+
+const categoryParams = { categoryId: 'int', type: 'text' } as const;
+const listParams = { categoryId: 'int', type: 'text', title: 'text' } as const;
+
+export const screens: Readonly<Record<string, Screen>> = {
+  MyHomePage: { path: '', params: {}, component: MyHomePage },
+  Dashboard: { path: 'dashboard', params: {}, component: Dashboard },
+  Authors: { path: 'authors', params: {}, component: placeholder },
+  ArticleDetails: {
+    path: 'articleDetails',
+    params: { categoryId: 'int', articleId: 'int', imageUrl: 'text', title: 'text' },
+    component: placeholder,
+  },
+  ProfileEdit: { path: 'profile-edit', params: {}, component: placeholder },
+  Welcome: { path: 'welcome', params: {}, component: placeholder },
+  FollowersTab: { path: 'followers-tab', params: {}, component: placeholder },
+  Settings: { path: 'settings', params: {}, component: placeholder },
+  SignIn: { path: 'sign-in', params: {}, component: placeholder },
+  SignUp: { path: 'sign-up', params: {}, component: placeholder },
+  ForgotPassword: { path: 'forgot-password', params: {}, component: placeholder },
+  ResetPassword: { path: 'reset-password', params: {}, component: placeholder },
+  EnterPhone: { path: 'enter-phone', params: {}, component: placeholder },
+  EnterOtp: { path: 'enter-otp', params: {}, component: placeholder },
+  PrivacyPolicy: { path: 'privacy-policy', params: {}, component: placeholder },
+  TermsConditions: { path: 'terms-conditions', params: {}, component: placeholder },
+  AdvisarySendQuestion: { path: 'advisarySendQuestion', params: {}, component: placeholder },
+  Blogs: { path: 'blogs', params: listParams, component: placeholder },
+  NamesBlogs: { path: 'namesBlogs', params: listParams, component: placeholder },
+  QuranBlogCategories: { path: 'quranBlogCategories', params: categoryParams, component: placeholder },
+  EBookBlogCategories: { path: 'eBookBlogCategories', params: categoryParams, component: placeholder },
+  Histories: { path: 'histories', params: {}, component: placeholder },
+  Favourites: { path: 'favourite', params: {}, component: placeholder },
+  BlogCategories: { path: 'blog-categories', params: categoryParams, component: placeholder },
+  BlogCategoriesVideo: { path: 'blog-categories-video', params: categoryParams, component: placeholder },
+  BlogCategoriesAudio: { path: 'blog-categories-audio', params: categoryParams, component: placeholder },
+  Faqs: { path: 'faq', params: categoryParams, component: placeholder },
+  FaqsMain: { path: 'faqMain', params: categoryParams, component: placeholder },
+  Comments: { path: 'comments', params: {}, component: placeholder },
+  PrayTimes: { path: 'prayTimes', params: {}, component: placeholder },
+};

@@ -1,0 +1,125 @@
+// The one door to translations. Files are plain nested JSON under assets/languages,
+// loaded on demand; T looks a key up directly so server texts that are not keys pass
+// through unchanged (no interpolation, no namespaces, never an object).
+import i18next, { type i18n as I18n } from 'i18next';
+import { preferencesNow } from './Preferences';
+
+export type LangCode =
+  | 'en' | 'af' | 'ar' | 'de' | 'es' | 'fr' | 'hi' | 'it' | 'ja' | 'pt' | 'ru' | 'zh' | 'tr';
+
+type TranslationTree = { [key: string]: string | TranslationTree };
+
+const rtlLanguages = new Set<string>(['ar']);
+const fallbackLocale: LangCode = 'ar';
+const localeKey = 'locale';
+
+export const i18n: I18n = i18next.createInstance();
+
+export class Languages {
+  static readonly supportedLocales: readonly LangCode[] = [
+    'en', 'af', 'ar', 'de', 'es', 'fr', 'hi', 'it', 'ja', 'pt', 'ru', 'zh', 'tr',
+  ];
+
+  static readonly langNames: Readonly<Record<LangCode, string>> = {
+    en: 'English',
+    af: 'Afrikaans',
+    ar: 'Arabic',
+    de: 'German',
+    es: 'Spanish',
+    fr: 'French',
+    hi: 'Hindi',
+    it: 'Italian',
+    ja: 'Japanese',
+    pt: 'Portugese',
+    ru: 'Russian',
+    zh: 'Chinese',
+    tr: 'turkish',
+  };
+
+  static T(key: string, mode?: string): string {
+    if (key.trim() === '') return key;
+    if (mode === 'number') {
+      let out = '';
+      for (let i = 0; i < key.length; i++) {
+        const c = key[i];
+        out += c === ' ' || c === '+' ? c : Languages.lookup('number.' + c);
+      }
+      return out;
+    }
+    return Languages.lookup(key);
+  }
+
+  private static lookup(key: string): string {
+    const value: unknown = i18n.isInitialized ? i18n.getResource(i18n.language, 'translation', key) : undefined;
+    return typeof value === 'string' ? value : key;
+  }
+
+  static currentLocale(): LangCode {
+    return (i18n.language as LangCode) || fallbackLocale;
+  }
+
+  static isRtl(code: string = Languages.currentLocale()): boolean {
+    return rtlLanguages.has(code);
+  }
+}
+
+/** Saved choice, else the device language by its code, else Arabic. */
+export function chooseStartLocale(saved: string | undefined, deviceLanguages: readonly string[]): LangCode {
+  const candidates = saved ? [saved] : deviceLanguages;
+  for (const tag of candidates.slice(0, 1)) {
+    const code = tag.toLowerCase().split(/[-_]/)[0];
+    const match = Languages.supportedLocales.find((locale) => locale === code);
+    if (match) return match;
+  }
+  return fallbackLocale;
+}
+
+async function loadTranslations(code: LangCode): Promise<TranslationTree> {
+  try {
+    const response = await fetch(`assets/languages/${code}.json`);
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    return (await response.json()) as TranslationTree;
+  } catch (error) {
+    // Labels then show their keys; the app keeps running.
+    console.log(`Could not load the ${code} translations: ${String(error)}`);
+    return {};
+  }
+}
+
+function applyDocumentLanguage(code: LangCode): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = code;
+  document.documentElement.dir = Languages.isRtl(code) ? 'rtl' : 'ltr';
+}
+
+export async function initLanguages(deviceLanguages: readonly string[] = navigatorLanguages()): Promise<LangCode> {
+  const saved = preferencesNow().getString(localeKey);
+  const code = chooseStartLocale(saved, deviceLanguages);
+  const resources = await loadTranslations(code);
+  await i18n.init({
+    lng: code,
+    fallbackLng: false,
+    resources: { [code]: { translation: resources } },
+    interpolation: { escapeValue: false },
+    nsSeparator: false,
+    returnNull: false,
+    initAsync: false,
+  });
+  applyDocumentLanguage(code);
+  return code;
+}
+
+/** Switches the interface language and remembers it under "locale". */
+export async function changeLocale(code: LangCode): Promise<void> {
+  if (!i18n.hasResourceBundle(code, 'translation')) {
+    i18n.addResourceBundle(code, 'translation', await loadTranslations(code), true, true);
+  }
+  await preferencesNow().setString(localeKey, code);
+  applyDocumentLanguage(code);
+  await i18n.changeLanguage(code);
+}
+
+function navigatorLanguages(): string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.language ? [navigator.language] : [];
+}

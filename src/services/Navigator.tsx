@@ -1,0 +1,214 @@
+// The navigation stack. Pages below the top stay mounted (so going back shows the same
+// result without fetching again), and the stack mirrors the browser history: the
+// address shows the top screen, the back button pops one level, and an address opened
+// directly is rebuilt on top of the dashboard.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+export type ArgValue = string | number | boolean | object | undefined;
+export type ScreenArgs = Readonly<Record<string, ArgValue>>;
+export type ArgKind = 'int' | 'text';
+
+export interface RouteEntry {
+  screen: string;
+  args: ScreenArgs;
+}
+
+export interface ScreenSpec {
+  /** Address name for the screen class: its own route, or the class name. */
+  path: string;
+  /** Arguments that may travel in the address, with their kinds. */
+  params: Readonly<Record<string, ArgKind>>;
+}
+
+export interface StackEntry {
+  id: number;
+  screen: string;
+  args: ScreenArgs;
+  /** Set when opened by route name: the address is then that name alone. */
+  route?: string;
+}
+
+export interface NavigatorApi {
+  stack: readonly StackEntry[];
+  pushNamed(route: string): void;
+  push(screen: string, args?: ScreenArgs): void;
+  /** Pushes an entry rebuilt from an address. */
+  pushEntry(entry: StackEntry): void;
+  pop(): void;
+  replaceNamed(route: string): void;
+  /** A side-menu entry: close the current screen first, but never the bottom page. */
+  openFromMenu(route: string, closesCurrent: boolean): void;
+}
+
+export interface NavigationTables {
+  routes: Readonly<Record<string, RouteEntry>>;
+  screens: Readonly<Record<string, ScreenSpec>>;
+}
+
+let nextId = 1;
+
+export function entryForRoute(tables: NavigationTables, route: string): StackEntry | undefined {
+  const target = tables.routes[route];
+  return target ? { id: nextId++, screen: target.screen, args: target.args, route } : undefined;
+}
+
+function parseArg(kind: ArgKind, raw: string): string | number | undefined {
+  if (kind === 'text') return raw;
+  return /^-?\d{1,15}$/.test(raw) ? Number(raw) : undefined;
+}
+
+/** The address of a stack entry: `#/` + route name, or screen path + its arguments. */
+export function hashFor(tables: NavigationTables, entry: Pick<StackEntry, 'screen' | 'args' | 'route'>): string {
+  if (entry.route) return '#/' + entry.route;
+  const spec = tables.screens[entry.screen];
+  if (!spec) return '#/';
+  const query = new URLSearchParams();
+  for (const name of Object.keys(spec.params)) {
+    const value = entry.args[name];
+    if (typeof value === 'string' || typeof value === 'number') query.set(name, String(value));
+  }
+  const text = query.toString();
+  return '#/' + spec.path + (text ? '?' + text : '');
+}
+
+/**
+ * Rebuilds a screen from an address. Addresses are outside input: only the screen's own
+ * argument names are read, numbers must be whole, everything else is ignored.
+ */
+export function entryForHash(tables: NavigationTables, hash: string): StackEntry | undefined {
+  const body = hash.replace(/^#\/?/, '');
+  if (!body) return undefined;
+  const [rawPath, rawQuery = ''] = body.split('?', 2);
+  let path: string;
+  try {
+    path = decodeURIComponent(rawPath);
+  } catch {
+    return undefined;
+  }
+  const query = new URLSearchParams(rawQuery);
+  const route = Object.prototype.hasOwnProperty.call(tables.routes, path) ? path : undefined;
+  const screenName = route
+    ? tables.routes[route].screen
+    : Object.keys(tables.screens).find((name) => tables.screens[name].path === path);
+  const spec = screenName ? tables.screens[screenName] : undefined;
+  if (!screenName || !spec) return route ? entryForRoute(tables, route) : undefined;
+  const args: Record<string, ArgValue> = route ? { ...tables.routes[route].args } : {};
+  let fromQuery = 0;
+  for (const [name, kind] of Object.entries(spec.params)) {
+    const raw = query.get(name);
+    const value = raw === null ? undefined : parseArg(kind, raw);
+    if (value !== undefined) {
+      args[name] = value;
+      fromQuery++;
+    }
+  }
+  if (route && fromQuery === 0) return entryForRoute(tables, route);
+  // A screen without a route of its own needs every argument it declares.
+  if (!route && Object.keys(spec.params).some((name) => args[name] === undefined)) return undefined;
+  return { id: nextId++, screen: screenName, args };
+}
+
+const NavigatorContext = createContext<NavigatorApi | null>(null);
+
+export function useNavigator(): NavigatorApi {
+  const api = useContext(NavigatorContext);
+  if (!api) throw new Error('useNavigator outside NavigatorProvider');
+  return api;
+}
+
+interface HistoryState {
+  veldranDepth: number;
+}
+
+function depthOf(state: unknown): number | undefined {
+  const depth = (state as HistoryState | null)?.veldranDepth;
+  return typeof depth === 'number' ? depth : undefined;
+}
+
+export function NavigatorProvider(props: {
+  tables: NavigationTables;
+  initial: StackEntry;
+  children: (stack: readonly StackEntry[]) => ReactNode;
+}) {
+  const { tables } = props;
+  const [stack, setStack] = useState<readonly StackEntry[]>(() => [props.initial]);
+  const stackRef = useRef(stack);
+  stackRef.current = stack;
+
+  const commit = useCallback((next: readonly StackEntry[]) => {
+    stackRef.current = next;
+    setStack(next);
+  }, []);
+
+  useEffect(() => {
+    if (depthOf(history.state) === undefined) history.replaceState({ veldranDepth: 0 } satisfies HistoryState, '');
+    const onPop = (event: PopStateEvent) => {
+      const current = stackRef.current;
+      const depth = depthOf(event.state);
+      if (depth === undefined) return;
+      if (depth < current.length - 1) {
+        commit(current.slice(0, depth + 1));
+      } else if (depth > current.length - 1) {
+        // Forward: rebuild the screen from its address.
+        const entry = entryForHash(tables, location.hash);
+        if (entry) commit([...current, entry]);
+      }
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [tables, commit]);
+
+  const api = useMemo<NavigatorApi>(() => {
+    const pushEntry = (entry: StackEntry) => {
+      const next = [...stackRef.current, entry];
+      history.pushState({ veldranDepth: next.length - 1 } satisfies HistoryState, '', hashFor(tables, entry));
+      commit(next);
+    };
+    const replaceEntry = (entry: StackEntry) => {
+      const next = [...stackRef.current.slice(0, -1), entry];
+      history.replaceState({ veldranDepth: next.length - 1 } satisfies HistoryState, '', hashFor(tables, entry));
+      commit(next);
+    };
+    return {
+      stack,
+      pushNamed(route) {
+        const entry = entryForRoute(tables, route);
+        if (entry) pushEntry(entry);
+      },
+      push(screen, args = {}) {
+        pushEntry({ id: nextId++, screen, args });
+      },
+      pushEntry,
+      pop() {
+        if (stackRef.current.length > 1) history.back();
+      },
+      replaceNamed(route) {
+        const entry = entryForRoute(tables, route);
+        if (entry) replaceEntry(entry);
+      },
+      openFromMenu(route, closesCurrent) {
+        const entry = entryForRoute(tables, route);
+        if (!entry) return;
+        if (closesCurrent && stackRef.current.length > 1) replaceEntry(entry);
+        else pushEntry(entry);
+      },
+    };
+  }, [stack, tables, commit]);
+
+  return <NavigatorContext.Provider value={api}>{props.children(stack)}</NavigatorContext.Provider>;
+}
+
+/** What a page knows about its place on the stack. */
+export interface ScreenPlace {
+  entry: StackEntry;
+  isFirst: boolean;
+  isTop: boolean;
+}
+
+export const ScreenContext = createContext<ScreenPlace | null>(null);
+
+export function useScreen(): ScreenPlace {
+  const place = useContext(ScreenContext);
+  if (!place) throw new Error('useScreen outside a page');
+  return place;
+}

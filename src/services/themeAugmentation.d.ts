@@ -1,0 +1,26 @@
+// The app's own theme parts: the top bar's colours and text, the menu (canvas) colour and
+// the whole swatch of the chosen colour theme.
+import type {} from '@mui/material/styles';
+import type { TextStyle } from './AppFontSettings';
+import type { Swatch } from './AppThemeSettings';
+
+export interface TopBarPalette {
+  background: string;
+  /** Icons and title on the bar. */
+  foreground: string;
+  titleText: TextStyle;
+  toolbarText: TextStyle;
+}
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    topBar: TopBarPalette;
+    canvas: string;
+    swatch: Swatch;
+  }
+  interface PaletteOptions {
+    topBar?: TopBarPalette;
+    canvas?: string;
+    swatch?: Swatch;
+  }
+}

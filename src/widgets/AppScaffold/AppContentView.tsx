@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import type { ReactElement } from 'react';
+import { Responsive } from '../../services/Responsive';
+import NavigationMenu from '../NavigationMenu/NavigationMenu';
+
+export interface AppContentViewProps {
+  mobileView: ReactElement;
+  desktopView: ReactElement;
+  title?: string;
+  showMenu?: boolean;
+}
+
+/** Picks the screen's rendering for the device; on desktop the menu may stand beside it. */
+export default function AppContentView({ mobileView, desktopView, showMenu = false }: AppContentViewProps) {
+  const deviceType = new Responsive().deviceType();
+  if (deviceType !== 'desktop') {
+    return (
+      <Box data-scroll-area sx={{ height: '100%', overflow: 'auto', position: 'relative' }}>
+        {mobileView}
+      </Box>
+    );
+  }
+  if (!showMenu) return <Box sx={{ height: '100%', display: 'flex' }}>{desktopView}</Box>;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'row' }}>
+      <Box component="nav" sx={{ width: 300, flex: '0 0 300px', height: '100%', position: 'relative', zIndex: 1 }}>
+        <NavigationMenu />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex' }}>{desktopView}</Box>
+    </Box>
+  );
+}

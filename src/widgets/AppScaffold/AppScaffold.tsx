@@ -1,0 +1,127 @@
+// The page frame every screen builds into: top bar, side menu (drawer on phones and
+// tablets, a column on desktops), the appearance menu as the end drawer, the header band
+// and the safe-area insets. Screens hand it only their content.
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { useTheme } from '@mui/material/styles';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { bgSkins } from '../../constants/constants';
+import { useThemeProvider } from '../../services/ThemeProviderContext';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
+import CustomAppBar from '../CustomAppBar/CustomAppBar';
+import NavigationMenu from '../NavigationMenu/NavigationMenu';
+import SettingsMenu from '../SettingsMenu/SettingsMenu';
+import AppBackground from './AppBackground';
+import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
+
+export interface AppScaffoldProps {
+  contentView: ReactElement;
+  title?: string;
+  backbutton?: string;
+  menu?: string;
+  showAppBar?: boolean;
+  hasTabs?: boolean;
+  tabsLength?: number;
+  /** Extra end actions for the top bar (before the settings button). */
+  actions?: ReactNode;
+  /** Accepted for callers; the frame has no floating button. */
+  onPressFAB?: () => void;
+}
+
+const safeArea = {
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+};
+
+function skinBackground(skinNumber: number): Record<string, string> {
+  const skin = bgSkins[skinNumber];
+  if (!skin) return {};
+  const layers: string[] = [];
+  if (skin.image) layers.push(`url(assets/images/${skin.image})`);
+  if (skin.gradient && skin.colors?.length) {
+    layers.push(
+      skin.gradient === 'radial'
+        ? `radial-gradient(circle at center, ${skin.colors.join(', ')})`
+        : `linear-gradient(to top, ${skin.colors.join(', ')})`,
+    );
+  }
+  return {
+    backgroundImage: layers.join(', '),
+    backgroundRepeat: skin.repeat ?? 'no-repeat',
+    backgroundSize: skin.fit ?? 'cover',
+    backgroundPosition: 'center',
+  };
+}
+
+export default function AppScaffold({
+  contentView,
+  title = '',
+  backbutton = '',
+  menu = '',
+  showAppBar,
+  hasTabs = false,
+  tabsLength = 0,
+  actions,
+}: AppScaffoldProps) {
+  const theme = useTheme();
+  const { deviceType } = useScreenMetrics();
+  const { bgSkin } = useThemeProvider();
+  const [startOpen, setStartOpen] = useState(false);
+  const [endOpen, setEndOpen] = useState(false);
+  const [tabIndex, setTabIndex] = useState(0);
+  const bare = showAppBar === false;
+  const desktop = deviceType === 'desktop';
+  const hasStartDrawer = !bare && !desktop;
+
+  const controls = useMemo<ScaffoldControls>(
+    () => ({
+      openStartDrawer: () => hasStartDrawer && setStartOpen(true),
+      openEndDrawer: () => !bare && setEndOpen(true),
+      closeDrawers: () => {
+        setStartOpen(false);
+        setEndOpen(false);
+      },
+      hasStartDrawer,
+      tabIndex: hasTabs ? tabIndex : 0,
+      tabsLength: hasTabs ? tabsLength : 0,
+      setTabIndex,
+    }),
+    [hasStartDrawer, bare, hasTabs, tabIndex, tabsLength],
+  );
+
+  const dir = theme.direction;
+
+  if (bare) {
+    return (
+      <ScaffoldContext.Provider value={controls}>
+        <Box dir={dir} sx={{ ...safeArea, height: '100%', overflow: 'auto', bgcolor: 'background.default' }}>
+          {contentView}
+        </Box>
+      </ScaffoldContext.Provider>
+    );
+  }
+
+  return (
+    <ScaffoldContext.Provider value={controls}>
+      <Box
+        dir={dir}
+        sx={{ ...safeArea, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', ...skinBackground(bgSkin) }}
+      >
+        {!desktop && <CustomAppBar backbutton={backbutton} menu={menu} title={title} actions={actions} />}
+        <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+          <AppBackground>{contentView}</AppBackground>
+        </Box>
+        {hasStartDrawer && (
+          <Drawer anchor="left" open={startOpen} onClose={() => setStartOpen(false)} slotProps={{ paper: { sx: { width: 300 } } }}>
+            <NavigationMenu />
+          </Drawer>
+        )}
+        <Drawer anchor="right" open={endOpen} onClose={() => setEndOpen(false)} slotProps={{ paper: { sx: { width: 300 } } }}>
+          <SettingsMenu />
+        </Drawer>
+      </Box>
+    </ScaffoldContext.Provider>
+  );
+}

@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import CustomAppBar from '../CustomAppBar/CustomAppBar';
+
+export interface DesktopViewProps {
+  title?: string;
+  child: ReactNode;
+  /** Not read: the desktop top bar never shows the menu button. */
+  menu?: string;
+  backbutton?: string;
+  showAppBar?: boolean;
+  hasTabs?: boolean;
+  actions?: ReactNode;
+}
+
+/** The desktop rendering: its own top bar above the content, which scrolls below it. */
+export default function DesktopView({ title = '', child, backbutton = '', showAppBar = true, actions }: DesktopViewProps) {
+  if (!showAppBar) {
+    return (
+      <Box sx={{ height: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{child}</Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minWidth: 0, flex: 1 }}>
+      <CustomAppBar backbutton={backbutton} menu="hide" title={title} viewOn="desktop" actions={actions} />
+      <Box data-scroll-area sx={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {child}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,17 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Responsive } from '../../services/Responsive';
+
+export default function SectionHeader({ title }: { title: string }) {
+  const { maxWidth } = new Responsive().contentAreaWidth();
+  return (
+    <Box sx={{ width: '100%', maxWidth, px: '10px', mb: '20px', boxSizing: 'border-box' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
+          {title}
+        </Typography>
+        <Box />
+      </Box>
+    </Box>
+  );
+}

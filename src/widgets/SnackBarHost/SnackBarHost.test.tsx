@@ -1,0 +1,98 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorIcon from '@mui/icons-material/Error';
+import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { generateTheme } from '../../services/generateTheme';
+import { recordScreenMetrics } from '../../services/Responsive';
+import { CustomSnackBar } from '../../utils/CustomSnackBar';
+import SnackBarHost, { useSnackBar } from './SnackBarHost';
+import type { SnackBarApi } from './SnackBarHost';
+
+const theme = generateTheme('Green', 'light', 'primary', 'light');
+
+function renderHost(direction: 'ltr' | 'rtl' = 'ltr') {
+  let api: SnackBarApi | undefined;
+  function Grab() {
+    api = useSnackBar();
+    return null;
+  }
+  const cache = createCache({ key: direction, stylisPlugins: direction === 'rtl' ? [prefixer, rtlPlugin] : [prefixer] });
+  render(
+    <CacheProvider value={cache}>
+      <MuiThemeProvider theme={theme}>
+        <SnackBarHost>
+          <Grab />
+        </SnackBarHost>
+      </MuiThemeProvider>
+    </CacheProvider>,
+  );
+  const show = (message: string) => act(() => api!.show(CustomSnackBar.customSnackBar(theme, message, message.startsWith('Fail') ? ErrorIcon : CheckCircle)));
+  return { show };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  recordScreenMetrics(360, 740);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('SnackBarHost', () => {
+  it('shows a message for 2 seconds', () => {
+    const { show } = renderHost();
+    show('Sent');
+    expect(screen.getByRole('status')).toHaveTextContent('Sent');
+    act(() => vi.advanceTimersByTime(1999));
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('hides the message at once when tapped', () => {
+    const { show } = renderHost();
+    show('Sent');
+    fireEvent.click(screen.getByRole('status'));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('shows one message at a time, the next after the first', () => {
+    const { show } = renderHost();
+    show('Sent');
+    show('Failed to send');
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent('Sent');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.getByRole('status')).toHaveTextContent('Failed to send');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('refuses to run without a host', () => {
+    function Orphan() {
+      useSnackBar();
+      return null;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Orphan />)).toThrow(/SnackBarHost/);
+  });
+
+  it.each(['ltr', 'rtl'] as const)('keeps the desktop menu clearance on the start side (%s)', (direction) => {
+    recordScreenMetrics(1000, 900);
+    const { show } = renderHost(direction);
+    show('Sent');
+    const css = [...document.querySelectorAll('style')].map((node) => node.textContent).join('\n');
+    const className = [...screen.getByRole('status').classList].find((c) => c.startsWith(direction + '-'));
+    const rule = css.split('}').find((r) => r.trim().startsWith('.' + className + '{')) ?? '';
+    // The start side is left in LTR and right in RTL; the RTL plugin must not turn it physical.
+    expect(rule).toMatch(/inset-inline-start:320px/);
+    expect(rule).toMatch(/width:400px/);
+    expect(rule).not.toMatch(/(^|[;{])(left|right):/);
+  });
+});

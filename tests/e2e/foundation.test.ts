@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startStaticServer } from '../../scripts/serve.mjs';
+import { desktop, phone, startStack, tablet, type Stack } from './harness';
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+
+const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
+
+async function pastSplash(page: Page, hash = '') {
+  await page.clock.install();
+  await page.goto(stack.appUrl + hash);
+  await page.locator('[data-screen="MyHomePage"]').waitFor();
+  await page.clock.runFor(3100);
+  await page.locator('[data-screen="Dashboard"]').waitFor({ state: 'attached' });
+}
+
+describe('start-up', () => {
+  it('shows the splash for 3 s on first launch, then the dashboard, and remembers the launch', async () => {
+    const { page } = await stack.newPage();
+    await page.clock.install();
+    await page.goto(stack.appUrl);
+    await expect.poll(() => page.locator('img[src="assets/images/text-logo.png"]').isVisible()).toBe(true);
+    await page.clock.runFor(2500);
+    expect(await page.locator('[data-screen="Dashboard"]').count()).toBe(0);
+    await page.clock.runFor(600);
+    await topScreen(page).and(page.locator('[data-screen="Dashboard"]')).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('veldran.seen'))).toBe('true');
+    expect(new URL(page.url()).hash).toBe('#/dashboard');
+    await page.goBack().catch(() => null);
+    expect(await page.locator('[data-screen="MyHomePage"]').count()).toBe(0);
+  });
+
+  it.each([
+    ['#/profile', 5753],
+    ['#/articleDetails', 1000],
+  ])('opens %s on top of the dashboard as the reader for article %i', async (hash, articleId) => {
+    const { page } = await stack.newPage({ seen: true });
+    await pastSplash(page, hash);
+    const top = topScreen(page);
+    await expect.poll(() => top.getAttribute('data-screen')).toBe('ArticleDetails');
+    expect(await top.getAttribute('data-args')).toContain(`"articleId":${articleId}`);
+    expect(await page.locator('[data-screen="Dashboard"]').count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+  });
+
+  it('rebuilds a pushed screen from its address and ignores foreign arguments', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await pastSplash(page, '#/blog-categories?categoryId=9001&type=audio&drop=1');
+    const top = topScreen(page);
+    await expect.poll(() => top.getAttribute('data-screen')).toBe('BlogCategories');
+    expect(JSON.parse((await top.getAttribute('data-args')) ?? '{}')).toEqual({ categoryId: 9001, type: 'audio' });
+  });
+});
+
+describe('side menu', () => {
+  it('stands beside the content on desktop, and a tap on the dashboard keeps the dashboard below', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: desktop });
+    await pastSplash(page);
+    const top = topScreen(page);
+    const menu = top.locator('nav a[href="#/settings"]');
+    await menu.waitFor();
+    expect(await top.getByRole('button', { name: /menu/i }).count()).toBe(0);
+    const navBox = await top.locator('nav').boundingBox();
+    expect(navBox).toMatchObject({ x: 0, width: 300 });
+    await menu.click();
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Settings');
+    expect(await page.locator('[data-screen]').count()).toBe(2);
+    // A second menu tap replaces the current screen rather than stacking on it.
+    await topScreen(page).locator('nav a[href="#/histories"]').click();
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Histories');
+    expect(await page.locator('[data-screen]').count()).toBe(2);
+    await page.goBack();
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+  });
+
+  it('opens as a drawer from the start side on a phone; a tap closes it and opens the route', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    await pastSplash(page);
+    await topScreen(page).getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.locator('.MuiDrawer-paper').filter({ has: page.locator('a[href="#/favourite"]') });
+    await drawer.waitFor();
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    await drawer.locator('a[href="#/favourite"]').click();
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Favourites');
+    await expect.poll(() => drawer.count()).toBe(0);
+    expect(new URL(page.url()).hash).toBe('#/favourite');
+    await page.goBack();
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+  });
+
+  it('mirrors in Arabic: the menu drawer on the right, the appearance drawer from the left', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: tablet, locale: 'ar' });
+    await page.setViewportSize({ width: 700, height: 1000 });
+    await pastSplash(page);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const top = topScreen(page);
+    await top.locator('header button').first().click();
+    const menuDrawer = page.locator('.MuiDrawer-paper').filter({ has: page.locator('a[href="#/favourite"]') });
+    await menuDrawer.waitFor();
+    await expect.poll(async () => (await menuDrawer.boundingBox())?.x).toBe(700 - 300);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menuDrawer.count()).toBe(0);
+    await top.locator('header button').last().click();
+    const endDrawer = page.locator('.MuiDrawer-paper').last();
+    await endDrawer.waitFor();
+    await expect.poll(async () => (await endDrawer.boundingBox())?.x).toBe(0);
+  });
+});
+
+describe('offline shell', () => {
+  it('starts again with the app server gone after one visit', async () => {
+    // A server of its own, so switching it off leaves the other tests alone.
+    const own = await startStaticServer({ root: 'dist', port: 0, config: { contentServerBase: stack.contentUrl } });
+    const { page } = await stack.newPage({ seen: true, serviceWorkers: 'allow' });
+    await page.goto(own.url + '/');
+    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), { timeout: 15_000 }).toBe(true);
+    await own.close();
+    await page.reload();
+    await page.locator('img[src="assets/images/text-logo.png"]').waitFor();
+    await page.locator('[data-screen="Dashboard"]').waitFor({ state: 'attached', timeout: 10_000 });
+  });
+});

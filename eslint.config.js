@@ -20,6 +20,7 @@ export default tseslint.config(
   {
     // Layers point one way: shared pieces never reach into screens.
     files: ['src/widgets/**', 'src/services/**', 'src/objects/**', 'src/data/**', 'src/constants/**', 'src/utils/**'],
+    ignores: ['**/*.test.*'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/pages/**'], message: 'Only the route table and screens import screens.' }] }],
     },

@@ -1,0 +1,32 @@
+import { rowInt, rowText, type RowMap } from './Blog';
+
+/** A whole article: its web page for the reader, its HTML body for the answer view. */
+export class BlogDetails {
+  private constructor(
+    readonly id: number,
+    readonly date: string,
+    readonly title: string,
+    readonly imageUrl: string,
+    readonly video: string,
+    readonly audioFile: string,
+    readonly pdf: string,
+    readonly webview: string,
+    readonly content: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromMap(map: RowMap): BlogDetails {
+    return new BlogDetails(
+      rowInt('BlogDetails', map, 'id'),
+      rowText('BlogDetails', map, 'date', ''),
+      rowText('BlogDetails', map, 'title', ''),
+      rowText('BlogDetails', map, 'imageUrl', ''),
+      rowText('BlogDetails', map, 'video', ''),
+      rowText('BlogDetails', map, 'audioFile', ''),
+      rowText('BlogDetails', map, 'pdf', ''),
+      rowText('BlogDetails', map, 'webview', ''),
+      rowText('BlogDetails', map, 'content', ''),
+    );
+  }
+}

@@ -1,0 +1,174 @@
+// The SQLite side of the content cache. It runs wherever the engine lives (the
+// database worker in a browser, the test process in Node) and is synchronous: the
+// worker answers one message at a time, so statements never interleave.
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { DatabaseRequest, Row, SqlArgument, StorageKind } from './messages';
+import { cachedTables, createTableStatements, SCHEMA_VERSION, type CachedTable } from './schema';
+
+/** Enough column sets for every server shape and its null patterns. */
+const STATEMENT_CACHE_SIZE = 64;
+
+export interface Statement {
+  sql: string;
+  args: SqlArgument[];
+}
+
+/** A table or column name as SQL text: double-quoted when it is a keyword. */
+export function sqlIdentifier(sqlite3: Sqlite3Static, name: string): string {
+  const isKeyword = sqlite3.capi.sqlite3_keyword_check(name, new TextEncoder().encode(name).length) !== 0;
+  return isKeyword ? `"${name.replaceAll('"', '""')}"` : name;
+}
+
+/**
+ * One INSERT OR REPLACE naming the row's keys in order: "?" for a value, NULL for a
+ * null. Only columns of the table may be named, so no server text becomes SQL.
+ */
+export function insertStatement(table: string, row: Row, columns: ReadonlySet<string>, identifier: (name: string) => string): Statement {
+  if (row === null || typeof row !== 'object' || Array.isArray(row)) {
+    throw new TypeError(`A row of ${table} must be a map of columns to values`);
+  }
+  const keys = Object.keys(row);
+  if (keys.length === 0) throw new Error(`Cannot store an empty row in ${table}`);
+  const names: string[] = [];
+  const values: string[] = [];
+  const args: SqlArgument[] = [];
+  for (const key of keys) {
+    if (!columns.has(key)) throw new Error(`table ${table} has no column named ${key}`);
+    const value = row[key];
+    names.push(identifier(key));
+    if (value === null) {
+      values.push('NULL');
+    } else if (typeof value === 'string' || typeof value === 'number') {
+      values.push('?');
+      args.push(value);
+    } else {
+      const kind = Array.isArray(value) ? 'list' : typeof value;
+      throw new TypeError(`Cannot store a ${kind} in column ${key} of ${table}`);
+    }
+  }
+  // A re-store keeps the reader's favourite mark unless the server sends one.
+  const id = row.id;
+  if (columns.has('is_favorite') && !('is_favorite' in row) && (typeof id === 'number' || typeof id === 'string')) {
+    names.push('is_favorite');
+    values.push(`COALESCE((SELECT is_favorite FROM ${identifier(table)} WHERE id = ?), 0)`);
+    args.push(id);
+  }
+  return { sql: `INSERT OR REPLACE INTO ${identifier(table)} (${names.join(', ')}) VALUES (${values.join(', ')})`, args };
+}
+
+export class ContentEngine {
+  private readonly statements = new Map<string, PreparedStatement>();
+  private readonly columns = new Map<CachedTable, ReadonlySet<string>>();
+  private readonly names = new Map<string, string>();
+  /** Keywords ("order") are double-quoted; other names stand as they are. */
+  private readonly identifier = (name: string): string => {
+    let written = this.names.get(name);
+    if (written === undefined) {
+      written = sqlIdentifier(this.sqlite3, name);
+      this.names.set(name, written);
+    }
+    return written;
+  };
+
+  private constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Database,
+    readonly storage: StorageKind,
+  ) {}
+
+  /** Takes over an open database, creating the tables on a new file. */
+  static open(sqlite3: Sqlite3Static, db: Database, storage: StorageKind): ContentEngine {
+    try {
+      const version = Number(db.selectValue('PRAGMA user_version'));
+      if (version !== SCHEMA_VERSION) {
+        db.transaction(() => {
+          if (version === 0) for (const statement of createTableStatements) db.exec(statement);
+          db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+        });
+      }
+      const engine = new ContentEngine(sqlite3, db, storage);
+      // The columns of the file itself decide which server keys may be stored.
+      for (const table of cachedTables) {
+        const info = db.selectObjects(`PRAGMA table_info(${table})`);
+        engine.columns.set(table, new Set(info.map((column) => String(column.name))));
+      }
+      return engine;
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
+
+  handle(request: Exclude<DatabaseRequest, { op: 'open' }>): unknown {
+    switch (request.op) {
+      case 'upsert':
+        this.upsert(request.table, request.rows);
+        return null;
+      case 'query':
+        return this.query(request.sql, request.args);
+      case 'setFavourite':
+        return this.setFavourite(request.articleId, request.language, request.isFavourite);
+      case 'close':
+        this.close();
+        return null;
+    }
+  }
+
+  /** Stores a batch in one transaction: every row or none. */
+  upsert(table: CachedTable, rows: readonly Row[]): void {
+    if (!Array.isArray(rows)) throw new TypeError('A batch must be a list of rows');
+    const columns = this.columns.get(table);
+    if (!columns) throw new Error(`no such table: ${String(table)}`);
+    this.db.transaction('IMMEDIATE', () => {
+      for (const row of rows) {
+        const { sql, args } = insertStatement(table, row, columns, this.identifier);
+        const statement = this.prepared(sql);
+        try {
+          if (args.length > 0) statement.bind(args);
+          statement.step();
+        } finally {
+          statement.reset(true);
+        }
+      }
+    });
+  }
+
+  query(sql: string, args: readonly SqlArgument[]): Row[] {
+    // Plain objects, as the worker's answers are after cloning.
+    return this.db.selectObjects(sql, args as SqlArgument[]).map((row) => ({ ...row }));
+  }
+
+  /** Marks or unmarks a stored article; true when the whole article was there to mark. */
+  setFavourite(articleId: number, language: string, isFavourite: boolean): boolean {
+    const mark = isFavourite ? 1 : 0;
+    return this.db.transaction(() => {
+      this.db.exec({ sql: 'UPDATE blog_details SET is_favorite = ? WHERE id = ? AND language = ?', bind: [mark, articleId, language] });
+      const marked = Number(this.db.changes()) > 0;
+      this.db.exec({ sql: 'UPDATE blogs SET is_favorite = ? WHERE id = ? AND language = ?', bind: [mark, articleId, language] });
+      return marked;
+    });
+  }
+
+  close(): void {
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
+    this.db.close();
+  }
+
+  private prepared(sql: string): PreparedStatement {
+    let statement = this.statements.get(sql);
+    if (statement) {
+      // Most recently used last, so the oldest goes first when the cache is full.
+      this.statements.delete(sql);
+    } else {
+      statement = this.db.prepare(sql);
+      if (this.statements.size >= STATEMENT_CACHE_SIZE) {
+        const [oldestSql, oldest] = this.statements.entries().next().value!;
+        oldest.finalize();
+        this.statements.delete(oldestSql);
+      }
+    }
+    this.statements.set(sql, statement);
+    return statement;
+  }
+}

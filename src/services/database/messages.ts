@@ -1,0 +1,68 @@
+// The typed message layer between the page and the database worker: one request
+// message per operation (a whole batch is one message), one answer per request.
+import type { CachedTable } from './schema';
+
+/** A row as it travels: column or JSON key to value. */
+export type Row = Record<string, unknown>;
+
+/** Values a statement may bind. */
+export type SqlArgument = string | number | null;
+
+export type StorageKind = 'opfs' | 'memory';
+
+export interface OpenInfo {
+  storage: StorageKind;
+  /** Why the stored file could not be used, when storage is "memory" in a browser. */
+  reason?: string;
+}
+
+export type DatabaseRequest =
+  | { op: 'open' }
+  | { op: 'upsert'; table: CachedTable; rows: readonly Row[] }
+  | { op: 'query'; sql: string; args: readonly SqlArgument[] }
+  | { op: 'setFavourite'; articleId: number; language: string; isFavourite: boolean }
+  | { op: 'close' };
+
+interface ResultByOp {
+  open: OpenInfo;
+  upsert: null;
+  query: Row[];
+  setFavourite: boolean;
+  close: null;
+}
+
+export type DatabaseResult<R extends DatabaseRequest> = ResultByOp[R['op']];
+
+export interface RequestMessage {
+  id: number;
+  request: DatabaseRequest;
+}
+
+export interface WireError {
+  name: string;
+  message: string;
+}
+
+export type AnswerMessage =
+  | { id: number; ok: true; result: unknown }
+  | { id: number; ok: false; error: WireError };
+
+export function toWireError(error: unknown): WireError {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { name: 'Error', message: String(error) };
+}
+
+export function fromWireError(error: WireError): Error {
+  const rebuilt = new Error(error.message);
+  rebuilt.name = error.name;
+  return rebuilt;
+}
+
+/** What both backends offer: the page's one connection to the content database. */
+export interface DatabaseConnection {
+  readonly storage: StorageKind;
+  /** False once the backend has died; the next use then opens a new connection. */
+  readonly usable: boolean;
+  send<R extends DatabaseRequest>(request: R): Promise<DatabaseResult<R>>;
+  close(): Promise<void>;
+}

@@ -1,0 +1,42 @@
+// Chooses the backend for this page. A browser runs the engine in a module worker on
+// the stored file; where that cannot be (no Worker, no storage API, or a worker that
+// does not start), the page still works on a database in memory and says so once.
+import type { DatabaseConnection } from './messages';
+import { WorkerConnection, WorkerFailure } from './WorkerConnection';
+
+function logMemoryFallback(reason: string): void {
+  console.log(`Content database kept in memory for this page (${reason}); stored content is not available.`);
+}
+
+async function openInThisThread(): Promise<DatabaseConnection> {
+  // Loaded on demand so the page's first script does not carry the engine.
+  const { MemoryConnection } = await import('./MemoryConnection');
+  return MemoryConnection.open();
+}
+
+export async function openDatabaseConnection(): Promise<DatabaseConnection> {
+  if (typeof Worker === 'undefined') return openInThisThread();
+  if (typeof navigator === 'undefined' || !navigator.storage) {
+    logMemoryFallback('no storage API');
+    return openInThisThread();
+  }
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./databaseWorker.ts', import.meta.url), { type: 'module' });
+  } catch (error) {
+    logMemoryFallback('no module worker: ' + String(error));
+    return openInThisThread();
+  }
+  const connection = new WorkerConnection(worker);
+  try {
+    const info = await connection.send({ op: 'open' });
+    connection.storage = info.storage;
+    if (info.storage === 'memory') logMemoryFallback(info.reason ?? 'no stored file');
+    return connection;
+  } catch (error) {
+    await connection.close().catch(() => undefined);
+    if (!(error instanceof WorkerFailure)) throw error;
+    logMemoryFallback(error.message);
+    return openInThisThread();
+  }
+}

@@ -1,0 +1,23 @@
+// The file format of the content cache. The statements run once, on a file whose
+// user_version is 0; later versions of the file keep their tables as they are.
+
+export const DATABASE_FILE = 'your_database.db';
+export const SCHEMA_VERSION = 2;
+
+/** Tables the app stores server rows in ("home_section" is created but never written). */
+export type CachedTable = 'categories' | 'blogs' | 'blog_details';
+
+export const cachedTables: readonly CachedTable[] = ['categories', 'blogs', 'blog_details'];
+
+export const createTableStatements: readonly string[] = [
+  'CREATE TABLE categories (id INTEGER PRIMARY KEY, name TEXT, parent INTEGER, count INTEGER, ' +
+    'subcategories_count INTEGER, articles_count INTEGER, has_subcategories INTEGER, has_video INTEGER, ' +
+    'has_audio INTEGER, icon TEXT, description TEXT, language TEXT)',
+  'CREATE TABLE blogs (id INTEGER PRIMARY KEY, date TEXT, title TEXT, imageUrl TEXT, has_video INTEGER, ' +
+    'has_audio_file INTEGER, category_id INTEGER, language TEXT, visited_date TEXT, is_favorite INTEGER DEFAULT 0)',
+  'CREATE TABLE blog_details (id INTEGER PRIMARY KEY, old_id INTEGER, video TEXT, title TEXT, date TEXT, ' +
+    'category TEXT, category_id INTEGER, audio TEXT, pdf TEXT, audioFile TEXT, link TEXT, content TEXT, ' +
+    'webview TEXT, language TEXT, visited_date TEXT, is_favorite INTEGER DEFAULT 0)',
+  'CREATE TABLE home_section (id INTEGER PRIMARY KEY, title TEXT, items TEXT, BG TEXT, "order" INTEGER, ' +
+    'type TEXT, language TEXT)',
+];

@@ -1,0 +1,14 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+
+export function EmptyState({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', gap: 2, p: 3 }}>
+      <Typography>No data available. Please connect to the internet to fetch data.</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        Try Again
+      </Button>
+    </Box>
+  );
+}

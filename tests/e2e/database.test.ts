@@ -1,0 +1,131 @@
+// The content store in Chromium: the engine in its worker on the origin-private file
+// system, what survives a reload, and how a page copes when it cannot have the file.
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from '../../scripts/chromium.mjs';
+import { startStaticServer } from '../../scripts/serve.mjs';
+
+const root = fileURLToPath(new URL('../../dist-fixtures/db', import.meta.url));
+const MEMORY_LINE = /^Content database kept in memory for this page/;
+
+let browser: Browser;
+let server: Awaited<ReturnType<typeof startStaticServer>>;
+
+beforeAll(async () => {
+  await build({ configFile: fileURLToPath(new URL('../../vite.fixtures.config.ts', import.meta.url)) });
+  server = await startStaticServer({ root, port: 0 });
+  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface Watched {
+  page: Page;
+  logs: string[];
+}
+
+/** A page of the fixture; every test has its own context, so its own file system. */
+async function openPage(context?: BrowserContext): Promise<Watched> {
+  const page = await (context ?? (await browser.newContext())).newPage();
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('pageerror', (error) => logs.push('pageerror: ' + error.message));
+  await page.goto(server.url + '/');
+  await page.waitForFunction(() => document.title === 'ready');
+  return { page, logs };
+}
+
+const article = (id: number, title: string) => ({
+  id,
+  title,
+  date: '2024-01-01',
+  content: '<p>نص المقالة</p>',
+  webview: `https://site.test/${id}`,
+  language: 'ar',
+});
+
+describe('content database in Chromium', () => {
+  it('keeps stored articles across a reload', async () => {
+    const { page, logs } = await openPage();
+    expect(await page.evaluate(() => window.db.open())).toBe('opfs');
+    await page.evaluate((rows) => window.db.store(rows), [article(1000, 'الصبر'), article(5753, 'الصوم')]);
+
+    // The page being replaced may still hold the file's handles: the new one waits for them.
+    await page.reload();
+    await page.waitForFunction(() => document.title === 'ready');
+    expect(await page.evaluate(() => window.db.open())).toBe('opfs');
+    expect(await page.evaluate(() => window.db.read(1000, 'ar'))).toMatchObject([{ id: 1000, title: 'الصبر', content: '<p>نص المقالة</p>' }]);
+    expect((await page.evaluate(() => window.db.history('ar'))).map((row) => row.id).sort()).toEqual([1000, 5753]);
+    expect(logs.filter((line) => MEMORY_LINE.test(line))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('waits for a page that is still letting go of the file, then opens it with its data', async () => {
+    const leaving = await openPage();
+    await leaving.page.evaluate((rows) => window.db.store(rows), [article(1000, 'الصبر')]);
+
+    const arriving = await openPage(leaving.page.context());
+    const opening = arriving.page.evaluate(() => window.db.open());
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await leaving.page.close();
+    expect(await opening).toBe('opfs');
+    expect(await arriving.page.evaluate(() => window.db.read(1000, 'ar'))).toMatchObject([{ id: 1000, title: 'الصبر' }]);
+    expect(arriving.logs.filter((line) => MEMORY_LINE.test(line))).toEqual([]);
+    await arriving.page.context().close();
+  });
+
+  it('lets a second tab work on memory, saying so once, while the first keeps the file', async () => {
+    const first = await openPage();
+    expect(await first.page.evaluate(() => window.db.open())).toBe('opfs');
+    await first.page.evaluate((rows) => window.db.store(rows), [article(1000, 'الصبر')]);
+
+    const second = await openPage(first.page.context());
+    expect(await second.page.evaluate(() => window.db.open())).toBe('memory');
+    expect(second.logs.filter((line) => MEMORY_LINE.test(line))).toHaveLength(1);
+    expect(second.logs.join('\n')).toContain('NoModificationAllowedError');
+    expect(await second.page.evaluate(() => window.db.read(1000, 'ar'))).toEqual([]);
+    await second.page.evaluate((rows) => window.db.store(rows), [article(7, 'في الذاكرة')]);
+    expect(await second.page.evaluate(() => window.db.read(7, 'ar'))).toMatchObject([{ id: 7 }]);
+
+    await first.page.evaluate((rows) => window.db.store(rows), [article(8, 'ثانية')]);
+    expect(await first.page.evaluate(() => window.db.read(1000, 'ar'))).toMatchObject([{ id: 1000 }]);
+    expect(await first.page.evaluate(() => window.db.read(7, 'ar'))).toEqual([]);
+    await first.page.context().close();
+  });
+
+  it('reports a failed opening as an error, and opens on the next use', async () => {
+    const context = await browser.newContext();
+    await context.route('**/*.wasm', (route) => route.fulfill({ status: 404, body: 'gone' }));
+    const { page } = await openPage(context);
+    expect(await page.evaluate(() => window.db.open())).toMatch(/^failed: .*WebAssembly/);
+    await context.unroute('**/*.wasm');
+    expect(await page.evaluate(() => window.db.open())).toBe('opfs');
+    await context.close();
+  });
+
+  it('answers a failing batch with the engine error, storing nothing of it', async () => {
+    const { page } = await openPage();
+    const error = await page.evaluate((rows) => window.db.storeError(rows), [article(1, 'a'), { ...article(2, 'b'), extra: 1 }]);
+    expect(error).toBe('Error: table blog_details has no column named extra');
+    expect(await page.evaluate(() => window.db.history('ar'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('runs on memory in the page itself where there is no storage API', async () => {
+    const context = await browser.newContext();
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'storage', { get: () => undefined, configurable: true });
+    });
+    const { page, logs } = await openPage(context);
+    expect(await page.evaluate(() => window.db.open())).toBe('memory');
+    await page.evaluate((rows) => window.db.store(rows), [article(1000, 'الصبر')]);
+    expect(await page.evaluate(() => window.db.read(1000, 'ar'))).toMatchObject([{ id: 1000, title: 'الصبر' }]);
+    expect(logs.filter((line) => MEMORY_LINE.test(line))).toEqual([expect.stringContaining('no storage API')]);
+    await context.close();
+  });
+});

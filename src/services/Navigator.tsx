@@ -133,7 +133,6 @@ export function NavigatorProvider(props: {
   const { tables } = props;
   const [stack, setStack] = useState<readonly StackEntry[]>(() => [props.initial]);
   const stackRef = useRef(stack);
-  stackRef.current = stack;
 
   const commit = useCallback((next: readonly StackEntry[]) => {
     stackRef.current = next;

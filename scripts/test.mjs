@@ -1,0 +1,41 @@
+// `npm test`: unit tests, then the browser tests on a fresh build, and one closing line
+// with the totals of both runs.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const out = '.test-results';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+function run(command, args) {
+  return spawnSync(command, args, { stdio: 'inherit', shell: process.platform === 'win32' }).status ?? 1;
+}
+
+function vitest(name, extra) {
+  return run('npx', ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${out}/${name}.json`]);
+}
+
+let failed = false;
+failed = vitest('unit', []) !== 0 || failed;
+if (run('node', ['scripts/ensure-chromium.mjs']) !== 0 || run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) {
+  failed = true;
+} else {
+  failed = vitest('e2e', ['--config', 'vitest.e2e.config.ts']) !== 0 || failed;
+}
+
+let passed = 0;
+let failures = 0;
+let skipped = 0;
+for (const name of ['unit', 'e2e']) {
+  const file = `${out}/${name}.json`;
+  if (!existsSync(file)) {
+    failures += 1;
+    continue;
+  }
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  passed += report.numPassedTests;
+  failures += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  skipped += report.numPendingTests + report.numTodoTests;
+}
+console.log(`\n${passed} passed, ${failures} failed, ${skipped} skipped`);
+process.exit(failed || failures > 0 ? 1 : 0);

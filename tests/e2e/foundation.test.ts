@@ -60,6 +60,28 @@ describe('start-up', () => {
   });
 });
 
+describe('bad surroundings', () => {
+  it('still reaches the dashboard when the browser refuses storage', async () => {
+    const { context, page } = await stack.newPage();
+    await context.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('denied', 'SecurityError');
+        },
+      });
+    });
+    await pastSplash(page);
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+  });
+
+  it('shows the keys and keeps running when the translation file fails', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: desktop });
+    await page.route('**/assets/languages/en.json', (route) => route.fulfill({ status: 500, body: '' }));
+    await pastSplash(page);
+    await topScreen(page).locator('nav a[href="#/favourite"]').getByText('Favourite', { exact: true }).waitFor();
+  });
+});
+
 describe('side menu', () => {
   it('stands beside the content on desktop, and a tap on the dashboard keeps the dashboard below', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: desktop });

@@ -50,5 +50,5 @@ export const screens: Readonly<Record<string, Screen>> = {
   Faqs: { path: 'faq', params: categoryParams, component: placeholder },
   FaqsMain: { path: 'faqMain', params: categoryParams, component: placeholder },
   Comments: { path: 'comments', params: {}, component: placeholder },
-  PrayTimes: { path: 'prayTimes', params: {}, component: placeholder },
+  PrayTimes: { path: 'prayTimes', params: {}, component: lazy(() => import('./PrayTimes/PrayTimes')) },
 };

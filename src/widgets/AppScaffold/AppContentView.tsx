@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { Responsive } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
 import NavigationMenu from '../NavigationMenu/NavigationMenu';
 
 export interface AppContentViewProps {
@@ -12,7 +12,8 @@ export interface AppContentViewProps {
 
 /** Picks the screen's rendering for the device; on desktop the menu may stand beside it. */
 export default function AppContentView({ mobileView, desktopView, showMenu = false }: AppContentViewProps) {
-  const deviceType = new Responsive().deviceType();
+  // Its own subscription: the screen hands this element in once and may not redraw on resize.
+  const { deviceType } = useScreenMetrics();
   if (deviceType !== 'desktop') {
     return (
       <Box data-scroll-area sx={{ height: '100%', overflow: 'auto', position: 'relative' }}>

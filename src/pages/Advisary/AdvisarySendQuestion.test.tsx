@@ -1,0 +1,196 @@
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppConfig } from '../../services/AppConfig';
+import { setEmailComposer } from '../../services/EmailComposer';
+import type { Email, EmailComposer } from '../../services/EmailComposer';
+import { setUrlLauncher } from '../../services/UrlLauncher';
+import type { UrlLauncher } from '../../services/UrlLauncher';
+import { renderScreen } from '../Settings/renderScreen';
+import AdvisarySendQuestion from './AdvisarySendQuestion';
+import { questionEmail, questionMailtoLink } from './questionEmail';
+
+const mailbox = 'advice@veldran.example';
+
+beforeEach(() => setAppConfig({ advisoryMailbox: mailbox }));
+afterEach(() => {
+  cleanup();
+  setEmailComposer();
+  setUrlLauncher();
+});
+
+function parseMailto(link: string) {
+  const url = new URL(link);
+  return { scheme: url.protocol, path: decodeURIComponent(url.pathname), query: url.searchParams };
+}
+
+describe('questionMailtoLink', () => {
+  it('keeps hostile name and message inside their own fields', () => {
+    const question = { name: 'A&bcc=x@y.z', email: 'me@home.example', message: 'first line & more\nsecond=line?' };
+    const link = questionMailtoLink(question, mailbox);
+    const { scheme, path, query } = parseMailto(link);
+    expect(scheme).toBe('mailto:');
+    expect(path).toBe(mailbox);
+    expect([...query.keys()]).toEqual(['subject', 'body']);
+    expect(query.get('subject')).toBe('Message from A&bcc=x@y.z and me@home.example');
+    expect(query.get('body')).toBe('first line & more\nsecond=line?');
+    expect(query.has('bcc')).toBe(false);
+    expect(link).not.toMatch(/[\s&]bcc=/i);
+  });
+
+  it.each([
+    ['empty fields', { name: '', email: '', message: '' }],
+    ['right-to-left and emoji', { name: 'سلام 👋', email: 'ب@ج.د', message: '🙂\r\nنص' }],
+    ['a 10,000 character message', { name: 'N', email: 'e', message: 'x#%+'.repeat(2500) }],
+  ])('decodes back to the typed texts: %s', (_case, question) => {
+    const { query } = parseMailto(questionMailtoLink(question, mailbox));
+    expect(query.get('subject')).toBe('Message from ' + question.name + ' and ' + question.email);
+    expect(query.get('body')).toBe(question.message);
+  });
+});
+
+describe('questionEmail', () => {
+  it('hands the composer the subject, one recipient, the e-mail as CC and the body as typed', () => {
+    expect(questionEmail({ name: ' Ann ', email: 'not an address', message: 'a\nb' }, mailbox)).toEqual({
+      subject: 'Message from  Ann ',
+      recipients: [mailbox],
+      cc: ['not an address'],
+      bcc: [],
+      body: 'a\nb',
+      isHTML: false,
+      attachmentPaths: [],
+    });
+  });
+});
+
+function fakeComposer(outcome: 'complete' | 'reject' | 'throw') {
+  const sent: Email[] = [];
+  const composer: EmailComposer = {
+    send: vi.fn((email: Email) => {
+      sent.push(email);
+      if (outcome === 'throw') throw new Error('broken composer');
+      return outcome === 'complete' ? Promise.resolve() : Promise.reject(new Error('no mail app'));
+    }),
+  };
+  setEmailComposer(composer);
+  return { composer, sent };
+}
+
+function fakeLauncher(canLaunch: boolean | 'throw', launch: 'ok' | 'throw' = 'ok') {
+  const launcher: UrlLauncher = {
+    canLaunch: vi.fn(() => {
+      if (canLaunch === 'throw') throw new Error('broken launcher');
+      return Promise.resolve(canLaunch);
+    }),
+    launch: vi.fn(() => (launch === 'throw' ? Promise.reject(new Error('no handler')) : Promise.resolve())),
+  };
+  setUrlLauncher(launcher);
+  return launcher;
+}
+
+async function fillForm(name: string, email: string, message: string) {
+  const [nameField, emailField] = screen.getAllByRole('textbox');
+  const messageField = document.querySelector('textarea:not([aria-hidden])')!;
+  if (name) await userEvent.type(nameField, name);
+  if (email) await userEvent.type(emailField, email);
+  if (message) await userEvent.type(messageField, message);
+  return { nameField, emailField, messageField };
+}
+
+const sendButton = () => screen.getByRole('button', { name: 'SaveChanges' });
+const statusText = () => screen.queryByRole('status')?.textContent ?? null;
+
+describe('AdvisarySendQuestion', () => {
+  it('shows the three fields and the button under the profile form keys', () => {
+    renderScreen(<AdvisarySendQuestion args={{}} />);
+    expect(screen.getAllByText('EditProfile').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('EnterName')).toBeInTheDocument();
+    expect(screen.getByLabelText('EnterEmail')).toHaveAttribute('inputmode', 'email');
+    expect(screen.getByLabelText('EnterMessage')).toHaveAttribute('rows', '5');
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('hands the typed e-mail to the composer, reports success and keeps the texts', async () => {
+    const { sent } = fakeComposer('complete');
+    const launcher = fakeLauncher(true);
+    renderScreen(<AdvisarySendQuestion args={{}} />);
+    const fields = await fillForm('Ann', 'ann@home.example', 'Line one{Enter}Line two');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(statusText()).toBe('SentSuccessfully'));
+    expect(sent).toEqual([
+      {
+        subject: 'Message from Ann',
+        recipients: [mailbox],
+        cc: ['ann@home.example'],
+        bcc: [],
+        body: 'Line one\nLine two',
+        isHTML: false,
+        attachmentPaths: [],
+      },
+    ]);
+    expect(launcher.canLaunch).not.toHaveBeenCalled();
+    expect(fields.nameField).toHaveValue('Ann');
+    expect(fields.messageField).toHaveValue('Line one\nLine two');
+  });
+
+  it('sends empty fields as they are', async () => {
+    const { sent } = fakeComposer('complete');
+    renderScreen(<AdvisarySendQuestion args={{}} />);
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ subject: 'Message from ', cc: [''], body: '' });
+  });
+
+  it.each(['reject', 'throw'] as const)('falls back to the mailto link when the composer fails (%s), silently', async (outcome) => {
+    fakeComposer(outcome);
+    const launcher = fakeLauncher(true);
+    renderScreen(<AdvisarySendQuestion args={{}} />);
+    await fillForm('A&bcc=x@y.z', 'me@home.example', 'a & b{Enter}c');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(launcher.launch).toHaveBeenCalledOnce());
+    const link = vi.mocked(launcher.launch).mock.calls[0][0];
+    const { query } = parseMailto(link);
+    expect(query.get('subject')).toBe('Message from A&bcc=x@y.z and me@home.example');
+    expect(query.get('body')).toBe('a & b\nc');
+    expect(query.has('bcc')).toBe(false);
+    expect(statusText()).toBeNull();
+  });
+
+  it.each([
+    ['cannot launch', false],
+    ['throws while asked', 'throw'],
+  ] as const)('reports a failure when the launcher %s, and the next press tries again', async (_case, canLaunch) => {
+    const { composer } = fakeComposer('throw');
+    const launcher = fakeLauncher(canLaunch);
+    renderScreen(<AdvisarySendQuestion args={{}} />);
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(statusText()).toBe('FailedToSend'));
+    expect(launcher.launch).not.toHaveBeenCalled();
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(composer.send).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(launcher.canLaunch).toHaveBeenCalledTimes(2));
+  });
+
+  it('reports nothing when opening the link fails after it was launchable', async () => {
+    fakeComposer('reject');
+    const launcher = fakeLauncher(true, 'throw');
+    renderScreen(<AdvisarySendQuestion args={{}} />);
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(launcher.launch).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(statusText()).toBeNull();
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('neither reports nor falls back once the screen has closed', async () => {
+    let fail!: (error: Error) => void;
+    setEmailComposer({ send: () => new Promise<void>((_resolve, reject) => (fail = reject)) });
+    const launcher = fakeLauncher(true);
+    const { unmount } = renderScreen(<AdvisarySendQuestion args={{}} />);
+    fireEvent.click(sendButton());
+    unmount();
+    fail(new Error('late'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(launcher.canLaunch).not.toHaveBeenCalled();
+  });
+});

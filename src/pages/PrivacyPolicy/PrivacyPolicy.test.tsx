@@ -1,0 +1,32 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setAppConfig } from '../../services/AppConfig';
+import { pageSandbox } from '../../widgets/WebView/WebView';
+import { renderScreen } from '../Settings/renderScreen';
+import PrivacyPolicy, { searchPageAddress } from './PrivacyPolicy';
+
+afterEach(() => {
+  cleanup();
+  setAppConfig({ webSiteBase: '' });
+});
+
+describe('searchPageAddress', () => {
+  it.each([
+    ['https://www.veldran.example', 'https://www.veldran.example/search-headless'],
+    ['http://127.0.0.1:4000', 'http://127.0.0.1:4000/search-headless'],
+    ['', 'about:blank'],
+    ['javascript:alert(1)//', 'about:blank'],
+  ])('%s → %s', (base, address) => expect(searchPageAddress(base)).toBe(address));
+});
+
+describe('PrivacyPolicy', () => {
+  it('shows the search page 2000 high in a view that may not navigate the app', () => {
+    setAppConfig({ webSiteBase: 'https://www.veldran.example/' });
+    renderScreen(<PrivacyPolicy args={{}} />);
+    const frame = document.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('https://www.veldran.example/search-headless');
+    expect(frame.getAttribute('sandbox')).toBe(pageSandbox);
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(frame.style.height).toBe('2000px');
+  });
+});

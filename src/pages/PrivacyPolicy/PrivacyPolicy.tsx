@@ -1,0 +1,58 @@
+// The publisher's search page in an embedded view. The view is a fixed 2000 high so the
+// page, not the view, scrolls; links inside it stay inside it (the view may not navigate
+// the app itself).
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { cssInsets, cssRadius, px, sAllSidesGap, sCardBorderRadius, sHorizontalGap } from '../../constants/style';
+import { appConfig } from '../../services/AppConfig';
+import { Languages } from '../../services/Languages';
+import { Responsive } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
+import { loadableWebAddress } from '../../utils/WebAddress';
+import AppContentView from '../../widgets/AppScaffold/AppContentView';
+import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
+import DesktopView from '../../widgets/AppScaffold/DesktopView';
+import MobileView from '../../widgets/AppScaffold/MobileView';
+import PageHeader from '../../widgets/PageHeader/PageHeader';
+import WebView from '../../widgets/WebView/WebView';
+import type { ScreenProps } from '../screens';
+
+export const searchViewHeight = 2000;
+
+/** The search page's address, or about:blank when the web site setting is not a web address. */
+export function searchPageAddress(webSiteBase: string): string {
+  return loadableWebAddress(webSiteBase + '/search-headless') ?? 'about:blank';
+}
+
+export default function PrivacyPolicy(_props: ScreenProps) {
+  const { deviceType } = useScreenMetrics();
+  const title = Languages.T('Search');
+
+  const _buildContent = (pageTitle: string) => (
+    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <PageHeader title={pageTitle} />
+      <Box sx={{ p: cssInsets(sAllSidesGap), width: '100%', maxWidth: px(new Responsive().contentAreaWidth().maxWidth), boxSizing: 'border-box' }}>
+        <Card elevation={3} sx={{ borderRadius: cssRadius(sCardBorderRadius), mx: deviceType === 'mobile' ? 0 : px(sHorizontalGap.left) }}>
+          <Box sx={{ p: cssInsets(sAllSidesGap) }}>
+            <WebView title={pageTitle} content={{ kind: 'page', url: searchPageAddress(appConfig().webSiteBase) }} height={px(searchViewHeight)} />
+          </Box>
+        </Card>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <AppScaffold
+      title={title}
+      backbutton="show"
+      contentView={
+        <AppContentView
+          title={title}
+          showMenu
+          mobileView={<MobileView child={_buildContent(title)} />}
+          desktopView={<DesktopView title={title} child={_buildContent(title)} menu="hide" backbutton="" showAppBar hasTabs={false} />}
+        />
+      }
+    />
+  );
+}

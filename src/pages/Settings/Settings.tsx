@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { px } from '../../constants/style';
+import { allAppSettings } from '../../data/appSettings';
+import type { AppSettings } from '../../objects/AppSettings';
+import { Languages } from '../../services/Languages';
+import { Responsive } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
+import { ListItemUtils } from '../../utils/ListItemUtils';
+import AppContentView from '../../widgets/AppScaffold/AppContentView';
+import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
+import DesktopView from '../../widgets/AppScaffold/DesktopView';
+import MobileView from '../../widgets/AppScaffold/MobileView';
+import PageHeader from '../../widgets/PageHeader/PageHeader';
+import SettingsListItem from '../../widgets/SettingsListItem/SettingsListItem';
+import type { ScreenProps } from '../screens';
+
+/** The route table names the table instead of carrying it; an array is taken as it is. */
+function settingsRows(arg: unknown): readonly AppSettings[] {
+  return Array.isArray(arg) ? (arg as AppSettings[]) : allAppSettings;
+}
+
+export default function Settings({ args }: ScreenProps) {
+  const theme = useTheme();
+  // Keeps the metrics current and redraws on resize: the width limit depends on them.
+  useScreenMetrics();
+  const rows = settingsRows(args.settings);
+  const title = Languages.T('Settings');
+
+  const _buildContent = () => (
+    <Box sx={{ width: '100%', maxWidth: px(new Responsive().contentAreaWidth().maxWidth), boxSizing: 'border-box' }}>
+      <PageHeader title={title} />
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {rows.map((settings, index) => (
+          <Box component="li" key={settings.title + index}>
+            <SettingsListItem
+              settings={settings}
+              radius={ListItemUtils.getListItemRadius(index, rows.length)}
+              decoration={ListItemUtils.getListItemDecoration(theme, index, rows.length)}
+              padding={ListItemUtils.getListItemPadding(index, rows.length)}
+            />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+
+  return (
+    <AppScaffold
+      title={title}
+      backbutton="show"
+      contentView={
+        <AppContentView
+          title={title}
+          showMenu
+          mobileView={<MobileView child={_buildContent()} />}
+          desktopView={<DesktopView title={title} child={_buildContent()} menu="hide" backbutton="" showAppBar />}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,89 @@
+// One row of the settings page, drawn by its kind. The language, theme and mode rows only
+// show the current choice and open the appearance menu, where the choice is made.
+import type { CornerRadii, EdgeInsets } from '../../constants/style';
+import type { AppSettings } from '../../objects/AppSettings';
+import { Languages } from '../../services/Languages';
+import type { LangCode } from '../../services/Languages';
+import { useNavigator } from '../../services/Navigator';
+import { useThemeProvider } from '../../services/ThemeProviderContext';
+import type { ListItemDecoration } from '../../utils/ListItemUtils';
+import { useScaffold } from '../AppScaffold/ScaffoldContext';
+import SettingsCard from '../SettingsCard/SettingsCard';
+
+export interface SettingsListItemProps {
+  settings: AppSettings;
+  radius: CornerRadii;
+  decoration: ListItemDecoration;
+  padding: EdgeInsets;
+}
+
+/** "languages." + the English name of the current locale, or its code when it has none. */
+export function languageLabelKey(locale: string): string {
+  const name = Object.hasOwn(Languages.langNames, locale) ? Languages.langNames[locale as LangCode] : locale;
+  return 'languages.' + name;
+}
+
+export default function SettingsListItem({ settings, radius, decoration, padding }: SettingsListItemProps) {
+  const navigator = useNavigator();
+  const scaffold = useScaffold();
+  // Re-drawn whenever the appearance state notifies, so the rows show the stored choices.
+  const { theme, mode } = useThemeProvider();
+  const card = { settings, radius, decoration, padding };
+  const openMenu = () => scaffold.openEndDrawer();
+
+  switch (settings.type) {
+    case 'goto':
+      return (
+        <SettingsCard
+          {...card}
+          value=""
+          showArrow
+          hasSwitch={false}
+          switchValue={false}
+          onTap={() => {
+            if (settings.route) navigator.pushNamed(settings.route);
+          }}
+        />
+      );
+    case 'toggle':
+      return <SettingsCard {...card} value="" showArrow={false} hasSwitch switchValue={settings.value === 'on'} />;
+    case 'language':
+      return (
+        <SettingsCard
+          {...card}
+          value={Languages.T(languageLabelKey(Languages.currentLocale()))}
+          showArrow
+          hasSwitch={false}
+          switchValue={false}
+          onTap={openMenu}
+        />
+      );
+    case 'theme':
+      return <SettingsCard {...card} value={Languages.T('themes.' + theme)} showArrow hasSwitch={false} switchValue={false} onTap={openMenu} />;
+    case 'mode':
+      return (
+        <SettingsCard
+          {...card}
+          value={Languages.T(mode === 'light' ? 'LightMode' : 'DarkMode')}
+          showArrow
+          hasSwitch={false}
+          switchValue={false}
+          onTap={openMenu}
+        />
+      );
+    case 'info':
+      return (
+        <SettingsCard
+          {...card}
+          value={settings.translateValue ? Languages.T(settings.value) : settings.value}
+          showArrow={false}
+          hasSwitch={false}
+          switchValue={false}
+        />
+      );
+    case 'function':
+      return <SettingsCard {...card} value={settings.value} showArrow hasSwitch={false} switchValue={false} />;
+    default:
+      return <SettingsCard {...card} value="" showArrow={false} hasSwitch={false} switchValue={false} />;
+  }
+}

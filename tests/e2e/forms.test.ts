@@ -1,0 +1,152 @@
+// The question form, the terms page and the search page in the built app.
+import { mkdirSync, readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { desktop, phone, startStack, type Stack } from './harness';
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+
+type Tree = { [key: string]: string | Tree };
+const translations = (code: string): Tree => JSON.parse(readFileSync(`public/assets/languages/${code}.json`, 'utf8')) as Tree;
+const tr = (tree: Tree, key: string): string => {
+  const value = key.split('.').reduce<string | Tree | undefined>((node, part) => (node && typeof node === 'object' ? node[part] : undefined), tree);
+  return typeof value === 'string' ? value : key;
+};
+const en = translations('en');
+const folder = 'test-results/forms';
+mkdirSync(folder, { recursive: true });
+
+const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
+
+async function openScreen(page: Page, hash: string, screen: string) {
+  await page.clock.install();
+  await page.goto(stack.appUrl + hash);
+  await page.locator('[data-screen="MyHomePage"]').waitFor({ state: 'attached' });
+  await page.clock.runFor(3100);
+  await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe(screen);
+}
+
+// Links the app hands to the mail handler, recorded instead of opened.
+async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    const launched: string[] = [];
+    (window as unknown as { launched: string[] }).launched = launched;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      launched.push(this.href);
+    };
+  });
+}
+const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+
+const horizontalOverflow = (page: Page) => page.evaluate(() => {
+  const scroller = document.querySelector('[data-screen]:not([aria-hidden]) [data-scroll-area]');
+  return scroller ? scroller.scrollWidth - scroller.clientWidth : -1;
+});
+
+describe('send-a-question form', () => {
+  it('without a composer opens a mailto link that keeps the typed texts in their own fields', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await recordLaunches(page);
+    await openScreen(page, '#/advisarySendQuestion', 'AdvisarySendQuestion');
+    const top = topScreen(page);
+    await top.getByLabel(tr(en, 'EnterName')).fill('A&bcc=x@y.z');
+    await top.getByLabel(tr(en, 'EnterEmail')).fill('me@home.example');
+    await top.getByLabel(tr(en, 'EnterMessage')).fill('one & two\nthree=3?');
+    await top.getByRole('button', { name: tr(en, 'SaveChanges') }).click();
+    await expect.poll(() => launched(page)).toHaveLength(1);
+    const link = new URL((await launched(page))[0]);
+    expect(link.protocol).toBe('mailto:');
+    expect(link.pathname).toBe('advisory@veldran.example');
+    expect([...link.searchParams.keys()]).toEqual(['subject', 'body']);
+    expect(link.searchParams.get('subject')).toBe('Message from A&bcc=x@y.z and me@home.example');
+    expect(link.searchParams.get('body')).toBe('one & two\nthree=3?');
+    expect(await page.locator('[role="status"]').count()).toBe(0);
+    // The fields keep their text, and the button sends again.
+    expect(await top.getByLabel(tr(en, 'EnterName')).inputValue()).toBe('A&bcc=x@y.z');
+    await top.getByRole('button', { name: tr(en, 'SaveChanges') }).click();
+    await expect.poll(() => launched(page)).toHaveLength(2);
+  });
+
+  it.each([
+    ['en', phone],
+    ['ar', phone],
+    ['en', desktop],
+  ] as const)('takes long, right-to-left and emoji text without breaking the layout (%s, %o)', async (locale, viewport) => {
+    const { page } = await stack.newPage({ seen: true, locale, viewport });
+    await openScreen(page, '#/advisarySendQuestion', 'AdvisarySendQuestion');
+    const top = topScreen(page);
+    const fields = top.locator('input, textarea:not([aria-hidden])');
+    await fields.nth(0).fill('مرحبا بالعالم 👋🏽 '.repeat(20));
+    await fields.nth(1).fill('x'.repeat(10_000));
+    await fields.nth(2).fill(('سطر 🙂 line\n').repeat(40));
+    await fields.nth(2).focus();
+    expect(await fields.nth(1).inputValue()).toHaveLength(10_000);
+    expect(await horizontalOverflow(page)).toBe(0);
+    const card = await top.locator('.MuiCard-root').first().boundingBox();
+    expect(card!.x).toBeGreaterThanOrEqual(0);
+    expect(card!.x + card!.width).toBeLessThanOrEqual(viewport.width);
+    await page.screenshot({ path: `${folder}/question-${locale}-${viewport.width}.png` });
+  });
+});
+
+describe('terms page', () => {
+  it('shows its 17 headings in order', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await openScreen(page, '#/terms-conditions', 'TermsConditions');
+    await topScreen(page).locator('[data-terms="heading"]').first().waitFor();
+    const headings = await topScreen(page).locator('[data-terms="heading"]').allTextContents();
+    expect(headings).toEqual(
+      [
+        'InterpretationDefinitions', 'Interpretation', 'Definitions', 'Acknowledgment', 'LinksOtherWebsites', 'Termination',
+        'LimitationLiability', 'GoverningLaw', 'DisputesResolution', 'ForEUUsers', 'LegalCompliance', 'SeverabilityWaiver',
+        'Severability', 'Waiver', 'TranslationInterpretation', 'Changes', 'ContactUs',
+      ].map((key) => tr(en, key)),
+    );
+    expect(await topScreen(page).locator('[data-terms]').count()).toBe(74);
+  });
+
+  it('aligns to the right in Arabic', async () => {
+    const { page } = await stack.newPage({ seen: true, locale: 'ar' });
+    await openScreen(page, '#/terms-conditions', 'TermsConditions');
+    const heading = topScreen(page).locator('[data-terms="heading"]').first();
+    await heading.waitFor();
+    const column = await topScreen(page).locator('[data-terms-column]').boundingBox();
+    const text = await heading.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+    expect(column!.x + column!.width - 20 - text.right).toBeLessThan(2);
+    expect(text.left - column!.x).toBeGreaterThan(20);
+  });
+});
+
+describe('search page', () => {
+  it('shows the sample search page 2000 high, and a search stays inside the view', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await openScreen(page, '#/privacy-policy', 'PrivacyPolicy');
+    const frameElement = topScreen(page).locator('iframe');
+    await frameElement.waitFor();
+    expect(await frameElement.getAttribute('src')).toBe(stack.contentUrl + '/search-headless');
+    expect((await frameElement.boundingBox())!.height).toBe(2000);
+    const frame = page.frameLocator('[data-screen="PrivacyPolicy"] iframe');
+    await frame.locator('form[role="search"] input[type="search"]').fill('a');
+    await frame.locator('form[role="search"] button[type="submit"]').click();
+    await frame.locator('ul.list li a').first().waitFor();
+    const inner = page.frames().find((f) => f.url().includes('/search-headless?'));
+    expect(inner?.url()).toContain('q=a');
+    expect(new URL(page.url()).hash).toBe('#/privacy-policy');
+    expect(page.url().startsWith(stack.appUrl)).toBe(true);
+    // A result link opens inside the view too.
+    await frame.locator('ul.list li a').first().click();
+    await expect.poll(() => page.frames().some((f) => f.url().includes('/article/'))).toBe(true);
+    expect(new URL(page.url()).hash).toBe('#/privacy-policy');
+  });
+});

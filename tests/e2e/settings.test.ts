@@ -1,0 +1,185 @@
+// The appearance menu and the settings page in the built app: choices apply at once, survive
+// a reload, and the language switch turns the interface (and its direction) around.
+import { readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { desktop, phone, startStack, type Stack } from './harness';
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+
+type Tree = { [key: string]: string | Tree };
+const translations = (code: string): Tree => JSON.parse(readFileSync(`public/assets/languages/${code}.json`, 'utf8')) as Tree;
+const tr = (tree: Tree, key: string): string => {
+  const direct = tree[key];
+  if (typeof direct === 'string') return direct;
+  const value = key.split('.').reduce<string | Tree | undefined>((node, part) => (node && typeof node === 'object' ? node[part] : undefined), tree);
+  return typeof value === 'string' ? value : key;
+};
+const en = translations('en');
+
+const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
+const menu = (page: Page) => page.locator('[data-settings-menu]');
+const card = (page: Page, kind: string, name: string) =>
+  menu(page).locator(`[data-card-kind="${kind}"]`).filter({ has: page.getByRole('button', { name, exact: true }) });
+const selectedNames = (page: Page, kind: string) =>
+  menu(page)
+    .locator(`[data-card-kind="${kind}"][data-selected="true"] button`)
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+const rowValue = (page: Page, kind: string) => topScreen(page).locator(`[data-settings-row="${kind}"] [data-settings-value]`).textContent();
+
+async function pastSplash(page: Page, hash = '') {
+  await page.clock.install();
+  await page.goto(stack.appUrl + hash);
+  await page.locator('[data-screen="MyHomePage"]').waitFor({ state: 'attached' });
+  await page.clock.runFor(3100);
+  await page.locator('[data-screen="Dashboard"]').waitFor({ state: 'attached' });
+}
+
+async function openSettings(page: Page) {
+  await pastSplash(page, '#/settings');
+  await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Settings');
+  await topScreen(page).locator('[data-settings-row="theme"]').waitFor();
+}
+
+async function openMenu(page: Page) {
+  await topScreen(page).locator('[data-settings-row="mode"] [role="button"]').click();
+  await menu(page).waitFor();
+  await page.clock.runFor(400);
+  // The slide is a CSS transition, which runs on real time: wait until the panel rests at the end side.
+  const paper = page.locator('.MuiDrawer-paper').last();
+  await expect
+    .poll(async () => {
+      const box = await paper.boundingBox();
+      const width = page.viewportSize()!.width;
+      const rtl = await page.evaluate(() => document.documentElement.dir === 'rtl');
+      return box !== null && Math.round(rtl ? box.x : box.x + box.width) === (rtl ? 0 : width);
+    })
+    .toBe(true);
+}
+
+const background = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+
+describe('appearance menu', () => {
+  it('choosing Dark darkens the pages and the side menu and selects the Dark menu-colour card', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await openSettings(page);
+    await openMenu(page);
+    expect(await selectedNames(page, 'menu')).toEqual([tr(en, 'Light')]);
+    await card(page, 'themeMode', tr(en, 'Dark')).getByRole('button').click();
+    expect(await selectedNames(page, 'themeMode')).toEqual([tr(en, 'Dark')]);
+    expect(await selectedNames(page, 'menu')).toEqual([tr(en, 'Dark')]);
+    // grey-blue 800 menu, grey-blue 900 page
+    await expect.poll(() => background(page, '.MuiDrawer-paper')).toBe('rgb(55, 71, 79)');
+    await page.clock.runFor(300);
+    await expect.poll(() => background(page, '[data-screen="Settings"] > div')).toBe('rgb(38, 50, 56)');
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(400);
+    expect(await rowValue(page, 'mode')).toBe(tr(en, 'DarkMode'));
+    // The page below is dark as well, and so is its side menu.
+    await topScreen(page).getByRole('button', { name: tr(en, 'Back') }).click();
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+    await expect.poll(() => background(page, '[data-screen="Dashboard"] > div')).toBe('rgb(38, 50, 56)');
+    await topScreen(page).getByRole('button', { name: tr(en, 'Menu') }).click();
+    const sideMenu = page.locator('.MuiDrawer-paper').filter({ has: page.locator('a[href="#/favourite"]') });
+    await sideMenu.waitFor();
+    await expect.poll(() => sideMenu.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(55, 71, 79)');
+    expect(await page.evaluate(() => [localStorage.getItem('veldran.mode'), localStorage.getItem('veldran.menu')])).toEqual(['dark', 'dark']);
+  });
+
+  it('a Lime theme survives a reload: its card selected, the theme row showing its name', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await openSettings(page);
+    await openMenu(page);
+    await card(page, 'themeColor', tr(en, 'themes.Lime')).getByRole('button').click();
+    expect(await selectedNames(page, 'themeColor')).toEqual([tr(en, 'themes.Lime')]);
+    await page.reload();
+    await page.locator('[data-screen="MyHomePage"]').waitFor({ state: 'attached' });
+    await page.clock.runFor(3100);
+    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Settings');
+    await expect.poll(() => rowValue(page, 'theme')).toBe(tr(en, 'themes.Lime'));
+    await openMenu(page);
+    expect(await selectedNames(page, 'themeColor')).toEqual([tr(en, 'themes.Lime')]);
+    // Lime's primary colour (light green 400) on the top bar.
+    expect(await background(page, '[data-screen="Settings"] header')).toBe('rgb(156, 204, 101)');
+  });
+
+  it('Turkish switches the interface; Arabic turns it right to left', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await openSettings(page);
+    await openMenu(page);
+    const turkish = translations('tr');
+    await card(page, 'language', `${tr(en, 'languages.turkish')} (turkish)`).getByRole('button').click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('tr');
+    await expect.poll(() => menu(page).getByRole('heading').first().textContent()).toBe(tr(turkish, 'AppThemeMode'));
+    expect(await rowValue(page, 'language')).toBe(tr(turkish, 'languages.turkish'));
+    expect(await selectedNames(page, 'language')).toEqual([`${tr(turkish, 'languages.turkish')} (turkish)`]);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+
+    const arabic = translations('ar');
+    await card(page, 'language', `${tr(turkish, 'languages.Arabic')} (Arabic)`).getByRole('button').click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(() => rowValue(page, 'language')).toBe(tr(arabic, 'languages.Arabic'));
+    // The appearance menu now comes from the left, the end side.
+    await expect.poll(async () => (await page.locator('.MuiDrawer-paper').last().boundingBox())?.x).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('veldran.locale'))).toBe('ar');
+  });
+});
+
+// Every text box inside these stays inside its box (ellipsis is allowed only in the language captions).
+async function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const roots = [document.querySelector('[data-settings-menu]'), document.querySelector('[data-screen="Settings"] main')];
+    for (const root of roots) {
+      if (!root) continue;
+      const rootBox = root.getBoundingClientRect();
+      for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+        const box = el.getBoundingClientRect();
+        // Switch parts overflow on purpose (a wide invisible input, a sliding thumb).
+        if (box.width === 0 || el.closest('.MuiSwitch-root')) continue;
+        if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible' && !el.closest('[data-card-kind="language"]')) {
+          out.push(`${el.tagName}.${el.className}: ${el.textContent?.slice(0, 40)}`);
+        }
+        if (box.left < rootBox.left - 1 || box.right > rootBox.right + 1) out.push(`outside: ${el.tagName} ${el.textContent?.slice(0, 40)}`);
+      }
+    }
+    return out;
+  });
+}
+
+describe('screenshots', () => {
+  const folder = 'test-results/settings';
+  mkdirSync(folder, { recursive: true });
+  it.each([
+    ['en', 'light', phone],
+    ['en', 'dark', phone],
+    ['ar', 'light', phone],
+    ['ar', 'dark', phone],
+    ['en', 'light', desktop],
+    ['en', 'dark', desktop],
+    ['ar', 'light', desktop],
+    ['ar', 'dark', desktop],
+  ] as const)('settings and appearance menu: %s, %s, %o', async (locale, mode, viewport) => {
+    const { context, page } = await stack.newPage({ seen: true, viewport, locale });
+    await context.addInitScript((m) => {
+      localStorage.setItem('veldran.mode', m);
+      localStorage.setItem('veldran.menu', m);
+    }, mode);
+    await openSettings(page);
+    await page.clock.runFor(500);
+    const name = `${folder}/${locale}-${mode}-${viewport.width}`;
+    expect(await overflowing(page)).toEqual([]);
+    await page.screenshot({ path: `${name}-page.png` });
+    await openMenu(page);
+    expect(await overflowing(page)).toEqual([]);
+    await page.screenshot({ path: `${name}-menu.png` });
+  });
+});

@@ -23,7 +23,7 @@ export const screens: Readonly<Record<string, Screen>> = {
   ArticleDetails: {
     path: 'articleDetails',
     params: { categoryId: 'int', articleId: 'int', imageUrl: 'text', title: 'text' },
-    component: placeholder,
+    component: lazy(() => import('./ArticleDetails/ArticleDetails')),
   },
   ProfileEdit: { path: 'profile-edit', params: {}, component: placeholder },
   Welcome: { path: 'welcome', params: {}, component: placeholder },
@@ -51,4 +51,5 @@ export const screens: Readonly<Record<string, Screen>> = {
   FaqsMain: { path: 'faqMain', params: categoryParams, component: placeholder },
   Comments: { path: 'comments', params: {}, component: placeholder },
   PrayTimes: { path: 'prayTimes', params: {}, component: lazy(() => import('./PrayTimes/PrayTimes')) },
+  BlogDetail: { path: 'BlogDetail', params: { id: 'int', title: 'text', date: 'text', imageUrl: 'text' }, component: lazy(() => import('./Blogs/BlogDetail')) },
 };

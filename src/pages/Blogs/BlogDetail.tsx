@@ -1,0 +1,57 @@
+// One article card alone on a page. The record travels with the push; opened from an
+// address, the page rebuilds it from the plain fields the address carries.
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { useState } from 'react';
+import { cssInsets, cssRadius, sCardBorderRadius, sHorizontalGap, sVerticalGap } from '../../constants/style';
+import { Blog } from '../../objects/Blog';
+import { Languages } from '../../services/Languages';
+import { Responsive } from '../../services/Responsive';
+import type { ScreenArgs } from '../../services/Navigator';
+import AppContentView from '../../widgets/AppScaffold/AppContentView';
+import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
+import DesktopView from '../../widgets/AppScaffold/DesktopView';
+import MobileView from '../../widgets/AppScaffold/MobileView';
+import BlogItem from '../../widgets/BlogItem/BlogItem';
+import type { ScreenProps } from '../screens';
+
+/** The arguments that open this page for `blog`, plain fields included so the address can rebuild it. */
+export function blogDetailArgs(blog: Blog): ScreenArgs {
+  return { blog, id: blog.id, title: blog.title, date: blog.date, imageUrl: blog.imageUrl };
+}
+
+function blogOf(args: ScreenArgs): Blog | null {
+  if (args.blog instanceof Blog) return args.blog;
+  try {
+    return Blog.fromMap({ id: args.id, title: args.title, date: args.date, imageUrl: args.imageUrl });
+  } catch {
+    return null;
+  }
+}
+
+export default function BlogDetail({ args }: ScreenProps) {
+  const [blog] = useState(() => blogOf(args));
+  const title = Languages.T('BlogDetail');
+  const { maxWidth } = new Responsive().contentAreaWidth();
+  const body = blog ? (
+    <Box sx={{ width: '100%', maxWidth, p: cssInsets(sVerticalGap), boxSizing: 'border-box' }}>
+      <Card elevation={3} sx={{ borderRadius: cssRadius(sCardBorderRadius), m: cssInsets(sHorizontalGap), p: '10px' }}>
+        <BlogItem blog={blog} />
+      </Card>
+    </Box>
+  ) : null;
+  return (
+    <AppScaffold
+      title={title}
+      backbutton="show"
+      contentView={
+        <AppContentView
+          title={title}
+          showMenu
+          mobileView={<MobileView child={body} />}
+          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="show" showAppBar />}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,83 @@
+// The dashboard's sections, in the server's order. Loaded apart from the bottom page's
+// first chunk: it arrives while the sections are being fetched.
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { responsiveColumns } from '../../constants/style';
+import { Responsive, type DeviceType } from '../../services/Responsive';
+import { menuBackground } from '../../widgets/AppScaffold/AppBackground';
+import SectionHeader from '../../widgets/SectionHeader/SectionHeader';
+import HomeCarousel from './HomeCarousel';
+import HomeGrid from './HomeGrid';
+import HomeList from './HomeList';
+import { homeSectionsFrom, layoutOf, type HomeSection } from './homeSections';
+
+export default function DashboardSections({ rows, deviceType }: { rows: readonly Record<string, unknown>[]; deviceType: DeviceType }) {
+  const sections = useMemo(() => homeSectionsFrom(rows), [rows]);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+      {sections.map((section, index) => (
+        <Box key={index} data-home-section={section.type ?? ''} sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', mb: '15px' }}>
+          <ContentBox deviceType={deviceType} padding="10px 10px 0 10px">
+            <SectionHeader title={section.title} />
+          </ContentBox>
+          <SectionBody section={section} deviceType={deviceType} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function SectionBody({ section, deviceType }: { section: HomeSection; deviceType: DeviceType }) {
+  const columns = responsiveColumns(deviceType, section.type ?? '');
+  switch (layoutOf(section.type)) {
+    case 'carousel':
+      return <CarouselBand items={section.items} pageRatio={deviceType === 'tablet' ? 16 / 9 : 1} />;
+    case 'grid':
+      return (
+        <ContentBox deviceType={deviceType} padding="0 10px">
+          <HomeGrid items={section.items} columns={columns} />
+        </ContentBox>
+      );
+    default:
+      return (
+        <ContentBox deviceType={deviceType} padding="0 10px">
+          <HomeList items={section.items} columns={columns} />
+        </ContentBox>
+      );
+  }
+}
+
+/** As wide as the content area allows, with the section's own inset and, off phones, the page gap. */
+function ContentBox({ deviceType, padding, children }: { deviceType: DeviceType; padding: string; children: ReactNode }) {
+  const { maxWidth } = new Responsive().contentAreaWidth();
+  return (
+    <Box sx={{ width: '100%', maxWidth, p: padding, boxSizing: 'border-box' }}>
+      <Box sx={{ px: deviceType === 'mobile' ? 0 : '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{children}</Box>
+    </Box>
+  );
+}
+
+// Square pages on a wide screen would stand taller than the window, a card of mostly
+// empty space; past this width the carousel stops growing and the band frames it.
+const squareCarouselMaxWidth = 600;
+
+function CarouselBand({ items, pageRatio }: { items: readonly unknown[]; pageRatio: number }) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        py: '16px',
+        bgcolor: theme.palette.primary.main,
+        backgroundImage: `url(${menuBackground})`,
+        backgroundRepeat: 'repeat',
+        backgroundPosition: 'center',
+      }}
+    >
+      <Box sx={{ width: '100%', maxWidth: pageRatio === 1 ? squareCarouselMaxWidth : undefined, mx: 'auto' }}>
+        <HomeCarousel items={items} pageRatio={pageRatio} />
+      </Box>
+    </Box>
+  );
+}

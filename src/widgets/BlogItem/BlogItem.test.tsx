@@ -1,0 +1,44 @@
+import { cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Blog } from '../../objects/Blog';
+import HomeCard from '../HomeCard/HomeCard';
+import HomeCardCros from '../HomeCardCros/HomeCardCros';
+import HomeListCard from '../HomeListCard/HomeListCard';
+import BlogCard from '../BlogCard/BlogCard';
+import { initEnglish, renderWithApp } from './testKit';
+
+beforeAll(initEnglish);
+afterEach(cleanup);
+
+const home = { id: 31101, title: 'Patience', description: 'On patience', category: 'Ethics', imageIcon: 'https://pictures.example/p.svg', hasVideo: 0, date: '2024-05-01', catId: 311 };
+const blog = Blog.fromMap({ id: 1000, title: 'About the encyclopedia', date: '2024-11-21', imageUrl: 'https://pictures.example/a.svg' });
+
+describe('article cards', () => {
+  it.each<[string, ReactElement, Record<string, unknown>]>([
+    ['BlogCard', <BlogCard blog={blog} />, { articleId: 1000, imageUrl: 'https://pictures.example/a.svg', title: 'About the encyclopedia' }],
+    ['HomeCard', <HomeCard {...home} />, { articleId: 31101, imageUrl: home.imageIcon, title: 'Patience' }],
+    ['HomeListCard', <HomeListCard {...home} />, { articleId: 31101, imageUrl: home.imageIcon, title: 'Patience' }],
+    ['HomeCardCros', <HomeCardCros {...home} />, { articleId: 31101, imageUrl: home.imageIcon, title: 'Patience' }],
+  ])('%s opens the reader on top with category 20', async (_name, card, expected) => {
+    const view = renderWithApp(card);
+    await userEvent.click(screen.getByRole('button'));
+    expect(view.pushed()).toEqual([{ screen: 'ArticleDetails', args: { categoryId: 20, ...expected } }]);
+  });
+
+  it('shows server texts as text, never as markup', () => {
+    const hostile = '<img src=x onerror="alert(1)"><b>bold</b>';
+    const { container } = renderWithApp(<HomeCard {...home} title={hostile} description={hostile} />);
+    expect(screen.getAllByText(hostile)).toHaveLength(2);
+    expect(container.querySelector('b, img[src="x"]')).toBeNull();
+  });
+
+  it('keeps the 100 by 100 picture slot of an article without a picture', () => {
+    const bare = Blog.fromMap({ id: 7, title: 'No picture', imageUrl: null });
+    const { container } = renderWithApp(<BlogCard blog={bare} />);
+    const slot = container.querySelector('[data-network-image]');
+    expect(slot).toHaveStyle({ width: '100px', height: '100px' });
+    expect(slot?.querySelector('img')).toBeNull();
+  });
+});

@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { Blog } from '../../objects/Blog';
+import NetworkImage from '../NetworkImage/NetworkImage';
+import { lineClamp, wrapAnywhere } from './textStyles';
+import { useOpenArticle } from './useOpenArticle';
+
+/** An article row: picture, title (two lines at most) and, at the bottom, the date. */
+export default function BlogItem({ blog }: { blog: Blog }) {
+  const openArticle = useOpenArticle();
+  return (
+    <ButtonBase
+      data-article-link=""
+      onClick={() => openArticle({ articleId: blog.id, imageUrl: blog.imageUrl, title: blog.title })}
+      sx={{ display: 'flex', width: '100%', p: '10px', boxSizing: 'border-box', alignItems: 'stretch', justifyContent: 'flex-start', textAlign: 'start', gap: '10px' }}
+    >
+      <NetworkImage address={blog.imageUrl} width={100} height={100} radius={8} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <Typography variant="h6" component="span" sx={lineClamp(2)}>
+          {blog.title}
+        </Typography>
+        <Box sx={{ flex: 1 }} />
+        <Typography variant="caption" component="span" sx={wrapAnywhere}>
+          {blog.date}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}

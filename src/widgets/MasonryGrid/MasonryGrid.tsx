@@ -1,0 +1,152 @@
+// A staggered grid: equal columns, each tile as tall as its content, placed in the
+// shortest column. masonic does the placing; we feed it the frame's scroll area (not the
+// window) as the viewport, mirror it for right-to-left text, and catch up long lists a
+// slice per frame so a jump to the end never mounts thousands of hidden tiles at once.
+import { useTheme } from '@mui/material/styles';
+import { useMasonry, usePositioner, useResizeObserver, type RenderComponentProps } from 'masonic';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { useScrollArea } from './useScrollArea';
+
+export interface MasonryGridProps<T> {
+  items: readonly T[];
+  columns: number;
+  render: (item: T, index: number) => ReactNode;
+  /** Stable per item, so a re-layout reuses the tile. */
+  itemKey: (item: T, index: number) => string | number;
+  /** Render only what is near the visible part of the scroll area (long lists). */
+  virtualised?: boolean;
+  /** Space between rows and between columns. */
+  gap?: number;
+  /** A guess at a tile's height; it sizes the first batches of a virtualised grid. */
+  itemHeightEstimate?: number;
+}
+
+// Objects, because masonic memoises rendered tiles in a WeakMap keyed by the data.
+interface Cell<T> {
+  item: T;
+  render: (item: T, index: number) => ReactNode;
+}
+
+function CellView<T>({ data, index }: RenderComponentProps<Cell<T>>) {
+  return <>{data.render(data.item, index)}</>;
+}
+
+// Grows with its content: the viewport is "everything".
+const unbounded = 1e9;
+
+export default function MasonryGrid<T>(props: MasonryGridProps<T>) {
+  const ref = useRef<HTMLDivElement>(null);
+  const width = useStableWidth(ref);
+  return (
+    <div ref={ref} data-masonry-grid="" style={{ width: '100%', minWidth: 0 }}>
+      {width > 0 ? <Layout {...props} width={width} frameRef={ref} /> : <Fallback {...props} />}
+    </div>
+  );
+}
+
+/** The container's width; a collapse to 0 (a hidden ancestor) keeps the last one, so the layout survives. */
+function useStableWidth(ref: RefObject<HTMLDivElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const w = el.getBoundingClientRect().width;
+      if (w > 0) setWidth(Math.floor(w));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+// Before the first measurement (or where nothing can be measured): the tiles in one
+// column, so content is never missing.
+function Fallback<T>({ items, render, itemKey, virtualised, gap = 10 }: MasonryGridProps<T>) {
+  const shown = virtualised ? items.slice(0, 30) : items;
+  return (
+    <div role="list" style={{ display: 'flex', flexDirection: 'column', gap }}>
+      {shown.map((item, index) => (
+        <div role="listitem" key={itemKey(item, index)}>
+          {render(item, index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Layout<T>({
+  items,
+  columns,
+  render,
+  itemKey,
+  virtualised = false,
+  gap = 10,
+  itemHeightEstimate = 300,
+  width,
+  frameRef,
+}: MasonryGridProps<T> & { width: number; frameRef: RefObject<HTMLDivElement | null> }) {
+  const rtl = useTheme().direction === 'rtl';
+  const columnCount = Math.max(1, Math.floor(columns));
+  // Cached positions belong to one list: a new list starts a new layout.
+  const positioner = usePositioner({ width, columnCount, columnGutter: gap, rowGutter: gap }, [items]);
+  const resizeObserver = useResizeObserver(positioner);
+  const cells = useMemo(() => items.map((item): Cell<T> => ({ item, render })), [items, render]);
+  // masonic remounts its own container once after the first render; measure ours.
+  const area = useScrollArea(frameRef, virtualised);
+  const [, nextSlice] = useReducer((n: number) => n + 1, 0);
+
+  // A far jump would make masonic measure every tile up to there in one render; cap the
+  // reach at a few viewports past what is measured and measure the rest frame by frame.
+  // masonic itself asks for one more batch only, so the same loop fills the viewport.
+  const measuredTo = positioner.shortestColumn();
+  const scrollTop = virtualised ? Math.min(area.scrollTop, measuredTo + area.height * 4) : 0;
+  const wantsMore = virtualised && positioner.size() < items.length && measuredTo < scrollTop + area.height * 2;
+  useEffect(() => {
+    if (!wantsMore) return;
+    const frame = requestAnimationFrame(nextSlice);
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const itemAs = rtl ? MirroredTile : 'div';
+  return useMasonry<Cell<T>>({
+    positioner,
+    resizeObserver,
+    items: cells,
+    role: 'list',
+    tabIndex: -1,
+    itemAs,
+    itemHeightEstimate,
+    itemKey: (cell, index) => itemKey(cell.item, index),
+    scrollTop,
+    isScrolling: virtualised && area.isScrolling,
+    height: virtualised ? Math.max(1, area.height) : unbounded,
+    overscanBy: virtualised ? 2 : 1,
+    render: CellView as (props: RenderComponentProps<Cell<T>>) => ReactNode,
+    // The last row's gutter is not part of the grid.
+    style: items.length > 0 ? { marginBottom: -gap } : undefined,
+  });
+}
+
+// masonic places tiles from the left; in right-to-left text the first column is on the right.
+function MirroredTile({ style, ref, ...rest }: { style?: CSSProperties; ref?: Ref<HTMLDivElement>; children?: ReactNode }) {
+  if (style && style.left !== undefined) {
+    const { left, ...others } = style;
+    return <div ref={ref} style={{ ...others, right: left }} {...rest} />;
+  }
+  return <div ref={ref} style={style} {...rest} />;
+}

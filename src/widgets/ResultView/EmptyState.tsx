@@ -5,7 +5,8 @@ import Typography from '@mui/material/Typography';
 export function EmptyState({ onRetry }: { onRetry: () => void }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', gap: 2, p: 3 }}>
-      <Typography>No data available. Please connect to the internet to fetch data.</Typography>
+      {/* An English literal: its own direction keeps the full stop at its end in Arabic. */}
+      <Typography dir="ltr">No data available. Please connect to the internet to fetch data.</Typography>
       <Button variant="contained" onClick={onRetry}>
         Try Again
       </Button>

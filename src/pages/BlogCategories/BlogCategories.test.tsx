@@ -1,0 +1,178 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../services/Languages';
+import type * as NavigatorModule from '../../services/Navigator';
+import type { ScreenProps } from '../screens';
+import BlogCategories from './BlogCategories';
+import BlogCategoriesAudio from './BlogCategoriesAudio';
+import BlogCategoriesVideo from './BlogCategoriesVideo';
+import EBookBlogCategories from './EBookBlogCategories';
+import QuranBlogCategories from './QuranBlogCategories';
+
+const { db, push } = vi.hoisted(() => ({
+  db: { getCategories: vi.fn<(id: number, language: string, type: string) => Promise<Record<string, unknown>[]>>() },
+  push: vi.fn(),
+}));
+
+vi.mock('../../services/DatabaseHelper', () => ({
+  DatabaseHelper: class {
+    getCategories = db.getCategories;
+  },
+}));
+vi.mock('../../services/Navigator', async (original) => ({
+  ...(await original<typeof NavigatorModule>()),
+  useNavigator: () => ({ push }),
+}));
+// The frame is tested on its own; here it only shows the title and the content.
+vi.mock('../../widgets/AppScaffold/AppScaffold', () => ({
+  default: ({ title, contentView }: { title: string; contentView: ReactElement }) => (
+    <div>
+      <h1>{title}</h1>
+      {contentView}
+    </div>
+  ),
+}));
+vi.mock('../../widgets/AppScaffold/AppContentView', () => ({
+  default: ({ mobileView }: { mobileView: ReactNode }) => <>{mobileView}</>,
+}));
+
+beforeAll(async () => {
+  await i18n.init({
+    lng: 'en',
+    fallbackLng: false,
+    nsSeparator: false,
+    resources: {
+      en: {
+        translation: {
+          LangCode: 'en',
+          BlogCategories: 'Categories',
+          BlogCategoriesAudio: 'Audio Lessons',
+          BlogCategoriesVideo: 'Video Lessons',
+          EBookBlogCategories: 'E-Books',
+          QuranBlogCategories: 'Quran Commentary',
+          Patience: 'Patience (translated)',
+        },
+      },
+      ar: { translation: { LangCode: 'ar', BlogCategories: 'الأقسام' } },
+    },
+  });
+});
+
+beforeEach(() => {
+  db.getCategories.mockReset();
+  push.mockReset();
+});
+
+afterEach(async () => {
+  cleanup();
+  await act(() => i18n.changeLanguage('en'));
+});
+
+function category(id: number, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    name: `Category ${id}`,
+    parent: 0,
+    count: 1,
+    subcategories_count: 0,
+    articles_count: 1,
+    has_subcategories: 0,
+    has_video: 0,
+    has_audio: 1,
+    icon: `https://content.example/pictures/category-${id}.svg`,
+    description: `About ${id}`,
+    language: 'en',
+    ...overrides,
+  };
+}
+
+const tile = (name: string) => screen.getByText(name).closest<HTMLElement>('[data-category-id]')!;
+
+describe('the five category browsers', () => {
+  it.each<[string, ComponentType<ScreenProps>, ScreenProps['args'], [number, string], string]>([
+    ['BlogCategories from its configuration', BlogCategories, { categoryId: 31, type: 'audio' }, [31, 'audio'], 'Categories'],
+    ['BlogCategories from the route', BlogCategories, { categoryId: 0, type: 'all' }, [0, 'all'], 'Categories'],
+    ['BlogCategoriesAudio, fixed', BlogCategoriesAudio, { categoryId: 7, type: 'video' }, [0, 'audio'], 'Audio Lessons'],
+    ['BlogCategoriesVideo, fixed', BlogCategoriesVideo, { categoryId: 7, type: 'audio' }, [0, 'video'], 'Video Lessons'],
+    ['EBookBlogCategories, fixed', EBookBlogCategories, { categoryId: 7, type: 'audio' }, [692, 'all'], 'E-Books'],
+    ['QuranBlogCategories, fixed', QuranBlogCategories, { categoryId: 7, type: 'video' }, [25, 'all'], 'Quran Commentary'],
+  ])('%s asks for its level and type and shows its title', async (_name, Screen, args, [id, type], title) => {
+    db.getCategories.mockResolvedValue([category(1)]);
+    render(<Screen args={args} />);
+    expect(await screen.findByText('Category 1')).toBeInTheDocument();
+    expect(db.getCategories.mock.calls).toEqual([[id, 'en', type]]);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+  });
+
+  it('opens a deeper level for exactly 1 and the article list for anything else, carrying the type', async () => {
+    db.getCategories.mockResolvedValue([
+      category(31, { has_subcategories: 1 }),
+      category(32, { has_subcategories: 2 }),
+      category(33, { has_subcategories: 0, name: 'Patience' }),
+    ]);
+    render(<BlogCategoriesAudio />);
+    await screen.findByText('Category 31');
+    await userEvent.click(tile('Category 31'));
+    await userEvent.click(tile('Category 32'));
+    await userEvent.click(tile('Patience'));
+    expect(push.mock.calls).toEqual([
+      ['BlogCategories', { categoryId: 31, type: 'audio' }],
+      ['Blogs', { title: 'Category 32', categoryId: 32, type: 'audio' }],
+      ['Blogs', { title: 'Patience (translated)', categoryId: 33, type: 'audio' }],
+    ]);
+  });
+
+  it('shows the name as stored and the description through the translations, both as plain text', async () => {
+    const hostile = '<img src=x onerror="window.hacked=1"><b>Bold</b>';
+    db.getCategories.mockResolvedValue([category(1, { name: hostile, description: 'Patience' })]);
+    const { container } = render(<BlogCategories args={{ categoryId: 0, type: 'all' }} />);
+    expect(await screen.findByText(hostile)).toBeInTheDocument();
+    expect(screen.getByText('Patience (translated)')).toBeInTheDocument();
+    expect(container.querySelector('b')).toBeNull();
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+  });
+
+  it('leaves a malformed row out with one log line and shows the rest', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    db.getCategories.mockResolvedValue([category(1), { ...category(2), name: undefined }, category(3, { has_audio: '1' })].concat(category(4)));
+    const { container } = render(<BlogCategories args={{ categoryId: 0, type: 'all' }} />);
+    await screen.findByText('Category 1');
+    expect([...container.querySelectorAll('[data-category-id]')].map((el) => el.getAttribute('data-category-id'))).toEqual(['1', '4']);
+    expect(log).toHaveBeenCalledTimes(2);
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('"name"'),
+      expect.stringContaining('"has_audio"'),
+    ]);
+  });
+
+  it('shows the empty state for an empty level, and Try Again asks the same question again', async () => {
+    db.getCategories.mockResolvedValueOnce([]).mockResolvedValueOnce([category(5)]);
+    render(<BlogCategories args={{ categoryId: 9, type: 'video' }} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Category 5')).toBeInTheDocument();
+    expect(db.getCategories.mock.calls).toEqual([
+      [9, 'en', 'video'],
+      [9, 'en', 'video'],
+    ]);
+  });
+
+  it('keeps its level and language while open; a new type fetches again; a screen opened later uses the new language', async () => {
+    db.getCategories.mockResolvedValue([category(1)]);
+    const { rerender } = render(<BlogCategories args={{ categoryId: 31, type: 'audio' }} />);
+    await screen.findByText('Category 1');
+    await act(() => i18n.changeLanguage('ar'));
+    rerender(<BlogCategories args={{ categoryId: 31, type: 'audio' }} />);
+    rerender(<BlogCategories args={{ categoryId: 99, type: 'video' }} />);
+    await screen.findByText('Category 1');
+    cleanup();
+    render(<BlogCategories args={{ categoryId: 0, type: 'all' }} />);
+    await screen.findByText('Category 1');
+    expect(db.getCategories.mock.calls).toEqual([
+      [31, 'en', 'audio'],
+      [31, 'en', 'video'],
+      [0, 'ar', 'all'],
+    ]);
+  });
+});

@@ -1,0 +1,6 @@
+import CategoryBrowser from './CategoryBrowser';
+
+/** The top of the tree, only categories that hold audio. */
+export default function BlogCategoriesAudio() {
+  return <CategoryBrowser categoryId={0} type="audio" titleKey="BlogCategoriesAudio" columnKey="BlogCategoriesAudio" />;
+}

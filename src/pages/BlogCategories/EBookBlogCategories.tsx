@@ -1,0 +1,6 @@
+import CategoryBrowser from './CategoryBrowser';
+
+/** The e-book shelves. */
+export default function EBookBlogCategories() {
+  return <CategoryBrowser categoryId={692} type="all" titleKey="EBookBlogCategories" columnKey="blogCategories" />;
+}

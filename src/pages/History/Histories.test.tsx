@@ -1,0 +1,132 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../services/Languages';
+import type * as NavigatorModule from '../../services/Navigator';
+import Favourites from '../Favourite/Favourites';
+import Histories from './Histories';
+
+type Read = (language: string) => Promise<Record<string, unknown>[]>;
+
+const { db } = vi.hoisted(() => ({
+  db: {
+    getBlogsDetailsFavourite: vi.fn<Read>(),
+    getBlogsDetailsHistory: vi.fn<Read>(),
+    getBlogs: vi.fn(),
+    getBlogDetails: vi.fn(),
+    getCategories: vi.fn(),
+  },
+}));
+
+vi.mock('../../services/DatabaseHelper', () => ({
+  DatabaseHelper: class {
+    getBlogsDetailsFavourite = db.getBlogsDetailsFavourite;
+    getBlogsDetailsHistory = db.getBlogsDetailsHistory;
+    getBlogs = db.getBlogs;
+    getBlogDetails = db.getBlogDetails;
+    getCategories = db.getCategories;
+  },
+}));
+vi.mock('../../services/Navigator', async (original) => ({
+  ...(await original<typeof NavigatorModule>()),
+  useNavigator: () => ({ push: vi.fn() }),
+}));
+vi.mock('../../widgets/AppScaffold/AppScaffold', () => ({
+  default: ({ title, contentView }: { title: string; contentView: ReactElement }) => (
+    <div>
+      <h1 data-testid="title">{title}</h1>
+      {contentView}
+    </div>
+  ),
+}));
+vi.mock('../../widgets/AppScaffold/AppContentView', () => ({
+  default: ({ mobileView }: { mobileView: ReactNode }) => <>{mobileView}</>,
+}));
+
+beforeAll(async () => {
+  await i18n.init({
+    lng: 'en',
+    fallbackLng: false,
+    nsSeparator: false,
+    resources: {
+      en: { translation: { LangCode: 'en', Favourite: 'Favourites', History: 'History' } },
+      tr: { translation: { LangCode: 'tr', Favourite: 'Favoriler', History: 'Geçmiş' } },
+    },
+  });
+});
+
+beforeEach(() => {
+  for (const fn of Object.values(db)) fn.mockReset();
+});
+
+afterEach(async () => {
+  cleanup();
+  await act(() => i18n.changeLanguage('en'));
+});
+
+// A details row as the reader stores it: no picture address among its columns.
+const details = (id: number, visited: string) => ({
+  id,
+  old_id: id + 40000,
+  title: `Article ${id}`,
+  date: '2024-11-21',
+  category: 'Articles',
+  category_id: 20,
+  webview: `https://content.example/article/${id}`,
+  content: '<p>body</p>',
+  language: 'en',
+  visited_date: visited,
+  is_favorite: 1,
+});
+
+const members: [string, ComponentType, keyof typeof db, string, string][] = [
+  ['Favourites', Favourites, 'getBlogsDetailsFavourite', 'Favourites', 'No Favorite available.'],
+  ['Histories', Histories, 'getBlogsDetailsHistory', 'History', 'No History available.'],
+];
+
+describe.each(members)('%s', (_name, Screen, operation, title, emptyText) => {
+  it('reads only the database, in the language it was opened in, and lists the rows in store order', async () => {
+    db[operation].mockResolvedValue([details(5753, '2025-01-02 10:00:00'), details(1000, '2025-01-01 09:00:00')]);
+    const { container } = render(<Screen />);
+    await screen.findByText('Article 5753');
+    expect(screen.getByTestId('title').textContent).toBe(title);
+    expect([...container.querySelectorAll('[data-article-id]')].map((el) => el.getAttribute('data-article-id'))).toEqual(['5753', '1000']);
+    // The details rows have no picture: every card keeps an empty picture box.
+    expect(container.querySelectorAll('[data-network-image]')).toHaveLength(2);
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(db[operation].mock.calls).toEqual([['en']]);
+    for (const name of ['getBlogs', 'getBlogDetails', 'getCategories'] as const) expect(db[name]).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing stored', () => db[operation].mockResolvedValue([]), 0],
+    ['the read fails', () => db[operation].mockRejectedValue(new Error('database is locked')), 1],
+  ])('shows its literal empty text and no button when %s', async (_case, arrange, logLines) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    arrange();
+    render(<Screen />);
+    expect(await screen.findByText(emptyText)).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(log).toHaveBeenCalledTimes(logLines);
+  });
+
+  it('keeps a malformed row from hiding the others', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    db[operation].mockResolvedValue([details(1, 'b'), { ...details(2, 'a'), id: null }, details(3, 'a')]);
+    const { container } = render(<Screen />);
+    await screen.findByText('Article 1');
+    expect(container.querySelectorAll('[data-article-id]')).toHaveLength(2);
+  });
+
+  it('uses the language of a later opening only in a screen opened after the change', async () => {
+    db[operation].mockResolvedValue([]);
+    const { rerender } = render(<Screen />);
+    await screen.findByText(emptyText);
+    await act(() => i18n.changeLanguage('tr'));
+    rerender(<Screen />);
+    cleanup();
+    render(<Screen />);
+    await screen.findByText(emptyText);
+    expect(db[operation].mock.calls).toEqual([['en'], ['tr']]);
+  });
+});

@@ -1,0 +1,48 @@
+// One category as a card of fixed height: picture, name as stored, description through
+// the translations. Texts are cut with an ellipsis rather than spilling out of the card;
+// in a narrow column the name's type shrinks with the card so a long word stays whole.
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { cssRadius, sCardBorderRadius } from '../../constants/style';
+import type { BlogCategory } from '../../objects/BlogCategory';
+import { Languages } from '../../services/Languages';
+import CategoryPicture from './CategoryPicture';
+
+export const categoryCardHeight = 420;
+
+const clamp = (lines: number) => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical' as const,
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  overflowWrap: 'break-word' as const,
+});
+
+const cssSize = (size: string | number | undefined) => (typeof size === 'number' ? `${size}px` : (size ?? '1rem'));
+
+export default function BlogCategoryCard({ category }: { category: BlogCategory }) {
+  const theme = useTheme();
+  // The theme's sizes, shrunk with the card's width in narrow cards (the name stays the larger).
+  const titleSize = `min(${cssSize(theme.typography.h6.fontSize)}, max(12px, 12.5cqi))`;
+  const bodySize = `min(${cssSize(theme.typography.body2.fontSize)}, max(11px, 11cqi))`;
+  return (
+    <Card
+      elevation={3}
+      data-category-card
+      sx={{ height: categoryCardHeight, borderRadius: cssRadius(sCardBorderRadius), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', containerType: 'inline-size' }}
+    >
+      <CategoryPicture address={category.icon} />
+      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <Typography variant="h6" component="h3" sx={{ textAlign: 'center', px: '6px', flexShrink: 0, fontSize: titleSize, ...clamp(3) }}>
+        {category.title}
+      </Typography>
+      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <Typography variant="body2" sx={{ textAlign: 'center', px: '6px', minHeight: 0, fontSize: bodySize, ...clamp(6) }}>
+        {Languages.T(category.description)}
+      </Typography>
+      <Box sx={{ height: 5, flexShrink: 0 }} />
+    </Card>
+  );
+}

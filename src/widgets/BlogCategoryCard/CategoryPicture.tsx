@@ -1,0 +1,41 @@
+// The category's picture: as wide as the card and as tall as its own proportions. Until
+// it has loaded (and for good when it fails or its address is not a web address) an
+// empty box of the usual proportions holds its place, so the card never jumps about.
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { cssRadius, sImageBorderRadius } from '../../constants/style';
+import { loadableWebAddress } from '../../utils/WebAddress';
+
+const placeholderRatio = 4 / 3;
+
+export default function CategoryPicture({ address }: { address: string }) {
+  const src = loadableWebAddress(address);
+  // Keyed by address, so a new address starts from the placeholder again.
+  const [outcome, setOutcome] = useState<{ src: string; ratio?: number } | null>(null);
+  const settled = outcome && outcome.src === src ? outcome : null;
+  const ratio = settled?.ratio ?? placeholderRatio;
+  const failed = settled !== null && settled.ratio === undefined;
+  return (
+    <Box
+      data-category-picture
+      sx={{ width: '100%', aspectRatio: String(ratio), borderRadius: cssRadius(sImageBorderRadius), overflow: 'hidden', flexShrink: 0, bgcolor: 'action.hover' }}
+    >
+      {src && !failed && (
+        <Box
+          component="img"
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={(event) => {
+            const img = event.currentTarget;
+            const known = img.naturalWidth > 0 && img.naturalHeight > 0;
+            setOutcome({ src, ratio: known ? img.naturalWidth / img.naturalHeight : placeholderRatio });
+          }}
+          onError={() => setOutcome({ src })}
+          sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+    </Box>
+  );
+}

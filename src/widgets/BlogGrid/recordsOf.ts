@@ -1,0 +1,18 @@
+import type { RowMap } from '../../objects/Blog';
+
+/**
+ * The records of a list, in row order. A row that is not a record (a required key
+ * missing, a value of the wrong kind) is left out with one log line, so one bad row
+ * never costs the page the rest of its list.
+ */
+export function recordsOf<T>(rows: readonly RowMap[], fromMap: (row: RowMap) => T): T[] {
+  const records: T[] = [];
+  for (const row of rows) {
+    try {
+      records.push(fromMap(row));
+    } catch (error) {
+      console.log('Left out a malformed row: ' + String(error));
+    }
+  }
+  return records;
+}

@@ -1,0 +1,168 @@
+// The article lists, favourites and history in Chromium against the sample server:
+// what each route asks for, titles, the stored lists after reading, and the category
+// of 5,000 articles.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { desktop, phone, startStack, tablet, type Stack } from './harness';
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+
+const poll = <T>(read: () => Promise<T> | T, timeout = 10_000) => expect.poll(read, { timeout });
+
+const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
+
+async function pastSplash(page: Page, hash = '') {
+  await page.clock.install();
+  await page.goto(stack.appUrl + hash);
+  await page.locator('[data-screen="MyHomePage"]').waitFor();
+  await page.clock.runFor(3100);
+  await page.locator('[data-screen="Dashboard"]').waitFor({ state: 'attached' });
+}
+
+/** Loads the app again at another address: the stored data must carry over. */
+async function reload(page: Page, hash: string) {
+  await page.goto(stack.appUrl + hash);
+  await page.reload();
+  await page.locator('[data-screen="MyHomePage"]').waitFor();
+  await page.clock.runFor(3100);
+}
+
+const topName = (page: Page) => topScreen(page).getAttribute('data-screen');
+
+/** The title in the top bar that is showing (the phone bar or the desktop one). */
+const shownTitle = (page: Page) =>
+  topScreen(page)
+    .locator('header h1')
+    .evaluateAll((els) => els.filter((el) => (el as HTMLElement).offsetParent !== null).map((el) => el.textContent));
+
+const articleIds = (page: Page) =>
+  topScreen(page)
+    .locator('[data-article-id]')
+    .evaluateAll((els) =>
+      els
+        .map((el) => ({ id: Number(el.getAttribute('data-article-id')), box: el.getBoundingClientRect() }))
+        .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+        .map((tile) => tile.id),
+    );
+
+function contentRequests(): { path: string; query: Record<string, string> }[] {
+  return stack.content.requests.map((line) => {
+    const url = new URL(line, 'http://content.test');
+    return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
+  });
+}
+
+describe('routes of the side menu and the route table', () => {
+  it.each([
+    ['namesBlogs', 'NamesBlogs', '/articles-flutter/', { lang: 'en', category: '150', article_type: 'all' }, 'Thematic Series'],
+    ['eBookBlogCategories', 'EBookBlogCategories', '/categories-flutter/', { lang: 'en', category_id: '692', category_type: 'all' }, 'E-Books'],
+    ['quranBlogCategories', 'QuranBlogCategories', '/categories-flutter/', { lang: 'en', category_id: '25', category_type: 'all' }, 'Quran Commentary'],
+    ['blogs', 'Blogs', '/articles-flutter/', { lang: 'en', category: '20', article_type: 'all' }, 'Articles'],
+  ])('"%s" opens %s, which asks the server for its category', async (route, screen, path, query, title) => {
+    const { page } = await stack.newPage({ seen: true, viewport: desktop });
+    stack.content.resetRequests();
+    await pastSplash(page, '#/' + route);
+    await poll(() => topName(page)).toBe(screen);
+    await poll(() => topScreen(page).locator('[data-article-id], [data-category-id]').count()).toBeGreaterThan(0);
+    // The dashboard below asks for its sections; the screen asks for its category alone.
+    expect(contentRequests().filter((r) => r.path !== '/home-ios')).toEqual([{ path, query }]);
+    expect(await shownTitle(page)).toEqual([title]);
+  });
+
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+    ['desktop', desktop],
+  ])('keeps an empty title empty on a %s', async (_name, viewport) => {
+    const { page } = await stack.newPage({ seen: true, viewport });
+    await pastSplash(page, '#/blogs?categoryId=20&type=all&title=');
+    await poll(() => topName(page)).toBe('Blogs');
+    await poll(() => articleIds(page).then((ids) => ids.length)).toBe(15);
+    expect(await shownTitle(page)).toEqual(['']);
+  });
+});
+
+describe('favourites and history', () => {
+  async function openArticle(page: Page, id: number) {
+    await topScreen(page).locator(`[data-article-id="${id}"] [data-article-link]`).click();
+    await poll(() => topName(page)).toBe('ArticleDetails');
+    // The reader has stored the article once its page is in the frame.
+    await topScreen(page).locator('iframe').waitFor({ state: 'attached' });
+  }
+
+  it('lists the articles opened, latest visit first, and keeps a favourite across a reload', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    await pastSplash(page, '#/histories');
+    await poll(() => topName(page)).toBe('Histories');
+    await topScreen(page).getByText('No History available.').waitFor();
+    expect(await topScreen(page).getByRole('button', { name: 'Try Again' }).count()).toBe(0);
+
+    await reload(page, '#/blogs');
+    await poll(() => topName(page)).toBe('Blogs');
+    // An order that is neither by id nor by list position.
+    for (const id of [5753, 1000, 2003]) {
+      await openArticle(page, id);
+      if (id === 1000) {
+        const heart = topScreen(page).getByRole('button', { name: 'Favourites' });
+        await poll(() => heart.isEnabled()).toBe(true);
+        await heart.click();
+        await poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+      }
+      // The next visit is stamped later than this one.
+      await page.clock.runFor(1100);
+      await page.goBack();
+      await poll(() => topName(page)).toBe('Blogs');
+    }
+
+    await reload(page, '#/histories');
+    await poll(() => topName(page)).toBe('Histories');
+    await poll(() => articleIds(page)).toEqual([2003, 1000, 5753]);
+
+    await reload(page, '#/favourite');
+    await poll(() => topName(page)).toBe('Favourites');
+    await poll(() => articleIds(page)).toEqual([1000]);
+    // The details rows hold no picture: every card keeps its empty 100 × 100 box.
+    const box = await topScreen(page).locator('[data-network-image]').first().boundingBox();
+    expect([box?.width, box?.height]).toEqual([100, 100]);
+  });
+
+  it('shows the literal empty text of the favourites, without a retry button', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: tablet });
+    await pastSplash(page, '#/favourite');
+    await poll(() => topName(page)).toBe('Favourites');
+    await topScreen(page).getByText('No Favorite available.').waitFor();
+    expect(await topScreen(page).getByRole('button', { name: 'Try Again' }).count()).toBe(0);
+  });
+});
+
+describe('the category of 5,000 articles', () => {
+  it('opens with fewer than 2,000 elements in the page and scrolls to its last article', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    await pastSplash(page, '#/blogs?categoryId=9999&type=all&title=Archive');
+    await poll(() => topName(page)).toBe('Blogs');
+    await poll(() => topScreen(page).locator('[data-article-id]').count(), 30_000).toBeGreaterThan(0);
+    expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(2000);
+    const first = await articleIds(page);
+    expect(first[0]).toBe(100001);
+
+    const area = topScreen(page).locator('[data-scroll-area]').first();
+    await poll(
+      async () => {
+        await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return topScreen(page).locator('[data-article-id="105000"]').isVisible();
+      },
+      60_000,
+    ).toBe(true);
+    expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(2000);
+    const last = topScreen(page).locator('[data-article-id="105000"]');
+    const areaBox = await area.boundingBox();
+    const lastBox = await last.boundingBox();
+    expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(areaBox!.y + areaBox!.height + 1);
+  });
+});

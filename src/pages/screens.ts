@@ -47,9 +47,10 @@ export const screens: Readonly<Record<string, Screen>> = {
   BlogCategories: { path: 'blog-categories', params: categoryParams, component: lazy(() => import('./BlogCategories/BlogCategories')) },
   BlogCategoriesVideo: { path: 'blog-categories-video', params: categoryParams, component: lazy(() => import('./BlogCategories/BlogCategoriesVideo')) },
   BlogCategoriesAudio: { path: 'blog-categories-audio', params: categoryParams, component: lazy(() => import('./BlogCategories/BlogCategoriesAudio')) },
-  Faqs: { path: 'faq', params: categoryParams, component: placeholder },
-  FaqsMain: { path: 'faqMain', params: categoryParams, component: placeholder },
+  Faqs: { path: 'faq', params: categoryParams, component: lazy(() => import('./Faqs/Faqs')) },
+  FaqsMain: { path: 'faqMain', params: categoryParams, component: lazy(() => import('./Faqs/FaqsMain')) },
   Comments: { path: 'comments', params: {}, component: placeholder },
   PrayTimes: { path: 'prayTimes', params: {}, component: lazy(() => import('./PrayTimes/PrayTimes')) },
   BlogDetail: { path: 'BlogDetail', params: { id: 'int', title: 'text', date: 'text', imageUrl: 'text' }, component: lazy(() => import('./Blogs/BlogDetail')) },
+  FaqAnswer: { path: 'FaqAnswer', params: { id: 'int', title: 'text' }, component: lazy(() => import('./Faqs/FaqAnswer')) },
 };

@@ -1,0 +1,110 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { cssInsets, cssRadius, sAllSidesGap, sCardBorderRadius, sHorizontalGap } from '../../constants/style';
+import { BlogDetails } from '../../objects/BlogDetails';
+import { Languages } from '../../services/Languages';
+import { useNavigator } from '../../services/Navigator';
+import { Responsive } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
+import AppContentView from '../../widgets/AppScaffold/AppContentView';
+import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
+import DesktopView from '../../widgets/AppScaffold/DesktopView';
+import MobileView from '../../widgets/AppScaffold/MobileView';
+import CustomSmallButton from '../../widgets/CustomSmallButton/CustomSmallButton';
+import PageHeader from '../../widgets/PageHeader/PageHeader';
+import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import type { ScreenProps } from '../screens';
+import AnswerFrame from './AnswerFrame';
+import { composeAnswerDocument } from './answerDocument';
+import { CentredResult } from './CentredResult';
+import { intArg } from './faqArgs';
+
+const frameHeight = 400;
+
+/** The answer to one question: its title and the publisher's HTML in a sandboxed frame. */
+export default function FaqAnswer({ args }: ScreenProps) {
+  const [title] = useState(() => Languages.T('Faqs'));
+  const [language] = useState(() => Languages.T('LangCode'));
+  const questionId = intArg(args.id);
+  // A malformed row fails the whole fetch: the view then shows its empty state.
+  const result = useFetchData((db) => db.getBlogDetails(questionId, language).then((rows) => rows.map((row) => BlogDetails.fromMap(row))), [questionId, language]);
+  const body = <CentredResult result={result} render={(records) => <AnswerContent title={title} records={records} />} />;
+  return (
+    <AppScaffold
+      title={title}
+      backbutton="show"
+      contentView={
+        <AppContentView
+          title={title}
+          showMenu
+          mobileView={<MobileView child={body} />}
+          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="show" showAppBar hasTabs={false} />}
+        />
+      }
+    />
+  );
+}
+
+function AnswerContent({ title, records }: { title: string; records: readonly BlogDetails[] }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const { deviceType } = useScreenMetrics();
+  const maxWidth = new Responsive().contentAreaWidth().maxWidth;
+  const html = composeAnswerDocument(records[0].content);
+  return (
+    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <PageHeader title={title} />
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth,
+          boxSizing: 'border-box',
+          padding: deviceType === 'desktop' ? cssInsets(sHorizontalGap) : 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <Box sx={{ height: 20 }} />
+        <Card
+          elevation={3}
+          sx={{
+            alignSelf: 'stretch',
+            minWidth: 0,
+            borderRadius: cssRadius(sCardBorderRadius),
+            margin: cssInsets(sHorizontalGap),
+            padding: cssInsets(sAllSidesGap),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          {records.map((record, index) => (
+            <Box key={index} sx={{ mb: '10px' }}>
+              <Typography variant="body1" component="h3" data-answer-title sx={{ color: theme.palette.text.primary }}>
+                {record.title}
+              </Typography>
+            </Box>
+          ))}
+          <Box sx={{ height: 15 }} />
+          <AnswerFrame html={html} title={records[0].title || title} height={frameHeight} />
+          <Box sx={{ height: 20 }} />
+          <CustomSmallButton text={Languages.T('GoBack')} icon={MirroredBack} width={130} onPressed={() => navigator.pop()} />
+        </Card>
+        <Box sx={{ height: 20 }} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The back arrow points to the start side in either direction. */
+function MirroredBack({ sx, ...props }: SvgIconProps) {
+  const theme = useTheme();
+  const mirror = { transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined };
+  return <ArrowBack {...props} sx={[mirror, ...(Array.isArray(sx) ? sx : [sx])]} />;
+}

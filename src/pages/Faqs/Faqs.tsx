@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { cssInsets, sAllSidesGap, sHorizontalGap } from '../../constants/style';
+import { BlogCategory } from '../../objects/BlogCategory';
+import { Languages } from '../../services/Languages';
+import { Responsive } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
+import AppContentView from '../../widgets/AppScaffold/AppContentView';
+import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
+import DesktopView from '../../widgets/AppScaffold/DesktopView';
+import MobileView from '../../widgets/AppScaffold/MobileView';
+import FaqCategoryBox from '../../widgets/FaqCategoryBox/FaqCategoryBox';
+import PageHeader from '../../widgets/PageHeader/PageHeader';
+import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import type { ScreenProps } from '../screens';
+import { CentredResult } from './CentredResult';
+import { intArg } from './faqArgs';
+import { recordsOf } from './faqRecords';
+
+/** The sections of one topic, each a box that opens onto its questions. */
+export default function Faqs({ args }: ScreenProps) {
+  const title = Languages.T('Faqs');
+  const [language] = useState(() => Languages.T('LangCode'));
+  const topicId = intArg(args.categoryId);
+  const result = useFetchData((db) => db.getCategories(topicId, language, 'all').then((rows) => recordsOf(rows, BlogCategory.fromMap)), [topicId, language]);
+  const body = <CentredResult result={result} render={(sections) => <SectionList title={title} sections={sections} />} />;
+  return (
+    <AppScaffold
+      title={title}
+      backbutton="show"
+      contentView={
+        <AppContentView
+          title={title}
+          showMenu
+          mobileView={<MobileView child={body} />}
+          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar hasTabs={false} />}
+        />
+      }
+    />
+  );
+}
+
+function SectionList({ title, sections }: { title: string; sections: readonly BlogCategory[] }) {
+  const { deviceType } = useScreenMetrics();
+  const maxWidth = new Responsive().contentAreaWidth().maxWidth;
+  return (
+    <Box sx={{ width: '100%', boxSizing: 'border-box', padding: cssInsets(sAllSidesGap), display: 'flex', justifyContent: 'center' }}>
+      <Box
+        data-faq-sections
+        sx={{ width: '100%', maxWidth, boxSizing: 'border-box', padding: deviceType === 'desktop' ? cssInsets(sHorizontalGap) : 0 }}
+      >
+        {sections.map((section, index) => (
+          <Box key={`${section.id}:${index}`}>
+            {index === 0 && <PageHeader title={title} />}
+            <FaqCategoryBox category={section} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

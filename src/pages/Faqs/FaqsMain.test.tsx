@@ -1,0 +1,35 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { answerStore, categoryRow, initArabic, noDataText, renderPage } from '../../widgets/FaqCategoryBox/faqTestKit';
+import FaqsMain from './FaqsMain';
+
+beforeAll(initArabic);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('FaqsMain', () => {
+  it('lists the children of the questions root, and a topic opens its sections whatever its flags', async () => {
+    const getCategories = answerStore('getCategories', {
+      431: [categoryRow(436, 'العبادات', { subcategories_count: 4, has_subcategories: 1 }), categoryRow(435, 'فارغ', { subcategories_count: 0 })],
+    });
+    const { stack } = renderPage(<FaqsMain />);
+    await act(async () => undefined);
+    expect(getCategories).toHaveBeenCalledExactlyOnceWith(431, 'ar', 'all');
+    expect([...document.querySelectorAll('[data-faq-count]')].map((count) => count.textContent)).toEqual(['4', '0']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'فارغ' }));
+    expect(stack()).toEqual([{ screen: 'Faqs', args: { categoryId: 435, type: 'all' } }]);
+  });
+
+  it('shows the empty state when there are no topics, and Try Again asks again', async () => {
+    const getCategories = answerStore('getCategories', {});
+    renderPage(<FaqsMain />);
+    await act(async () => undefined);
+    expect(screen.getByText(noDataText)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(getCategories).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { cssInsets, responsiveColumns, sAllSidesGap, sHorizontalGap } from '../../constants/style';
+import { BlogCategory } from '../../objects/BlogCategory';
+import { Languages } from '../../services/Languages';
+import { useNavigator } from '../../services/Navigator';
+import { Responsive } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
+import AppContentView from '../../widgets/AppScaffold/AppContentView';
+import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
+import DesktopView from '../../widgets/AppScaffold/DesktopView';
+import MobileView from '../../widgets/AppScaffold/MobileView';
+import FaqCategoryCard from '../../widgets/FaqCategoryCard/FaqCategoryCard';
+import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { CentredResult } from './CentredResult';
+import { recordsOf } from './faqRecords';
+
+/** The questions root: its topics are fixed, whatever the route passes. */
+const faqRootId = 431;
+
+const columnGap = 35;
+/** The card keeps 140 px for its circles; below this its name has no room. */
+const minTileWidth = 300;
+
+/** The topics of the questions browser, as a grid of cards. */
+export default function FaqsMain() {
+  const title = Languages.T('Faqs');
+  const [language] = useState(() => Languages.T('LangCode'));
+  const result = useFetchData((db) => db.getCategories(faqRootId, language, 'all').then((rows) => recordsOf(rows, BlogCategory.fromMap)), [language]);
+  const body = <CentredResult result={result} render={(topics) => <TopicGrid topics={topics} />} />;
+  return (
+    <AppScaffold
+      title={title}
+      backbutton="show"
+      contentView={
+        <AppContentView
+          title={title}
+          showMenu
+          mobileView={<MobileView child={body} />}
+          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar hasTabs={false} />}
+        />
+      }
+    />
+  );
+}
+
+function TopicGrid({ topics }: { topics: readonly BlogCategory[] }) {
+  const navigator = useNavigator();
+  const { deviceType } = useScreenMetrics();
+  const columns = responsiveColumns(deviceType, 'blogAdvisaryCategories');
+  const maxWidth = new Responsive().contentAreaWidth().maxWidth;
+  return (
+    <Box sx={{ width: '100%', boxSizing: 'border-box', padding: cssInsets(sAllSidesGap), display: 'flex', justifyContent: 'center' }}>
+      <Box
+        data-faq-topics
+        sx={{
+          width: '100%',
+          maxWidth,
+          boxSizing: 'border-box',
+          padding: deviceType === 'desktop' ? cssInsets(sHorizontalGap) : 0,
+          display: 'grid',
+          // At most the table's columns, fewer where a tile would get too narrow for its name.
+          gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, max(${minTileWidth}px, calc((100% - ${(columns - 1) * columnGap}px) / ${columns}))), 1fr))`,
+          rowGap: '3px',
+          columnGap: `${columnGap}px`,
+          // The pictures stand over the cards' top edges.
+          pt: '10px',
+        }}
+      >
+        {topics.map((topic, index) => (
+          <FaqCategoryCard
+            key={`${topic.id}:${index}`}
+            title={topic.title}
+            icon={topic.icon}
+            subcategoriesCount={topic.subcategoriesCount}
+            onTap={() => navigator.push('Faqs', { categoryId: topic.id, type: 'all' })}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { answerStyleSheet, composeAnswerDocument } from './answerDocument';
+
+const content = '<p class="title">ما الفرق بين الإسلام والإيمان؟</p>\n<p>الجواب</p>';
+
+function parsedRules(): CSSStyleRule[] {
+  const style = document.createElement('style');
+  style.textContent = answerStyleSheet;
+  document.head.append(style);
+  const rules = [...style.sheet!.cssRules] as CSSStyleRule[];
+  style.remove();
+  return rules;
+}
+
+describe('the answer document', () => {
+  it('is one style element, a line break, then the content exactly as stored', () => {
+    const html = composeAnswerDocument(content);
+    expect(html.startsWith('<style>')).toBe(true);
+    expect(html.endsWith('</style>\n' + content)).toBe(true);
+    expect(html.match(/<style/g)).toHaveLength(1);
+    expect(html.slice(0, -content.length)).not.toMatch(/<(html|head|body|meta)\b/i);
+    expect(composeAnswerDocument('')).toBe(html.slice(0, -content.length));
+  });
+
+  it('holds every rule of the sheet, in order', () => {
+    expect(parsedRules().map((rule) => rule.selectorText)).toEqual([
+      'body', 'p', '.title', '.subtitle1', '.subtitle2', 'img', '.media_icon', 'p.author', 'p.quran', 'p.s7adeth',
+      '.sh3er', 'p', '.i3lan img', '.img-caption', '.img-caption img', '.img-caption-text', '.author_l', '.author_r',
+      '.image_centered', '.selected-content-type-fo', '.closes', '.fa-times-circle', '.fa-times-circle:hover', '.icon_size16',
+    ]);
+  });
+
+  it.each([
+    [0, 'body', { direction: 'rtl', 'font-size': '3.3em', 'line-height': '2em', 'text-align': 'right', padding: '0px 20px' }],
+    [1, 'p', { 'text-align': 'justify' }],
+    [4, '.subtitle2', { 'font-size': '1.2em', color: 'rgb(46, 100, 124)', padding: '15px 30px' }],
+    [8, 'p.quran', { 'text-align': 'center', color: 'rgb(0, 0, 139)', background: 'rgb(248, 248, 248)' }],
+    [11, 'p', { 'margin-bottom': '5px' }],
+    [20, '.closes', { position: 'absolute', 'z-index': '100', 'border-radius': '50%' }],
+  ])('rule %i (%s) declares what the publisher markup expects', (index, selector, declarations) => {
+    const rule = parsedRules()[index];
+    expect(rule.selectorText).toBe(selector);
+    for (const [name, value] of Object.entries(declarations)) expect(rule.style.getPropertyValue(name).toLowerCase()).toBe(value.toLowerCase());
+  });
+});

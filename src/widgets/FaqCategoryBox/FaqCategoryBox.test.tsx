@@ -1,0 +1,80 @@
+import { act, cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BlogCategory } from '../../objects/BlogCategory';
+import { DatabaseHelper, type Row } from '../../services/DatabaseHelper';
+import FaqCategoryBox from './FaqCategoryBox';
+import { answerStore, categoryRow, initArabic, noDataText, questionRow, renderPage } from './faqTestKit';
+
+beforeAll(initArabic);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const section = (id: number, name: string) => BlogCategory.fromMap(categoryRow(id, name));
+
+async function renderBox(id: number, name: string) {
+  const view = renderPage(<FaqCategoryBox category={section(id, name)} />);
+  await act(async () => undefined);
+  return view;
+}
+
+describe('FaqCategoryBox', () => {
+  it('asks for its own questions in the box language, shows a ring meanwhile, and starts collapsed', async () => {
+    let answer: (rows: Row[]) => void = () => undefined;
+    const getBlogs = vi.spyOn(DatabaseHelper.prototype, 'getBlogs').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    renderPage(<FaqCategoryBox category={section(4361, 'الطهارة والصلاة')} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(getBlogs).toHaveBeenCalledExactlyOnceWith(4361, 'ar', 'all');
+
+    await act(async () => answer([questionRow(436101, 'هل خروج الدم ينقض الوضوء؟')]));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'الطهارة والصلاة' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { expanded: false })).toBeInTheDocument();
+    expect(screen.queryByText('هل خروج الدم ينقض الوضوء؟')).toBeNull();
+  });
+
+  it('flips open and shut on its heading, with the arrow following, and a question opens its answer', async () => {
+    answerStore('getBlogs', { 4362: [questionRow(436201, 'قطرة العين'), questionRow(436202, 'الأكل ناسياً'), questionRow(436203, 'القضاء')] });
+    const { stack } = await renderBox(4362, 'الصيام');
+    const heading = screen.getByRole('button', { name: /الصيام/ });
+    expect(heading.querySelector('[data-testid="KeyboardArrowDownIcon"]')).not.toBeNull();
+
+    await userEvent.click(heading);
+    expect(heading).toHaveAttribute('aria-expanded', 'true');
+    expect(heading.querySelector('[data-testid="KeyboardArrowUpIcon"]')).not.toBeNull();
+    const rows = document.querySelectorAll('[data-faq-question]');
+    expect([...rows].map((row) => row.textContent)).toEqual(['قطرة العين', 'الأكل ناسياً', 'القضاء']);
+
+    await userEvent.click(within(rows[1] as HTMLElement).getByRole('button'));
+    expect(stack()).toEqual([{ screen: 'FaqAnswer', args: { id: 436202, title: 'الأكل ناسياً' } }]);
+
+    await userEvent.click(heading);
+    expect(heading).toHaveAttribute('aria-expanded', 'false');
+    expect(document.querySelectorAll('[data-faq-question]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['no questions', []],
+    ['a store failure', new Error('database is closed')],
+  ])('shows only the no-data text for %s: no heading, no retry', async (_case, answer) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    answerStore('getBlogs', { 4343: answer });
+    await renderBox(4343, 'الأيمان والنذور');
+    expect(screen.getByText(noDataText)).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('shows the no-data text and logs one line when a question row is malformed', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    answerStore('getBlogs', { 4361: [questionRow(436101, 'سليم'), { ...questionRow(436102, 'معطوب'), id: 'x' }] });
+    await renderBox(4361, 'الطهارة والصلاة');
+    expect(screen.getByText(noDataText)).toBeInTheDocument();
+    expect(log).toHaveBeenCalledOnce();
+    expect(log.mock.calls[0][0]).toMatch(/^Error fetching data from API or database: TypeError: Blog: "id" must be a whole number/);
+  });
+});

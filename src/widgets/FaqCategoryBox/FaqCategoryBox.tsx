@@ -1,0 +1,58 @@
+// A section of a topic: it fetches its questions as soon as it exists, so every box of a
+// page asks at once, and keeps its expanded flag for as long as the page is open.
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import { Blog } from '../../objects/Blog';
+import type { BlogCategory } from '../../objects/BlogCategory';
+import { Languages } from '../../services/Languages';
+import { ListItemUtils } from '../../utils/ListItemUtils';
+import FaqListItem from '../FaqListItem/FaqListItem';
+import { BusyIndicator } from '../ResultView/BusyIndicator';
+import { useFetchData } from '../ResultView/useFetchData';
+
+export const noDataText = 'No data available. Please connect to the internet to fetch data.';
+
+export default function FaqCategoryBox({ category }: { category: BlogCategory }) {
+  const [language] = useState(() => Languages.T('LangCode'));
+  const [expanded, setExpanded] = useState(false);
+  const listId = useId();
+  // One malformed question fails the box's fetch, which logs it; the box shows no data.
+  const result = useFetchData((db) => db.getBlogs(category.id, language, 'all').then((rows) => rows.map((row) => Blog.fromMap(row))), [category.id, language]);
+
+  if (result.pending) return <BusyIndicator />;
+  if (result.rows.length === 0) {
+    return (
+      <Typography data-faq-section={category.id} sx={{ textAlign: 'center', py: '16px', px: '20px' }}>
+        {noDataText}
+      </Typography>
+    );
+  }
+  const questions = result.rows;
+  return (
+    <Card data-faq-section={category.id} elevation={1} sx={{ my: '6px', borderRadius: '12px' }}>
+      <ButtonBase
+        aria-expanded={expanded}
+        aria-controls={listId}
+        onClick={() => setExpanded((open) => !open)}
+        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', px: '20px', py: '16px', textAlign: 'start' }}
+      >
+        <Typography variant="h6" component="h3" sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
+          {category.title}
+        </Typography>
+        {expanded ? <KeyboardArrowUp aria-hidden /> : <KeyboardArrowDown aria-hidden />}
+      </ButtonBase>
+      {expanded && (
+        <Box id={listId} sx={{ pb: '20px' }}>
+          {questions.map((question, index) => (
+            <FaqListItem key={`${question.id}:${index}`} blog={question} borderRadius={ListItemUtils.getListItemRadius(index, questions.length)} />
+          ))}
+        </Box>
+      )}
+    </Card>
+  );
+}

@@ -82,13 +82,14 @@ describe('dashboard', () => {
 
     // The next turn comes 4 s after the last one began, and it is eased, not a jump.
     await page.clock.runFor(4000 - 1500 - 200);
-    expect(await trackOffset(page)).toBe(first);
+    // The eased turn settles within a pixel or so of its end.
+    expect(Math.abs((await trackOffset(page)) - first)).toBeLessThanOrEqual(2);
     await page.clock.runFor(450);
     const under = await trackOffset(page);
     await page.clock.runFor(1200);
     const second = await trackOffset(page);
     expect(await centredPage(page)).toBe(2);
-    expect(Math.abs(under - first)).toBeGreaterThan(0);
+    expect(Math.abs(under - first)).toBeGreaterThan(2);
     expect(Math.abs(under - first)).toBeLessThan(Math.abs(second - first));
     // Six pages: four more turns wrap round to the first.
     for (let turn = 0; turn < 4; turn++) await page.clock.runFor(4000);

@@ -9,7 +9,6 @@ export interface ScreenProps {
   args: ScreenArgs;
 }
 
-const placeholder = lazy(() => import('./Placeholder/PlaceholderPage'));
 
 type Screen = ScreenSpec & { component: ComponentType<ScreenProps> };
 
@@ -19,22 +18,23 @@ const listParams = { categoryId: 'int', type: 'text', title: 'text' } as const;
 export const screens: Readonly<Record<string, Screen>> = {
   MyHomePage: { path: '', params: {}, component: MyHomePage },
   Dashboard: { path: 'dashboard', params: {}, component: Dashboard },
-  Authors: { path: 'authors', params: {}, component: placeholder },
+  Authors: { path: 'authors', params: {}, component: lazy(() => import('./Authors/Authors')) },
   ArticleDetails: {
     path: 'articleDetails',
     params: { categoryId: 'int', articleId: 'int', imageUrl: 'text', title: 'text' },
     component: lazy(() => import('./ArticleDetails/ArticleDetails')),
   },
-  ProfileEdit: { path: 'profile-edit', params: {}, component: placeholder },
-  Welcome: { path: 'welcome', params: {}, component: placeholder },
-  FollowersTab: { path: 'followers-tab', params: {}, component: placeholder },
+  BlogDetail: { path: 'BlogDetail', params: { id: 'int', title: 'text', date: 'text', imageUrl: 'text' }, component: lazy(() => import('./Blogs/BlogDetail')) },
+  ProfileEdit: { path: 'profile-edit', params: {}, component: lazy(() => import('./ProfileEdit/ProfileEdit')) },
+  Welcome: { path: 'welcome', params: {}, component: lazy(() => import('./Welcome/Welcome')) },
+  FollowersTab: { path: 'followers-tab', params: { id: 'int' }, component: lazy(() => import('./FollowersTab/FollowersTab')) },
   Settings: { path: 'settings', params: {}, component: lazy(() => import('./Settings/Settings')) },
-  SignIn: { path: 'sign-in', params: {}, component: placeholder },
-  SignUp: { path: 'sign-up', params: {}, component: placeholder },
-  ForgotPassword: { path: 'forgot-password', params: {}, component: placeholder },
-  ResetPassword: { path: 'reset-password', params: {}, component: placeholder },
-  EnterPhone: { path: 'enter-phone', params: {}, component: placeholder },
-  EnterOtp: { path: 'enter-otp', params: {}, component: placeholder },
+  SignIn: { path: 'sign-in', params: {}, component: lazy(() => import('./SignIn/SignIn')) },
+  SignUp: { path: 'sign-up', params: {}, component: lazy(() => import('./SignUp/SignUp')) },
+  ForgotPassword: { path: 'forgot-password', params: {}, component: lazy(() => import('./ForgotPassword/ForgotPassword')) },
+  ResetPassword: { path: 'reset-password', params: {}, component: lazy(() => import('./ResetPassword/ResetPassword')) },
+  EnterPhone: { path: 'enter-phone', params: {}, component: lazy(() => import('./EnterPhone/EnterPhone')) },
+  EnterOtp: { path: 'enter-otp', params: {}, component: lazy(() => import('./EnterOtp/EnterOtp')) },
   PrivacyPolicy: { path: 'privacy-policy', params: {}, component: lazy(() => import('./PrivacyPolicy/PrivacyPolicy')) },
   TermsConditions: { path: 'terms-conditions', params: {}, component: lazy(() => import('./TermsConditions/TermsConditions')) },
   AdvisarySendQuestion: { path: 'advisarySendQuestion', params: {}, component: lazy(() => import('./Advisary/AdvisarySendQuestion')) },
@@ -49,8 +49,8 @@ export const screens: Readonly<Record<string, Screen>> = {
   BlogCategoriesAudio: { path: 'blog-categories-audio', params: categoryParams, component: lazy(() => import('./BlogCategories/BlogCategoriesAudio')) },
   Faqs: { path: 'faq', params: categoryParams, component: lazy(() => import('./Faqs/Faqs')) },
   FaqsMain: { path: 'faqMain', params: categoryParams, component: lazy(() => import('./Faqs/FaqsMain')) },
-  Comments: { path: 'comments', params: {}, component: placeholder },
-  PrayTimes: { path: 'prayTimes', params: {}, component: lazy(() => import('./PrayTimes/PrayTimes')) },
-  BlogDetail: { path: 'BlogDetail', params: { id: 'int', title: 'text', date: 'text', imageUrl: 'text' }, component: lazy(() => import('./Blogs/BlogDetail')) },
   FaqAnswer: { path: 'FaqAnswer', params: { id: 'int', title: 'text' }, component: lazy(() => import('./Faqs/FaqAnswer')) },
+  Comments: { path: 'comments', params: {}, component: lazy(() => import('./Comments/Comments')) },
+  Profile: { path: 'Profile', params: { id: 'int' }, component: lazy(() => import('./Profile/Profile')) },
+  PrayTimes: { path: 'prayTimes', params: {}, component: lazy(() => import('./PrayTimes/PrayTimes')) },
 };

@@ -1,0 +1,37 @@
+import Add from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
+import { allAuthors } from '../../data/authors';
+import { Languages } from '../../services/Languages';
+import { Responsive } from '../../services/Responsive';
+import AppContentView from '../../widgets/AppScaffold/AppContentView';
+import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
+import DesktopView from '../../widgets/AppScaffold/DesktopView';
+import MobileView from '../../widgets/AppScaffold/MobileView';
+import AvatarList from '../../widgets/AvatarList/AvatarList';
+import type { ActionTable } from '../../widgets/AvatarList/actionTable';
+import PageHeader from '../../widgets/PageHeader/PageHeader';
+
+/** The demo authors, one row each with a "Follow" button that opens their followers. */
+export default function Authors() {
+  const title = Languages.T('Authors');
+  const actions: ActionTable = new Map([['followers-tab', { icon: Add, text: Languages.T('Follow') }]]);
+  const body = (
+    <Box sx={{ width: '100%', maxWidth: new Responsive().contentAreaWidth().maxWidth }}>
+      <AvatarList users={allAuthors} header={<PageHeader title={title} />} actions={actions} />
+    </Box>
+  );
+  return (
+    <AppScaffold
+      title={title}
+      backbutton="show"
+      contentView={
+        <AppContentView
+          title={title}
+          showMenu
+          mobileView={<MobileView child={body} />}
+          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar hasTabs={false} />}
+        />
+      }
+    />
+  );
+}

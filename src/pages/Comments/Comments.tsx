@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { cssInsets, cssRadius, sAvatarListItemInnerPadding, sHorizontalGap } from '../../constants/style';
+import { allBlogComments } from '../../data/blogComments';
+import { Languages } from '../../services/Languages';
+import { Responsive } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
+import { ListItemUtils } from '../../utils/ListItemUtils';
+import AppContentView from '../../widgets/AppScaffold/AppContentView';
+import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
+import DesktopView from '../../widgets/AppScaffold/DesktopView';
+import MobileView from '../../widgets/AppScaffold/MobileView';
+import CommentCard from '../../widgets/CommentCard/CommentCard';
+
+const avatarPadding = { top: 6, end: 15 };
+
+/** The demo comments as one rounded card cut into rows, each with its relative time. */
+export default function Comments() {
+  const title = Languages.T('Comments');
+  const { deviceType } = useScreenMetrics();
+  const inner = sAvatarListItemInnerPadding(deviceType);
+  const n = allBlogComments.length;
+  const body = (
+    <Box role="list" data-comments="" sx={{ width: '100%', maxWidth: new Responsive().contentAreaWidth().maxWidth }}>
+      {allBlogComments.map((comment, i) => (
+        <Box role="listitem" key={i} sx={{ padding: cssInsets(ListItemUtils.getListItemPadding(i, n)) }}>
+          <Card elevation={3} sx={{ borderRadius: cssRadius(ListItemUtils.getListItemRadius(i, n)), margin: cssInsets(sHorizontalGap), overflow: 'hidden' }}>
+            <Box sx={{ pt: `${20 + inner.top}px`, pb: `${inner.bottom}px`, pl: '20px', pr: '20px' }}>
+              <CommentCard comment={comment} avatarPadding={avatarPadding} />
+            </Box>
+          </Card>
+        </Box>
+      ))}
+    </Box>
+  );
+  return (
+    <AppScaffold
+      title={title}
+      backbutton="show"
+      contentView={
+        <AppContentView
+          title={title}
+          showMenu
+          mobileView={<MobileView child={body} />}
+          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar hasTabs={false} />}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,70 @@
+// One demo user's page: the profile card and, when the user has any, a grid of their
+// demo articles. Opened on top of the current screen with a user id.
+import Box from '@mui/material/Box';
+import { cssInsets, responsiveColumns, sAllSidesGap, sHorizontalGap } from '../../constants/style';
+import { currentUser } from '../../data/users';
+import { allUserBlogs } from '../../data/userBlogs';
+import type { User } from '../../objects/User';
+import { Languages } from '../../services/Languages';
+import { useNavigator } from '../../services/Navigator';
+import { Responsive } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
+import { UserUtils } from '../../utils/UserUtils';
+import AppContentView from '../../widgets/AppScaffold/AppContentView';
+import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
+import DesktopView from '../../widgets/AppScaffold/DesktopView';
+import MobileView from '../../widgets/AppScaffold/MobileView';
+import BlogGrid from '../../widgets/BlogGrid/BlogGrid';
+import UserProfileCard from '../../widgets/UserProfileCard/UserProfileCard';
+import type { ScreenProps } from '../screens';
+
+export default function Profile({ args }: ScreenProps) {
+  const user = UserUtils.userFromArgs(args) ?? currentUser;
+  return <ProfileView user={user} />;
+}
+
+function ProfileView({ user }: { user: User }) {
+  const navigator = useNavigator();
+  const { deviceType } = useScreenMetrics();
+  const title = Languages.T(user.title);
+  const blogs = allUserBlogs.get(user.id) ?? [];
+  const hasBlogs = blogs.length > 0;
+  const maxWidth = new Responsive().contentAreaWidth().maxWidth;
+
+  const openBlogs = () => {
+    if (!hasBlogs) return;
+    navigator.push('Blogs', { title: `${Languages.T('BlogsBy')}: ${Languages.T(user.title)}`, categoryId: 20, type: 'all' });
+  };
+  const openFollowers = () => UserUtils.userActions(navigator, 'followers-tab', user);
+
+  const body = (
+    <Box sx={{ width: '100%', boxSizing: 'border-box', padding: cssInsets(sAllSidesGap), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ width: '100%', maxWidth, boxSizing: 'border-box', padding: deviceType === 'tablet' ? cssInsets(sHorizontalGap) : 0 }}>
+        <UserProfileCard user={user} firstButtonKey={hasBlogs ? 'Blogs' : ''} onFirstButton={openBlogs} onFollowers={openFollowers} />
+      </Box>
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      {hasBlogs && (
+        <Box sx={{ width: '100%', maxWidth, boxSizing: 'border-box', padding: deviceType === 'mobile' ? 0 : cssInsets(sHorizontalGap) }}>
+          <BlogGrid blogs={blogs} columns={responsiveColumns(deviceType, 'blogs')} />
+        </Box>
+      )}
+    </Box>
+  );
+
+  return (
+    <AppScaffold
+      title={title}
+      backbutton="show"
+      contentView={
+        <AppContentView
+          title={title}
+          showMenu
+          mobileView={<MobileView child={body} />}
+          desktopView={
+            <DesktopView title={title} child={body} menu="hide" backbutton={user === currentUser ? 'hide' : 'show'} showAppBar hasTabs={false} />
+          }
+        />
+      }
+    />
+  );
+}

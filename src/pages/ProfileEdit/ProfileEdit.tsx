@@ -1,0 +1,128 @@
+// The demo profile editor, prefilled with the demo current user. Nothing typed is read or
+// kept: the starting texts are put back whenever the form is built, and saving only
+// moves on with a message.
+import Check from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { useTheme } from '@mui/material/styles';
+import { Fragment, useState } from 'react';
+import { cssInsets, cssRadius, sAllSidesGap, sCardBorderRadius, sHorizontalGap, textRole } from '../../constants/style';
+import { currentUser } from '../../data/users';
+import type { User } from '../../objects/User';
+import { Languages } from '../../services/Languages';
+import { useNavigator } from '../../services/Navigator';
+import { Responsive, screenMetrics } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
+import { CustomSnackBar } from '../../utils/CustomSnackBar';
+import { UserUtils } from '../../utils/UserUtils';
+import AppContentView from '../../widgets/AppScaffold/AppContentView';
+import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
+import DesktopView from '../../widgets/AppScaffold/DesktopView';
+import MobileView from '../../widgets/AppScaffold/MobileView';
+import CustomButton from '../../widgets/CustomButton/CustomButton';
+import CustomTextField from '../../widgets/CustomTextField/CustomTextField';
+import { useFocusNode } from '../../widgets/CustomTextField/FocusNode';
+import { TextEditingController } from '../../widgets/CustomTextField/TextEditingController';
+import PageHeader from '../../widgets/PageHeader/PageHeader';
+import PlatformSpecificDatePicker from '../../widgets/PlatformSpecificDatePicker/PlatformSpecificDatePicker';
+import { useSnackBar } from '../../widgets/SnackBarHost/SnackBarHost';
+import UserAvatar from '../../widgets/UserAvatar/UserAvatar';
+import type { ScreenProps } from '../screens';
+
+const ignore = () => undefined;
+
+export default function ProfileEdit({ args }: ScreenProps) {
+  return <ProfileEditForm user={UserUtils.userFromArgs(args) ?? currentUser} />;
+}
+
+function ProfileEditForm({ user }: { user: User }) {
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const { deviceType } = useScreenMetrics();
+  const title = Languages.T('EditProfile');
+  const nameFocus = useFocusNode();
+  const emailFocus = useFocusNode();
+  const mobileFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const confirmFocus = useFocusNode();
+  const professionFocus = useFocusNode();
+  const briefFocus = useFocusNode();
+  const [dateOfBirth, setDateOfBirth] = useState(() => currentUser.dateOfBirth);
+
+  const save = () => {
+    navigator.replaceNamed('profile');
+    snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('ChangesSaved'), Check));
+  };
+
+  const field = (focusNode: typeof nameFocus, label: string, text: string, options: Partial<Parameters<typeof CustomTextField>[0]> = {}) => (
+    <CustomTextField focusNode={focusNode} controller={new TextEditingController(text)} label={Languages.T(label)} onChanged={ignore} {...options} />
+  );
+
+  const elements = [
+    <Box key="avatar" sx={{ display: 'flex', justifyContent: 'center' }}>
+      <UserAvatar user={user} size={130} />
+    </Box>,
+    field(nameFocus, 'EnterName', Languages.T(currentUser.title)),
+    field(emailFocus, 'EnterEmail', Languages.T(currentUser.subtitle), { type: 'emailAddress' }),
+    <PlatformSpecificDatePicker key="birth" date={dateOfBirth} onChanged={setDateOfBirth} label={Languages.T('DateOfBirth')} />,
+    // The number's own (left-to-right) order in every language: in right-to-left text the
+    // bidi rules would swap its digit groups, number runs split by neutral blanks.
+    <Box key="mobile" sx={theme.direction === 'rtl' ? { '& input.MuiOutlinedInput-input': { unicodeBidi: 'bidi-override', textAlign: 'end' } } : undefined}>
+      {field(mobileFocus, 'EnterMobile', Languages.T(currentUser.phone, 'number'))}
+    </Box>,
+    field(passwordFocus, 'EnterPassword', '', { obscure: true }),
+    field(confirmFocus, 'EnterConfirmPassword', '', { obscure: true }),
+    field(professionFocus, 'EnterProfession', Languages.T(currentUser.profession)),
+    field(briefFocus, 'EnterBrief', Languages.T(currentUser.about), { maxLines: 5 }),
+    <CustomButton
+      key="save"
+      height={50}
+      width={screenMetrics.screenWidth}
+      onPressed={save}
+      child={
+        <Box component="span" sx={{ ...textRole(theme, 'button'), color: 'inherit', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {Languages.T('SaveChanges')}
+        </Box>
+      }
+    />,
+  ];
+
+  const body = (
+    <Box sx={{ width: '100%' }}>
+      <PageHeader title={title} />
+      <Box sx={{ padding: cssInsets(sAllSidesGap), display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ width: '100%', maxWidth: new Responsive().contentAreaWidth().maxWidth }}>
+          <Card
+            elevation={3}
+            sx={{ borderRadius: cssRadius(sCardBorderRadius), margin: deviceType === 'mobile' ? 0 : cssInsets(sHorizontalGap), padding: cssInsets(sAllSidesGap) }}
+          >
+            <Box data-profile-form="" sx={{ maxWidth: Responsive.formAreaWidth().maxWidth, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+              {elements.map((element, index) => (
+                <Fragment key={index}>
+                  {element}
+                  <Box sx={{ height: 30, flexShrink: 0 }} />
+                </Fragment>
+              ))}
+            </Box>
+          </Card>
+        </Box>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <AppScaffold
+      title={title}
+      backbutton="show"
+      contentView={
+        <AppContentView
+          title={title}
+          showMenu
+          mobileView={<MobileView child={body} />}
+          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar hasTabs={false} />}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { useTheme } from '@mui/material/styles';
+import { sSignInOverlay } from '../../constants/style';
+import { Languages } from '../../services/Languages';
+import AccessFormBottomLinks from '../../widgets/AccessFormBottomLinks/AccessFormBottomLinks';
+import AccessFormContent from '../../widgets/AccessFormWrapper/AccessFormContent';
+import AccessFormPage from '../../widgets/AccessFormWrapper/AccessFormPage';
+import AccessFormWrapper from '../../widgets/AccessFormWrapper/AccessFormWrapper';
+import { useAccessActions } from '../../widgets/AccessFormWrapper/useAccessActions';
+import CustomTextField from '../../widgets/CustomTextField/CustomTextField';
+import { useFocusNode } from '../../widgets/CustomTextField/FocusNode';
+import { TextEditingController } from '../../widgets/CustomTextField/TextEditingController';
+
+const ignore = () => undefined;
+
+/** Demo sign-up: nothing typed is read or sent; the button goes straight to the dashboard. */
+export default function SignUp() {
+  const theme = useTheme();
+  const actions = useAccessActions();
+  const nameFocus = useFocusNode();
+  const emailFocus = useFocusNode();
+  const mobileFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+
+  // Text holders are made afresh with every build and never read.
+  const _buildContent = () => (
+    <AccessFormContent
+      heading={Languages.T('SignUp')}
+      fields={[
+        <CustomTextField focusNode={nameFocus} controller={new TextEditingController()} label={Languages.T('EnterName')} onChanged={ignore} />,
+        <CustomTextField focusNode={emailFocus} controller={new TextEditingController()} label={Languages.T('EnterEmail')} onChanged={ignore} type="emailAddress" />,
+        <CustomTextField focusNode={mobileFocus} controller={new TextEditingController()} label={Languages.T('EnterMobile')} onChanged={ignore} type="phone" />,
+        <CustomTextField focusNode={passwordFocus} controller={new TextEditingController()} label={Languages.T('EnterPassword')} onChanged={ignore} obscure />,
+      ]}
+      buttonLabel={Languages.T('SignUp')}
+      onPressed={actions.welcome}
+      links={
+        <AccessFormBottomLinks
+          firstRoute="sign-in"
+          secondRoute="enter-phone"
+          firstText={Languages.T('HaveAccountSignIn')}
+          secondText={Languages.T('SignInWithMobile')}
+          layout="column"
+        />
+      }
+    />
+  );
+
+  return (
+    <AccessFormPage
+      form={
+        <AccessFormWrapper portraitBackground="assets/images/access-4.jpg" landscapeBackground="assets/images/access-4-ls.jpg" overlayColor={sSignInOverlay(theme)}>
+          {_buildContent()}
+        </AccessFormWrapper>
+      }
+    />
+  );
+}

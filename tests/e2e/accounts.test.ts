@@ -1,0 +1,370 @@
+// The demo account and community screens in the built app: welcome slides, the access
+// forms, profiles, followers, authors and comments, with screenshots of each.
+import { mkdirSync, readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { desktop, phone, startStack, type Stack } from './harness';
+
+type Tree = { [key: string]: string | Tree };
+const translations = (code: string): Tree => JSON.parse(readFileSync(`public/assets/languages/${code}.json`, 'utf8')) as Tree;
+const tr = (tree: Tree, key: string): string => {
+  let node: string | Tree | undefined = tree;
+  for (const part of key.split('.')) node = typeof node === 'object' ? node[part] : undefined;
+  return typeof node === 'string' ? node : key;
+};
+const en = translations('en');
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(async () => {
+  await stack?.close();
+});
+
+const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
+const topName = (page: Page) => topScreen(page).getAttribute('data-screen');
+
+const defaultTime = new Date('2024-06-01T12:00:00Z');
+
+/**
+ * Opens an address past the splash and stops the clock there, so every timer of the
+ * screen starts at a known moment and runs only when a test moves the clock.
+ */
+async function open(page: Page, hash: string, screen: string, ready: string, time = defaultTime) {
+  await page.clock.install({ time });
+  await page.goto(stack.appUrl + hash);
+  await page.locator('[data-screen="MyHomePage"]').waitFor({ state: 'attached' });
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 10));
+  await page.clock.runFor(3100);
+  await showing(page, screen, ready);
+}
+
+/**
+ * Waits for `screen` on top with `ready` in it. React reveals a loaded screen on a timer
+ * of its own, so the clock moves in small steps meanwhile: the screen's own timers then
+ * start within 5 ms of a known moment.
+ */
+async function showing(page: Page, screen: string, ready: string) {
+  const content = page.locator(`[data-screen="${screen}"]:not([aria-hidden])`).locator(ready).first();
+  const deadline = Date.now() + 20_000;
+  while (!(await content.isVisible())) {
+    if (Date.now() > deadline) throw new Error(`${screen} did not show ${ready} (top: ${await topName(page)})`);
+    await page.clock.runFor(5);
+  }
+}
+
+/** The page the slider shows, from its scroll position. */
+const slideShown = (page: Page) =>
+  topScreen(page)
+    .locator('[data-image-slider]')
+    .evaluate((el) => Math.abs(el.scrollLeft) / el.clientWidth);
+
+const snackText = (page: Page) => page.getByRole('status').textContent();
+
+describe('welcome', () => {
+  it('changes slide every 2 s in table order, from its own count, and keeps running under sign-up', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await open(page, '#/welcome', 'Welcome', '[data-image-slider]');
+    // The timer started with the page, at the paused moment; a move takes 350 ms.
+    expect(await slideShown(page)).toBe(0);
+    await page.clock.runFor(1980);
+    expect(await slideShown(page)).toBe(0);
+    await page.clock.runFor(400);
+    expect(await slideShown(page)).toBe(1);
+
+    // A swipe back to the first slide leaves the timer's count alone: the next tick shows the third.
+    await topScreen(page).locator('[data-image-slider]').evaluate((el) => el.scrollTo({ left: 0 }));
+    await page.clock.runFor(2000);
+    expect(await slideShown(page)).toBe(2);
+
+    await topScreen(page).getByRole('button', { name: tr(en, 'SignUp') }).click();
+    await expect.poll(() => topName(page)).toBe('SignUp');
+    await page.clock.runFor(2000);
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('Welcome');
+    // The tick under sign-up wrapped round to the first slide; the next moves on again.
+    expect(await slideShown(page)).toBe(0);
+    await page.clock.runFor(2000);
+    expect(await slideShown(page)).toBe(1);
+  });
+
+  it.each([
+    ['a phone in portrait', phone, 'assets/images/full-1.jpg', 100],
+    ['a desktop window', desktop, 'assets/images/full-1-ls.jpg', 50],
+    ['a desktop window taller than wide', { width: 801, height: 900 }, 'assets/images/full-1.jpg', 50],
+  ])('on %s uses %s and puts the logo %i from the top', async (_case, viewport, picture, logoTop) => {
+    const { page } = await stack.newPage({ seen: true, viewport });
+    await open(page, '#/welcome', 'Welcome', '[data-image-slider]');
+    const top = topScreen(page);
+    expect(await top.locator('[data-slide-picture]').first().getAttribute('data-slide-picture')).toBe(picture);
+    const logo = await top.getByRole('heading', { level: 1 }).boundingBox();
+    expect(logo?.y).toBe(logoTop);
+  });
+});
+
+describe('access forms', () => {
+  it('signs in to the dashboard with the welcome message, sending and keeping nothing typed', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(request.url() + (request.postData() ?? '')));
+    await open(page, '#/sign-in', 'SignIn', '[data-bottom-links]');
+    const form = topScreen(page);
+    await form.getByLabel(tr(en, 'EnterEmail')).fill('reader@example.org');
+    await form.getByLabel(tr(en, 'EnterPassword')).fill('Secret-Pass-42');
+    await form.getByRole('button', { name: tr(en, 'SignIn') }).click();
+    await expect.poll(() => topName(page)).toBe('Dashboard');
+    expect(await snackText(page)).toBe(tr(en, 'WelcometoApp'));
+    expect(await page.locator('[data-screen="Dashboard"]').count()).toBe(2);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie);
+    for (const secret of ['Secret-Pass-42', 'reader@example.org', 'reader%40example.org']) {
+      expect(stored).not.toContain(secret);
+      expect(sent.filter((s) => s.includes(secret))).toEqual([]);
+    }
+  });
+
+  it('turns its background with the phone; shows the three sign-in links one under another, and two with one bar on a row', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await open(page, '#/sign-in', 'SignIn', '[data-bottom-links]');
+    // Turning the phone switches the background to the landscape picture and back.
+    const background = () => topScreen(page).locator('[data-background]').getAttribute('data-background');
+    expect(await background()).toBe('assets/images/access-3.jpg');
+    await page.setViewportSize({ width: phone.height, height: phone.width });
+    await expect.poll(background).toBe('assets/images/access-3-ls.jpg');
+    await page.setViewportSize(phone);
+    await expect.poll(background).toBe('assets/images/access-3.jpg');
+    const links = topScreen(page).locator('[data-bottom-links="column"] button');
+    expect(await links.allTextContents()).toEqual([tr(en, 'SignUpWithEmail'), tr(en, 'SignUpWithMobile'), tr(en, 'ForgotPassword')]);
+    const boxes = await Promise.all((await links.all()).map((link) => link.boundingBox()));
+    expect(boxes[1]!.y).toBeGreaterThan(boxes[0]!.y + boxes[0]!.height);
+    await links.nth(2).click();
+    await showing(page, 'ForgotPassword', '[data-bottom-links]');
+    const row = topScreen(page).locator('[data-bottom-links="row"]');
+    expect(await row.textContent()).toBe(`${tr(en, 'SignIn')}|${tr(en, 'SignUp')}`);
+  });
+
+  it('gets a code screen whose boxes pass the focus along, and resend replaces it with an empty one', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await open(page, '#/enter-phone', 'EnterPhone', '[data-bottom-links]');
+    await topScreen(page).getByRole('button', { name: tr(en, 'GetOTP') }).click();
+    await showing(page, 'EnterOtp', '[data-otp-boxes] input');
+    expect(await snackText(page)).toBe('OTPSent');
+    const boxes = topScreen(page).locator('[data-otp-boxes] input');
+    expect(await boxes.count()).toBe(4);
+    const focused = () => page.evaluate(() => Array.from(document.querySelectorAll('[data-otp-boxes] input')).indexOf(document.activeElement!));
+    await expect.poll(focused).toBe(0);
+    for (const [index, digit] of ['4', '7', '1', '9'].entries()) {
+      await page.keyboard.type(digit);
+      await expect.poll(focused).toBe(Math.min(index + 1, 3));
+    }
+    expect(await boxes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual(['4', '7', '1', '9']);
+    // A second digit in the last box is refused; deleting walks back.
+    await page.keyboard.type('5');
+    expect(await boxes.nth(3).inputValue()).toBe('9');
+    await page.keyboard.press('Backspace');
+    await expect.poll(focused).toBe(2);
+
+    const firstPage = await topScreen(page).getAttribute('data-args');
+    await page.clock.runFor(2100);
+    await topScreen(page).getByRole('button', { name: tr(en, 'ResendOTP') }).click();
+    await expect.poll(() => snackText(page)).toBe('OTPSent');
+    expect(firstPage).toBe('{}');
+    expect(await page.locator('[data-screen="EnterOtp"]').count()).toBe(1);
+    expect(await page.locator('[data-screen="EnterPhone"]').count()).toBe(1);
+    expect(await boxes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value))).toEqual(['', '', '', '']);
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('EnterPhone');
+  });
+
+  it('saves a new password back to sign-in, and the avatar opens the demo user profile', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: desktop });
+    await open(page, '#/reset-password', 'ResetPassword', '[data-bottom-links]');
+    const form = topScreen(page);
+    expect(await form.getByText(`${tr(en, 'Hello')}, ${tr(en, 'names.20')}`).count()).toBe(1);
+    await form.getByRole('button', { name: tr(en, 'names.20') }).click();
+    await showing(page, 'Profile', '[data-profile-card]');
+    expect(await topScreen(page).getAttribute('data-args')).toBe('{"id":21}');
+    // The current user's own profile has no counters and no articles button.
+    const profile = topScreen(page);
+    expect(await profile.locator('[data-counters]').count()).toBe(0);
+    expect(await profile.getByRole('button', { name: tr(en, 'Blogs'), exact: true }).count()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('ResetPassword');
+    await topScreen(page).getByRole('button', { name: tr(en, 'SavePassword') }).click();
+    await showing(page, 'SignIn', '[data-bottom-links]');
+    expect(await snackText(page)).toBe(tr(en, 'PasswordSaved'));
+  });
+});
+
+describe('profiles', () => {
+  it("shows another user's card with counters, a back arrow on desktop, and opens their followers", async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: desktop });
+    await open(page, '#/Profile?id=3', 'Profile', '[data-profile-card]');
+    const profile = topScreen(page);
+    expect(await profile.locator('[data-profile-card="3"] h2').textContent()).toBe(tr(en, 'names.3'));
+    expect(await profile.locator('[data-counters]').innerText()).toBe(['21', tr(en, 'Blogs'), '423', tr(en, 'Followers'), '121', tr(en, 'Following')].join('\n'));
+    expect(await profile.getByRole('button', { name: tr(en, 'Back') }).count()).toBe(1);
+    // Tapping the avatar opens the same profile again on top.
+    await profile.getByRole('button', { name: tr(en, 'names.3') }).click();
+    await expect.poll(() => page.locator('[data-screen="Profile"]').count()).toBe(2);
+    await topScreen(page).locator('[data-profile-card]').getByRole('button', { name: tr(en, 'Followers') }).click();
+    await showing(page, 'FollowersTab', '[data-user-tile]');
+    expect(await topScreen(page).getAttribute('data-args')).toBe('{"id":3}');
+    expect(await topScreen(page).locator('[role="tabpanel"]').first().locator('[data-user-tile]').count()).toBe(8);
+  });
+
+  it('opens the editor prefilled with the demo user, takes a new date, and saves to the profile route', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await open(page, '#/profile-edit', 'ProfileEdit', '[data-profile-form]');
+    const form = topScreen(page);
+    const value = (label: string) => form.getByLabel(tr(en, label), { exact: true }).inputValue();
+    expect(await value('EnterName')).toBe(tr(en, 'names.20'));
+    expect(await value('EnterEmail')).toBe(tr(en, 'professions.10'));
+    expect(await value('EnterMobile')).toBe('+1 646 555 0175');
+    expect(await value('EnterPassword')).toBe('');
+    expect(await value('EnterProfession')).toBe(tr(en, 'professions.10'));
+    expect(await value('EnterBrief')).toBe(tr(en, 'sentences.10'));
+    const date = form.locator('[data-date-text]');
+    expect(await date.textContent()).toBe('1985-03-16');
+    const input = form.locator('input[type="date"]');
+    expect([await input.getAttribute('min'), await input.getAttribute('max')]).toEqual(['1900-01-01', '2101-01-01']);
+    await input.fill('1990-07-04');
+    expect(await date.textContent()).toBe('1990-07-04');
+
+    await form.getByRole('button', { name: tr(en, 'SaveChanges') }).click();
+    await expect.poll(() => topName(page)).toBe('ArticleDetails');
+    expect(await snackText(page)).toBe(tr(en, 'ChangesSaved'));
+    expect(await page.locator('[data-screen="ProfileEdit"]').count()).toBe(0);
+  });
+});
+
+describe('community', () => {
+  /** The tiles of a tab page: all ids (sorted), and the ids of the top row from the start side. */
+  const tiles = (page: Page, panel: number) =>
+    topScreen(page)
+      .locator('[role="tabpanel"]')
+      .nth(panel)
+      .locator('[data-user-tile]')
+      .evaluateAll((els) => {
+        const rtl = document.documentElement.dir === 'rtl';
+        const boxes = els.map((el) => ({ id: Number(el.getAttribute('data-user-tile')), box: el.getBoundingClientRect() }));
+        const top = Math.min(...boxes.map((b) => b.box.top));
+        const firstRow = boxes.filter((b) => Math.abs(b.box.top - top) < 1).sort((a, b) => (rtl ? b.box.left - a.box.left : a.box.left - b.box.left));
+        return { all: boxes.map((b) => b.id).sort((a, b) => a - b), firstRow: firstRow.map((b) => b.id) };
+      });
+  const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b);
+
+  it('"followers-tab" shows the current user followers, the second tab the followed users', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await open(page, '#/followers-tab', 'FollowersTab', '[data-user-tile]');
+    const followers = [12, 4, 14, 13, 11, 1, 15, 17, 20, 7];
+    const following = [7, 15, 9, 3, 1, 11, 19, 18];
+    await page.clock.runFor(100);
+    expect(await tiles(page, 0)).toEqual({ all: sorted(followers), firstRow: followers.slice(0, 2) });
+    expect(await tiles(page, 1)).toEqual({ all: sorted(following), firstRow: following.slice(0, 2) });
+    const panels = topScreen(page).locator('[role="tabpanel"]');
+    expect(await panels.first().getByRole('button', { name: tr(en, 'FollowBack') }).count()).toBe(10);
+    await topScreen(page).getByRole('tab', { name: tr(en, 'Following') }).click();
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await panels.nth(1).boundingBox())?.x).toBe(0);
+    expect(await panels.nth(1).getByRole('button', { name: tr(en, 'Unfollow') }).count()).toBe(8);
+    // "Unfollow" changes nothing; the tile itself opens the profile.
+    await panels.nth(1).getByRole('button', { name: tr(en, 'Unfollow') }).first().click();
+    expect(await topName(page)).toBe('FollowersTab');
+    await panels.nth(1).locator('[data-user-tile="15"]').click();
+    await showing(page, 'Profile', '[data-profile-card]');
+    expect(await topScreen(page).getAttribute('data-args')).toBe('{"id":15}');
+  });
+
+  it('opens an author profile from the row, and their followers from "Follow"', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await open(page, '#/authors', 'Authors', '[data-user-row]');
+    const rows = topScreen(page).locator('[data-user-row]');
+    expect(await rows.count()).toBe(20);
+    expect(await topScreen(page).locator('[data-avatar-list] h2').textContent()).toBe(tr(en, 'Authors'));
+    await rows.nth(2).getByText(tr(en, 'names.3')).click();
+    await showing(page, 'Profile', '[data-profile-card]');
+    expect(await topScreen(page).getAttribute('data-args')).toBe('{"id":3}');
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('Authors');
+    await rows.nth(4).getByRole('button', { name: tr(en, 'Follow') }).click();
+    await showing(page, 'FollowersTab', '[data-user-tile]');
+    expect(await topScreen(page).getAttribute('data-args')).toBe('{"id":5}');
+  });
+
+  it('lists the comments with times relative to the clock, three hours ahead of UTC', async () => {
+    const { page } = await stack.newPage({ seen: true, timezoneId: 'Asia/Riyadh' });
+    // 12:30 on 19 May 2021 local time.
+    await open(page, '#/comments', 'Comments', '[data-comment]', new Date('2021-05-19T09:30:00Z'));
+    const times = await topScreen(page).locator('[data-time-difference]').allTextContents();
+    expect(times).toEqual(['9 days ago', '8 days ago', '7 days ago', '6 days ago', '5 days ago', '4 days ago', '3 days ago', '2 days ago', '1 day ago', '9 hours ago']);
+    expect(await topScreen(page).locator('[data-comment] p').nth(1).textContent()).toBe(tr(en, 'sentences.11'));
+  });
+});
+
+// Nothing cut off: no box scrolls sideways, no ellipsis cuts a text, nothing sticks out
+// of the window (the slides and the second tab page lie beside it on purpose).
+async function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const root = Array.from(document.querySelectorAll('[data-screen]:not([aria-hidden])')).pop();
+    if (!root) return ['no screen'];
+    const width = window.innerWidth;
+    const beside = '[data-image-slider] *, [role="tabpanel"] + [role="tabpanel"], [role="tabpanel"] + [role="tabpanel"] *, input[type="date"]';
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || el.matches(beside)) continue;
+      const style = getComputedStyle(el);
+      const pager = el.matches('[data-image-slider], [role="tabpanel"]') || el.querySelector(':scope > [role="tabpanel"]') !== null;
+      if (!pager && el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'visible') {
+        out.push(`scrolls: ${el.tagName}.${String(el.className).slice(0, 40)} ${el.textContent?.slice(0, 40)}`);
+      }
+      if (el.childElementCount === 0 && el.textContent && style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) {
+        out.push(`cut: ${el.textContent.slice(0, 40)}`);
+      }
+      if (box.left < -1 || box.right > width + 1) out.push(`outside: ${el.tagName}.${String(el.className).slice(0, 30)} ${el.textContent?.slice(0, 40)}`);
+    }
+    return out;
+  });
+}
+
+describe('screenshots', () => {
+  const folder = 'test-results/accounts';
+  mkdirSync(folder, { recursive: true });
+  const pages = [
+    ['welcome', '#/welcome', 'Welcome', '[data-image-slider]'],
+    ['sign-in', '#/sign-in', 'SignIn', '[data-bottom-links]'],
+    ['enter-otp', '#/enter-otp', 'EnterOtp', '[data-otp-boxes]'],
+    ['reset-password', '#/reset-password', 'ResetPassword', '[data-bottom-links]'],
+    ['profile', '#/Profile?id=3', 'Profile', '[data-profile-card]'],
+    ['profile-edit', '#/profile-edit', 'ProfileEdit', '[data-profile-form]'],
+    ['followers', '#/followers-tab', 'FollowersTab', '[data-user-tile]'],
+    ['authors', '#/authors', 'Authors', '[data-user-row]'],
+    ['comments', '#/comments', 'Comments', '[data-comment]'],
+  ] as const;
+  it.each([
+    ['en', phone],
+    ['ar', phone],
+    ['en', desktop],
+    ['ar', desktop],
+  ] as const)('%s at %o', async (locale, viewport) => {
+    const problems: Record<string, string[]> = {};
+    for (const [name, hash, screen, ready] of pages) {
+      const { context, page } = await stack.newPage({ seen: true, viewport, locale, timezoneId: 'UTC' });
+      await open(page, hash, screen, ready, new Date('2021-05-19T12:30:00Z'));
+      await page.clock.runFor(600);
+      await page.evaluate(() => document.fonts.ready);
+      const found = await overflowing(page);
+      if (found.length) problems[name] = found;
+      await page.screenshot({ path: `${folder}/${name}-${locale}-${viewport.width}.png` });
+      if (locale === 'ar') expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      if (name === 'enter-otp' && locale === 'ar') {
+        // The code boxes run from right to left.
+        const xs = await page.locator('[data-otp-boxes] input').evaluateAll((inputs) => inputs.map((i) => i.getBoundingClientRect().x));
+        expect(xs).toEqual([...xs].sort((a, b) => b - a));
+      }
+      await context.close();
+    }
+    expect(problems).toEqual({});
+  });
+});

@@ -1,22 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { chooseStartLocale, i18n, Languages } from './Languages';
+import { initTexts } from '../testing/texts';
+import { chooseStartLocale, Languages } from './Languages';
 
-beforeAll(async () => {
-  await i18n.init({
-    lng: 'ar',
-    fallbackLng: false,
-    nsSeparator: false,
-    resources: {
-      ar: {
-        translation: {
-          Settings: 'الإعدادات',
-          number: { '0': '٠', '1': '١', '2': '٢', '3': '٣' },
-          themes: { Lime: 'ليموني' },
-        },
-      },
+beforeAll(() =>
+  initTexts({
+    ar: {
+      Settings: 'الإعدادات',
+      number: { '0': '٠', '1': '١', '2': '٢', '3': '٣' },
+      themes: { Lime: 'ليموني' },
     },
-  });
-});
+  }),
+);
 
 describe('Languages.T', () => {
   it.each([

@@ -25,6 +25,15 @@ async function loadedProvider(store: RecordingStore) {
   return provider;
 }
 
+/** A loaded provider on an empty store, with a listener counting its notifications. */
+async function watchedProvider() {
+  const store = new RecordingStore();
+  const provider = await loadedProvider(store);
+  const listener = vi.fn();
+  provider.subscribe(listener);
+  return { store, provider, listener };
+}
+
 // Change operations start their writes without waiting; let them land.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -61,10 +70,7 @@ describe('ThemeProvider persistence', () => {
   });
 
   it('stores the brightness as mode and menu; a later menu change leaves mode alone', async () => {
-    const store = new RecordingStore();
-    const provider = await loadedProvider(store);
-    const listener = vi.fn();
-    provider.subscribe(listener);
+    const { store, provider, listener } = await watchedProvider();
 
     provider.changeBrightness('dark');
     expect(listener).toHaveBeenCalledTimes(1);
@@ -79,10 +85,7 @@ describe('ThemeProvider persistence', () => {
   });
 
   it('writes and notifies even when the theme does not change', async () => {
-    const store = new RecordingStore();
-    const provider = await loadedProvider(store);
-    const listener = vi.fn();
-    provider.subscribe(listener);
+    const { store, provider, listener } = await watchedProvider();
     provider.changeTheme('Green');
     await settle();
     expect(store.writes).toEqual(['theme']);

@@ -2,11 +2,10 @@
 // builds the MUI theme from them, and tells its listeners after every change. Writes are
 // started, not awaited: a failed write only loses the choice at the next start.
 import type { Theme } from '@mui/material/styles';
+import { Listeners } from '../utils/Listeners';
 import { getPreferences } from './Preferences';
 import type { PreferencesStore } from './Preferences';
 import { generateTheme } from './generateTheme';
-
-export type ThemeListener = () => void;
 
 export const themeDefaults = Object.freeze({
   theme: 'Green',
@@ -27,7 +26,7 @@ export class ThemeProvider {
   readonly loaded: Promise<void>;
 
   private preferences?: PreferencesStore;
-  private readonly listeners = new Set<{ listener: ThemeListener }>();
+  private readonly listeners = new Listeners();
   private version = 0;
 
   constructor() {
@@ -35,14 +34,7 @@ export class ThemeProvider {
   }
 
   /** Registers a listener; the returned function removes it again. */
-  subscribe = (listener: ThemeListener): (() => void) => {
-    // Wrapped so one function may be registered twice, as with any change notifier.
-    const entry = { listener };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   /** Grows by one with every notification; a snapshot for useSyncExternalStore. */
   getVersion = (): number => this.version;
@@ -123,6 +115,6 @@ export class ThemeProvider {
 
   private notifyListeners(): void {
     this.version += 1;
-    for (const entry of [...this.listeners]) entry.listener();
+    this.listeners.notify();
   }
 }

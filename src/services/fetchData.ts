@@ -1,13 +1,14 @@
 // The fetch step every content screen uses: one request, and never a failure. A
 // failure becomes one debug-log line and an empty list, which the screen shows as
 // its empty state with "Try Again".
+import { logFetchError } from '../utils/rowRecords';
 import { DatabaseHelper } from './DatabaseHelper';
 
 export async function fetchData<T>(request: (db: DatabaseHelper) => Promise<readonly T[]>): Promise<readonly T[]> {
   try {
     return await request(new DatabaseHelper());
   } catch (error) {
-    console.log('Error fetching data from API or database: ' + String(error));
+    logFetchError(error);
     return [];
   }
 }

@@ -1,29 +1,12 @@
 // The demo account and community screens in the built app: welcome slides, the access
 // forms, profiles, followers, authors and comments, with screenshots of each.
-import { mkdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { desktop, phone, startStack, type Stack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { desktop, overflowing, pastSplash, phone, screenshot, stackForFile, topName, topScreen, tr, translations, type Tree } from './harness';
 
-type Tree = { [key: string]: string | Tree };
-const translations = (code: string): Tree => JSON.parse(readFileSync(`public/assets/languages/${code}.json`, 'utf8')) as Tree;
-const tr = (tree: Tree, key: string): string => {
-  let node: string | Tree | undefined = tree;
-  for (const part of key.split('.')) node = typeof node === 'object' ? node[part] : undefined;
-  return typeof node === 'string' ? node : key;
-};
 const en = translations('en');
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
-
-const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
-const topName = (page: Page) => topScreen(page).getAttribute('data-screen');
+const stack = stackForFile();
 
 const defaultTime = new Date('2024-06-01T12:00:00Z');
 
@@ -32,11 +15,7 @@ const defaultTime = new Date('2024-06-01T12:00:00Z');
  * screen starts at a known moment and runs only when a test moves the clock.
  */
 async function open(page: Page, hash: string, screen: string, ready: string, time = defaultTime) {
-  await page.clock.install({ time });
-  await page.goto(stack.appUrl + hash);
-  await page.locator('[data-screen="MyHomePage"]').waitFor({ state: 'attached' });
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 10));
-  await page.clock.runFor(3100);
+  await pastSplash(page, stack, hash, { time, pause: true });
   await showing(page, screen, ready);
 }
 
@@ -304,33 +283,14 @@ describe('community', () => {
 
 // Nothing cut off: no box scrolls sideways, no ellipsis cuts a text, nothing sticks out
 // of the window (the slides and the second tab page lie beside it on purpose).
-async function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = [];
-    const root = Array.from(document.querySelectorAll('[data-screen]:not([aria-hidden])')).pop();
-    if (!root) return ['no screen'];
-    const width = window.innerWidth;
-    const beside = '[data-image-slider] *, [role="tabpanel"] + [role="tabpanel"], [role="tabpanel"] + [role="tabpanel"] *, input[type="date"]';
-    for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || el.matches(beside)) continue;
-      const style = getComputedStyle(el);
-      const pager = el.matches('[data-image-slider], [role="tabpanel"]') || el.querySelector(':scope > [role="tabpanel"]') !== null;
-      if (!pager && el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'visible') {
-        out.push(`scrolls: ${el.tagName}.${String(el.className).slice(0, 40)} ${el.textContent?.slice(0, 40)}`);
-      }
-      if (el.childElementCount === 0 && el.textContent && style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) {
-        out.push(`cut: ${el.textContent.slice(0, 40)}`);
-      }
-      if (box.left < -1 || box.right > width + 1) out.push(`outside: ${el.tagName}.${String(el.className).slice(0, 30)} ${el.textContent?.slice(0, 40)}`);
-    }
-    return out;
+const overflowingHere = (page: Page) =>
+  overflowing(page, {
+    skip: '[data-image-slider] *, [role="tabpanel"] + [role="tabpanel"], [role="tabpanel"] + [role="tabpanel"] *, input[type="date"]',
+    mayScroll: '[data-image-slider], [role="tabpanel"], :has(> [role="tabpanel"])',
+    cut: true,
   });
-}
 
 describe('screenshots', () => {
-  const folder = 'test-results/accounts';
-  mkdirSync(folder, { recursive: true });
   const pages = [
     ['welcome', '#/welcome', 'Welcome', '[data-image-slider]'],
     ['sign-in', '#/sign-in', 'SignIn', '[data-bottom-links]'],
@@ -354,9 +314,9 @@ describe('screenshots', () => {
       await open(page, hash, screen, ready, new Date('2021-05-19T12:30:00Z'));
       await page.clock.runFor(600);
       await page.evaluate(() => document.fonts.ready);
-      const found = await overflowing(page);
+      const found = await overflowingHere(page);
       if (found.length) problems[name] = found;
-      await page.screenshot({ path: `${folder}/${name}-${locale}-${viewport.width}.png` });
+      await screenshot(page, `accounts/${name}-${locale}-${viewport.width}`);
       if (locale === 'ar') expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
       if (name === 'enter-otp' && locale === 'ar') {
         // The code boxes run from right to left.
@@ -366,5 +326,66 @@ describe('screenshots', () => {
       await context.close();
     }
     expect(problems).toEqual({});
+  });
+});
+
+describe('typed text through redraws', () => {
+  it('keeps what was typed on sign-in through a turn of the phone and a visit to another form', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await open(page, '#/sign-in', 'SignIn', '[data-bottom-links]');
+    const form = topScreen(page);
+    const email = form.getByLabel(tr(en, 'EnterEmail'));
+    const password = form.getByLabel(tr(en, 'EnterPassword'));
+    await email.fill('reader@example.org');
+    await password.fill('Secret-Pass-42');
+    const background = () => form.locator('[data-background]').getAttribute('data-background');
+    const turns = [
+      [{ width: phone.height, height: phone.width }, 'assets/images/access-3-ls.jpg'],
+      [phone, 'assets/images/access-3.jpg'],
+    ] as const;
+    for (const [viewport, picture] of turns) {
+      await page.setViewportSize(viewport);
+      // The new background shows the form was drawn again for the new shape.
+      await expect.poll(background).toBe(picture);
+      expect([await email.inputValue(), await password.inputValue()]).toEqual(['reader@example.org', 'Secret-Pass-42']);
+    }
+    // Coming back redraws the form beneath with the changed stack.
+    await form.getByRole('button', { name: tr(en, 'ForgotPassword') }).click();
+    await showing(page, 'ForgotPassword', '[data-bottom-links]');
+    await page.goBack();
+    await expect.poll(() => topName(page)).toBe('SignIn');
+    expect([await email.inputValue(), await password.inputValue()]).toEqual(['reader@example.org', 'Secret-Pass-42']);
+  });
+
+  it('keeps the edits in the profile editor when a date is picked and when the language changes', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await open(page, '#/profile-edit', 'ProfileEdit', '[data-profile-form]');
+    const form = topScreen(page);
+    const labels = ['EnterName', 'EnterEmail', 'EnterPassword', 'EnterProfession', 'EnterBrief'];
+    const values = (language: Tree) => Promise.all(labels.map((label) => form.getByLabel(tr(language, label), { exact: true }).inputValue()));
+    await form.getByLabel(tr(en, 'EnterName'), { exact: true }).fill('Edited Name');
+    await form.getByLabel(tr(en, 'EnterPassword'), { exact: true }).fill('Secret-Pass-42');
+    await form.getByLabel(tr(en, 'EnterBrief'), { exact: true }).fill('A brief of my own');
+    // Untouched fields keep their starting texts.
+    const edited = ['Edited Name', tr(en, 'professions.10'), 'Secret-Pass-42', tr(en, 'professions.10'), 'A brief of my own'];
+
+    const date = form.locator('[data-date-text]');
+    await form.locator('input[type="date"]').fill('1990-07-04');
+    await expect.poll(() => date.textContent()).toBe('1990-07-04');
+    expect(await values(en)).toEqual(edited);
+
+    const turkish = translations('tr');
+    await form.getByRole('button', { name: tr(en, 'Settings') }).click();
+    const menu = page.locator('[data-settings-menu]');
+    await menu.waitFor();
+    await page.clock.runFor(400);
+    const choice = `${tr(en, 'languages.turkish')} (turkish)`;
+    await menu.locator('[data-card-kind="language"]').getByRole('button', { name: choice, exact: true }).click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('tr');
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(400);
+    await expect.poll(() => form.getByRole('button', { name: tr(turkish, 'SaveChanges') }).count()).toBe(1);
+    expect(await values(turkish)).toEqual(edited);
+    expect(await date.textContent()).toBe('1990-07-04');
   });
 });

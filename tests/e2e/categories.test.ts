@@ -2,45 +2,13 @@
 // menu's audio entry down to an article, back up without asking again, and the same
 // road with the server failing, answered from the cache.
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { desktop, phone, startStack, type Stack } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import { contentRequests, desktop, noDataText, pastSplash, phone, poll, stackForFile, top, topScreen } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 afterEach(() => {
   stack.content.setFault(null);
 });
-
-// Fetches go through the database worker: give them a few seconds.
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10_000 });
-
-const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
-
-async function pastSplash(page: Page, hash = '') {
-  await page.clock.install();
-  await page.goto(stack.appUrl + hash);
-  await page.locator('[data-screen="MyHomePage"]').waitFor();
-  await page.clock.runFor(3100);
-  await page.locator('[data-screen="Dashboard"]').waitFor({ state: 'attached' });
-}
-
-async function top(page: Page): Promise<{ screen: string | null; args: Record<string, unknown> }> {
-  const element = topScreen(page);
-  return { screen: await element.getAttribute('data-screen'), args: JSON.parse((await element.getAttribute('data-args')) ?? '{}') };
-}
-
-/** The endpoint requests so far, as path and query. */
-function requests(): { path: string; query: Record<string, string> }[] {
-  return stack.content.requests.map((line) => {
-    const url = new URL(line, 'http://content.test');
-    return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
-  });
-}
 
 /** The ids of the tiles in reading order: row by row, each row from its start side. */
 const tileIds = (page: Page, attribute: 'data-category-id' | 'data-article-id') =>
@@ -88,11 +56,13 @@ async function walkTheAudioRoad(page: Page) {
 describe('the road of one request', () => {
   it('walks from the audio entry of the menu to an article and back, level by level, asking nothing again', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
-    await pastSplash(page);
+    await pastSplash(page, stack);
+    // The dashboard has its sections, so its own request is in before the count starts.
+    await topScreen(page).locator('[data-home-section]').first().waitFor();
     stack.content.resetRequests();
     await walkTheAudioRoad(page);
 
-    const walked = requests().filter((r) => r.path !== '/articles-flutter/single');
+    const walked = contentRequests(stack).filter((r) => r.path !== '/articles-flutter/single');
     expect(walked).toEqual([
       { path: '/categories-flutter/', query: { lang: 'en', category_id: '0', category_type: 'audio' } },
       { path: '/categories-flutter/', query: { lang: 'en', category_id: '30', category_type: 'audio' } },
@@ -120,7 +90,7 @@ describe('the road of one request', () => {
     ['video', [2006, 2011]],
   ])('lists only the %s articles of a mixed category', async (type, ids) => {
     const { page } = await stack.newPage({ seen: true, viewport: desktop });
-    await pastSplash(page, `#/blogs?categoryId=20&type=${type}&title=Mixed`);
+    await pastSplash(page, stack, `#/blogs?categoryId=20&type=${type}&title=Mixed`);
     await poll(() => tileIds(page, 'data-article-id')).toEqual(ids);
   });
 });
@@ -131,17 +101,17 @@ describe('with the server failing', () => {
   it('answers the same walk from the cache; a level never fetched shows the empty state until the server returns', async () => {
     const first = await stack.newPage({ seen: true, viewport: phone });
     context = first.context;
-    await pastSplash(first.page);
+    await pastSplash(first.page, stack);
     await walkTheAudioRoad(first.page);
     await first.page.close();
 
     stack.content.setFault({ kind: 'status', status: 500 });
     const page = await context.newPage();
-    await pastSplash(page);
+    await pastSplash(page, stack);
     stack.content.resetRequests();
     await walkTheAudioRoad(page);
     // Every answer came from the cache: the server was asked and failed each time.
-    expect(requests().map((r) => r.path)).toContain('/articles-flutter/');
+    expect(contentRequests(stack).map((r) => r.path)).toContain('/articles-flutter/');
 
     // 32 was never opened: nothing cached for it.
     await page.goBack();
@@ -150,7 +120,7 @@ describe('with the server failing', () => {
     await poll(() => top(page)).toMatchObject({ screen: 'BlogCategories', args: { categoryId: 30 } });
     await tap(page, 'data-category-id', 32);
     await poll(() => top(page)).toMatchObject({ screen: 'Blogs', args: { categoryId: 32, type: 'audio' } });
-    const empty = topScreen(page).getByText('No data available. Please connect to the internet to fetch data.');
+    const empty = topScreen(page).getByText(noDataText);
     await empty.waitFor();
     await topScreen(page).getByRole('button', { name: 'Try Again' }).click();
     await empty.waitFor();

@@ -1,26 +1,10 @@
 // The home dashboard against the sample server: every section type, the carousel's
 // own advance, the masonry grids, the cards' text rules and the way into the reader.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { desktop, phone, startStack, type Stack } from './harness';
+import { desktop, pastSplash, phone, stackForFile, topName, topScreen } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
-
-const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
-
-async function pastSplash(page: Page, hash = '') {
-  await page.clock.install();
-  await page.goto(stack.appUrl + hash);
-  await page.locator('[data-screen="MyHomePage"]').waitFor();
-  await page.clock.runFor(3100);
-  await page.locator('[data-screen="Dashboard"]').waitFor({ state: 'attached' });
-}
+const stack = stackForFile();
 
 const section = (page: Page, type: string) => page.locator(`[data-home-section="${type}"]`);
 
@@ -57,7 +41,7 @@ function tiles(page: Page, type: string) {
 describe('dashboard', () => {
   it('shows every section type in server order and turns the carousel by itself every 4 s with an eased turn', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
-    await pastSplash(page);
+    await pastSplash(page, stack);
     await section(page, 'Horizontal').locator('[data-carousel-page]').first().waitFor();
     const types = await page.locator('[data-home-section]').evaluateAll((all) => all.map((s) => s.getAttribute('data-home-section')));
     expect(types).toEqual(['Horizontal', 'Hikam', 'Youtube', 'EBook', 'SoundCloud', 'Vertical', '']);
@@ -101,7 +85,7 @@ describe('dashboard', () => {
     ['ar', 'rtl'],
   ])('lays the grids out as masonry, %s from the %s start side', async (locale) => {
     const { page } = await stack.newPage({ seen: true, viewport: desktop, locale });
-    await pastSplash(page);
+    await pastSplash(page, stack);
     await section(page, 'Vertical').locator('[data-home-card]').first().waitFor();
     const boxes = await tiles(page, 'Vertical');
     expect(boxes).toHaveLength(6);
@@ -140,7 +124,7 @@ describe('dashboard', () => {
       body.homeSections.splice(2, 0, { type: 'Hikam', items: [] });
       await route.fulfill({ json: body });
     });
-    await pastSplash(page);
+    await pastSplash(page, stack);
     await section(page, '').locator('[data-home-card]').first().waitFor();
 
     const lines = (locator: ReturnType<Page['locator']>) =>
@@ -163,7 +147,7 @@ describe('dashboard', () => {
 
   it('opens the reader from a card, from its inset too, and back returns to the dashboard', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
-    await pastSplash(page);
+    await pastSplash(page, stack);
     const card = section(page, 'Vertical').locator('[data-home-card="0"]');
     await card.waitFor();
     const title = (await card.locator('.MuiTypography-h6').textContent()) ?? '';
@@ -176,10 +160,10 @@ describe('dashboard', () => {
     expect(await reader.getByRole('heading', { level: 1 }).textContent()).toBe(title);
 
     await page.goBack();
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+    await expect.poll(() => topName(page)).toBe('Dashboard');
     // The card's own inset, outside its item.
     const box = (await card.locator('.MuiCard-root').boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height - 6);
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('ArticleDetails');
+    await expect.poll(() => topName(page)).toBe('ArticleDetails');
   });
 });

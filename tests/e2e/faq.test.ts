@@ -1,42 +1,23 @@
 // The questions browser against the sample server: topics, sections, questions and the
 // sandboxed answer, in Arabic, including the hostile answer and malformed rows.
 import type { Page, Route } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { desktop, phone, startStack, type Stack } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import { desktop, noDataText, pastSplash, phone, poll, reloadPastSplash, sideOverflow, stackForFile, top, topName, topScreen } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 afterEach(() => {
   stack.content.setFault(null);
 });
 
-const NO_DATA = 'No data available. Please connect to the internet to fetch data.';
 const FETCH_LINE = /^Error fetching data from API or database: /;
 
-/** Screens wait for the database and the server: give them more than a second. */
-const eventually = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
-
-const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
 const answerFrame = (page: Page) => topScreen(page).locator('[data-answer-frame] iframe');
-
-async function pastSplash(page: Page, hash: string) {
-  await page.clock.install();
-  await page.goto(stack.appUrl + hash);
-  await page.locator('[data-screen="MyHomePage"]').waitFor();
-  await page.clock.runFor(3100);
-  await page.locator('[data-screen="Dashboard"]').waitFor({ state: 'attached' });
-}
 
 async function openArabic(hash: string, viewport = phone) {
   const { page } = await stack.newPage({ seen: true, viewport, locale: 'ar' });
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  await pastSplash(page, hash);
+  await pastSplash(page, stack, hash);
   return { page, logs };
 }
 
@@ -59,13 +40,13 @@ async function rewrite(page: Page, path: string, key: string, value: string, cha
 
 async function openTopic(page: Page, name: string) {
   await topScreen(page).getByRole('button', { name }).click();
-  await eventually(() => topScreen(page).getAttribute('data-screen')).toBe('Faqs');
+  await poll(() => topName(page)).toBe('Faqs');
 }
 
 const sectionHeading = (page: Page, id: number) => topScreen(page).locator(`[data-faq-section="${id}"] > button`);
 
 async function waitForAnswer(page: Page) {
-  await eventually(() => topScreen(page).getAttribute('data-screen')).toBe('FaqAnswer');
+  await poll(() => topName(page)).toBe('FaqAnswer');
   await answerFrame(page).waitFor();
   const frame = (await answerFrame(page).elementHandle())!;
   const content = (await frame.contentFrame())!;
@@ -76,17 +57,17 @@ async function waitForAnswer(page: Page) {
 describe('browsing the questions', () => {
   it('walks topics, sections, a question and its answer, and returns to the expanded box without fetching', async () => {
     const { page } = await openArabic('#/faqMain');
-    const top = topScreen(page);
-    await eventually(() => top.getAttribute('data-screen')).toBe('FaqsMain');
-    await eventually(() => top.locator('[data-faq-topic]').count()).toBe(4);
-    expect(await top.locator('[data-faq-count]').allTextContents()).toEqual(expect.arrayContaining(['4', '2', '3']));
+    const topics = topScreen(page);
+    await poll(() => topics.getAttribute('data-screen')).toBe('FaqsMain');
+    await poll(() => topics.locator('[data-faq-topic]').count()).toBe(4);
+    expect(await topics.locator('[data-faq-count]').allTextContents()).toEqual(expect.arrayContaining(['4', '2', '3']));
 
     stack.content.resetRequests();
     await openTopic(page, 'العبادات');
-    expect(JSON.parse((await topScreen(page).getAttribute('data-args')) ?? '{}')).toEqual({ categoryId: 436, type: 'all' });
+    expect((await top(page)).args).toEqual({ categoryId: 436, type: 'all' });
     await sectionHeading(page, 4361).waitFor();
     // Every box asks for its questions as the page opens.
-    await eventually(() => requestsTo('/articles-flutter/').map((url) => url.searchParams.get('category')).sort())
+    await poll(() => requestsTo('/articles-flutter/').map((url) => url.searchParams.get('category')).sort())
       .toEqual(['4361', '4362', '4363', '4364']);
 
     // The first box stands right under the page header.
@@ -98,7 +79,7 @@ describe('browsing the questions', () => {
 
     expect(await topScreen(page).locator('[data-faq-question]').count()).toBe(0);
     await sectionHeading(page, 4361).click();
-    await eventually(() => sectionHeading(page, 4361).getAttribute('aria-expanded')).toBe('true');
+    await poll(() => sectionHeading(page, 4361).getAttribute('aria-expanded')).toBe('true');
     await topScreen(page).locator('[data-faq-question="436101"]').click();
 
     const content = await waitForAnswer(page);
@@ -120,7 +101,7 @@ describe('browsing the questions', () => {
 
     stack.content.resetRequests();
     await topScreen(page).locator('.MuiCard-root').getByRole('button', { name: 'رجوع' }).click();
-    await eventually(() => topScreen(page).getAttribute('data-screen')).toBe('Faqs');
+    await poll(() => topName(page)).toBe('Faqs');
     expect(await sectionHeading(page, 4361).getAttribute('aria-expanded')).toBe('true');
     expect(await topScreen(page).locator('[data-faq-question]').count()).toBe(4);
     await page.clock.runFor(1000);
@@ -129,8 +110,8 @@ describe('browsing the questions', () => {
 
   it('opens the sections of 436 by the route "faq", with the page title', async () => {
     const { page } = await openArabic('#/faq', desktop);
-    await eventually(() => topScreen(page).getAttribute('data-screen')).toBe('Faqs');
-    expect(JSON.parse((await topScreen(page).getAttribute('data-args')) ?? '{}')).toEqual({ categoryId: 436, type: 'all' });
+    await poll(() => topName(page)).toBe('Faqs');
+    expect((await top(page)).args).toEqual({ categoryId: 436, type: 'all' });
     await sectionHeading(page, 4364).waitFor();
     expect(await topScreen(page).locator('[data-faq-sections] h2').textContent()).toBe('الأسئلة والأجوبة');
     expect(await topScreen(page).locator('[data-faq-section]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-faq-section')))).toEqual([
@@ -140,9 +121,9 @@ describe('browsing the questions', () => {
 
   it('shows only the no-data text for a section without questions; its neighbours are whole', async () => {
     const { page } = await openArabic('#/faq?categoryId=434&type=all', desktop);
-    await eventually(() => topScreen(page).getAttribute('data-args')).toBe('{"categoryId":434,"type":"all"}');
+    await poll(() => topScreen(page).getAttribute('data-args')).toBe('{"categoryId":434,"type":"all"}');
     const empty = topScreen(page).locator('[data-faq-section="4343"]');
-    await eventually(() => empty.textContent()).toBe(NO_DATA);
+    await poll(() => empty.textContent()).toBe(noDataText);
     expect(await empty.locator('button, h3').count()).toBe(0);
     expect(await sectionHeading(page, 4341).count()).toBe(1);
     expect(await sectionHeading(page, 4342).count()).toBe(1);
@@ -155,15 +136,11 @@ describe('browsing the questions', () => {
     ] as const) {
       const { page } = await openArabic('#/faqMain', viewport);
       const cards = topScreen(page).locator('[data-faq-topic]');
-      await eventually(() => cards.count()).toBe(4);
+      await poll(() => cards.count()).toBe(4);
       const lefts = new Set<number>();
       for (const card of await cards.all()) lefts.add(Math.round((await card.boundingBox())!.x));
       expect(lefts.size).toBe(columns);
-      const overflow = await page.evaluate(() => {
-        const area = [...document.querySelectorAll('[data-screen]:not([aria-hidden]) [data-scroll-area]')].pop()!;
-        return area.scrollWidth - area.clientWidth;
-      });
-      expect(overflow).toBe(0);
+      expect(await sideOverflow(page)).toBe(0);
       for (const icon of await topScreen(page).locator('[data-faq-icon]').all()) {
         const box = (await icon.boundingBox())!;
         expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
@@ -183,16 +160,12 @@ describe('the answer and the reading history', () => {
     await waitForAnswer(page);
 
     await topScreen(page).locator('nav a[href="#/histories"]').click();
-    await eventually(() => topScreen(page).getAttribute('data-screen')).toBe('Histories');
-    await eventually(() => topScreen(page).getByText(title).count()).toBeGreaterThan(0);
+    await poll(() => topName(page)).toBe('Histories');
+    await poll(() => topScreen(page).getByText(title).count()).toBeGreaterThan(0);
 
     // A new start with the server down: the stored answer still opens.
     stack.content.setFault({ kind: 'status', status: 503 });
-    await page.goto(stack.appUrl + `#/FaqAnswer?id=436201&title=${encodeURIComponent(title)}`);
-    // A new address with only its hash changed does not load the page again.
-    await page.reload();
-    await page.locator('[data-screen="MyHomePage"]').waitFor();
-    await page.clock.runFor(3100);
+    await reloadPastSplash(page, stack, `#/FaqAnswer?id=436201&title=${encodeURIComponent(title)}`);
     const content = await waitForAnswer(page);
     expect(await topScreen(page).locator('[data-answer-title]').allTextContents()).toEqual([title]);
     expect(await content.locator('p.title').textContent()).toBe(title);
@@ -209,9 +182,9 @@ describe('the answer and the reading history', () => {
     const content = await waitForAnswer(page);
     const hash = new URL(page.url()).hash;
     await content.locator('#inside').press('Enter');
-    await eventually(() => content.url()).toBe(target);
+    await poll(() => content.url()).toBe(target);
     expect(new URL(page.url()).hash).toBe(hash);
-    expect(await topScreen(page).getAttribute('data-screen')).toBe('FaqAnswer');
+    expect(await topName(page)).toBe('FaqAnswer');
   });
 });
 
@@ -249,7 +222,7 @@ describe('bad input', () => {
     expect(dialogs).toEqual([]);
     expect(await page.evaluate(() => (window as { __faqMarker?: string }).__faqMarker)).toBeUndefined();
     expect(new URL(page.url()).hash).toBe(hash);
-    expect(await topScreen(page).getAttribute('data-screen')).toBe('FaqAnswer');
+    expect(await topName(page)).toBe('FaqAnswer');
     expect(content.url()).toBe('about:srcdoc');
     expect(await content.locator('html[data-ran]').count()).toBe(0);
     expect(await content.locator('p.title').count()).toBe(1);
@@ -260,14 +233,14 @@ describe('bad input', () => {
     await rewrite(page, '/articles-flutter/', 'category', '4362', (rows) => rows.map((row, index) => (index === 1 ? { ...row, has_video: 'yes' } : row)));
     await sectionHeading(page, 4361).waitFor();
     const broken = topScreen(page).locator('[data-faq-section="4362"]');
-    await eventually(() => broken.textContent()).toBe(NO_DATA);
+    await poll(() => broken.textContent()).toBe(noDataText);
     expect(logs.filter((line) => FETCH_LINE.test(line))).toEqual([expect.stringContaining('"has_video" must be a whole number')]);
 
     await sectionHeading(page, 4363).click();
     await topScreen(page).locator('[data-faq-question="436301"]').click();
     await waitForAnswer(page);
     await page.goBack();
-    await eventually(() => topScreen(page).getAttribute('data-screen')).toBe('Faqs');
+    await poll(() => topName(page)).toBe('Faqs');
     expect(await sectionHeading(page, 4363).getAttribute('aria-expanded')).toBe('true');
   });
 });

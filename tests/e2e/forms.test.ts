@@ -1,36 +1,11 @@
 // The question form, the terms page and the search page in the built app.
-import { mkdirSync, readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { desktop, phone, startStack, type Stack } from './harness';
+import { desktop, openScreen, phone, screenshot, sideOverflow, stackForFile, topScreen, tr, translations } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
-type Tree = { [key: string]: string | Tree };
-const translations = (code: string): Tree => JSON.parse(readFileSync(`public/assets/languages/${code}.json`, 'utf8')) as Tree;
-const tr = (tree: Tree, key: string): string => {
-  const value = key.split('.').reduce<string | Tree | undefined>((node, part) => (node && typeof node === 'object' ? node[part] : undefined), tree);
-  return typeof value === 'string' ? value : key;
-};
 const en = translations('en');
-const folder = 'test-results/forms';
-mkdirSync(folder, { recursive: true });
-
-const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
-
-async function openScreen(page: Page, hash: string, screen: string) {
-  await page.clock.install();
-  await page.goto(stack.appUrl + hash);
-  await page.locator('[data-screen="MyHomePage"]').waitFor({ state: 'attached' });
-  await page.clock.runFor(3100);
-  await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe(screen);
-}
 
 // Links the app hands to the mail handler, recorded instead of opened.
 async function recordLaunches(page: Page) {
@@ -44,16 +19,11 @@ async function recordLaunches(page: Page) {
 }
 const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
-const horizontalOverflow = (page: Page) => page.evaluate(() => {
-  const scroller = document.querySelector('[data-screen]:not([aria-hidden]) [data-scroll-area]');
-  return scroller ? scroller.scrollWidth - scroller.clientWidth : -1;
-});
-
 describe('send-a-question form', () => {
   it('without a composer opens a mailto link that keeps the typed texts in their own fields', async () => {
     const { page } = await stack.newPage({ seen: true });
     await recordLaunches(page);
-    await openScreen(page, '#/advisarySendQuestion', 'AdvisarySendQuestion');
+    await openScreen(page, stack, '#/advisarySendQuestion', 'AdvisarySendQuestion');
     const top = topScreen(page);
     await top.getByLabel(tr(en, 'EnterName')).fill('A&bcc=x@y.z');
     await top.getByLabel(tr(en, 'EnterEmail')).fill('me@home.example');
@@ -79,7 +49,7 @@ describe('send-a-question form', () => {
     ['en', desktop],
   ] as const)('takes long, right-to-left and emoji text without breaking the layout (%s, %o)', async (locale, viewport) => {
     const { page } = await stack.newPage({ seen: true, locale, viewport });
-    await openScreen(page, '#/advisarySendQuestion', 'AdvisarySendQuestion');
+    await openScreen(page, stack, '#/advisarySendQuestion', 'AdvisarySendQuestion');
     const top = topScreen(page);
     const fields = top.locator('input, textarea:not([aria-hidden])');
     await fields.nth(0).fill('مرحبا بالعالم 👋🏽 '.repeat(20));
@@ -87,18 +57,18 @@ describe('send-a-question form', () => {
     await fields.nth(2).fill(('سطر 🙂 line\n').repeat(40));
     await fields.nth(2).focus();
     expect(await fields.nth(1).inputValue()).toHaveLength(10_000);
-    expect(await horizontalOverflow(page)).toBe(0);
+    expect(await sideOverflow(page)).toBe(0);
     const card = await top.locator('.MuiCard-root').first().boundingBox();
     expect(card!.x).toBeGreaterThanOrEqual(0);
     expect(card!.x + card!.width).toBeLessThanOrEqual(viewport.width);
-    await page.screenshot({ path: `${folder}/question-${locale}-${viewport.width}.png` });
+    await screenshot(page, `forms/question-${locale}-${viewport.width}`);
   });
 });
 
 describe('terms page', () => {
   it('shows its 17 headings in order', async () => {
     const { page } = await stack.newPage({ seen: true });
-    await openScreen(page, '#/terms-conditions', 'TermsConditions');
+    await openScreen(page, stack, '#/terms-conditions', 'TermsConditions');
     await topScreen(page).locator('[data-terms="heading"]').first().waitFor();
     const headings = await topScreen(page).locator('[data-terms="heading"]').allTextContents();
     expect(headings).toEqual(
@@ -113,7 +83,7 @@ describe('terms page', () => {
 
   it('aligns to the right in Arabic', async () => {
     const { page } = await stack.newPage({ seen: true, locale: 'ar' });
-    await openScreen(page, '#/terms-conditions', 'TermsConditions');
+    await openScreen(page, stack, '#/terms-conditions', 'TermsConditions');
     const heading = topScreen(page).locator('[data-terms="heading"]').first();
     await heading.waitFor();
     const column = await topScreen(page).locator('[data-terms-column]').boundingBox();
@@ -131,7 +101,7 @@ describe('terms page', () => {
 describe('search page', () => {
   it('shows the sample search page 2000 high, and a search stays inside the view', async () => {
     const { page } = await stack.newPage({ seen: true });
-    await openScreen(page, '#/privacy-policy', 'PrivacyPolicy');
+    await openScreen(page, stack, '#/privacy-policy', 'PrivacyPolicy');
     const frameElement = topScreen(page).locator('iframe');
     await frameElement.waitFor();
     expect(await frameElement.getAttribute('src')).toBe(stack.contentUrl + '/search-headless');

@@ -1,25 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { startStaticServer } from '../../scripts/serve.mjs';
-import { desktop, phone, startStack, tablet, type Stack } from './harness';
+import { desktop, pastSplash, phone, stackForFile, tablet, topName, topScreen } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
-
-const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
-
-async function pastSplash(page: Page, hash = '') {
-  await page.clock.install();
-  await page.goto(stack.appUrl + hash);
-  await page.locator('[data-screen="MyHomePage"]').waitFor();
-  await page.clock.runFor(3100);
-  await page.locator('[data-screen="Dashboard"]').waitFor({ state: 'attached' });
-}
+const stack = stackForFile();
 
 describe('start-up', () => {
   it('shows the splash for 3 s on first launch, then the dashboard, and remembers the launch', async () => {
@@ -42,18 +25,18 @@ describe('start-up', () => {
     ['#/articleDetails', 1000],
   ])('opens %s on top of the dashboard as the reader for article %i', async (hash, articleId) => {
     const { page } = await stack.newPage({ seen: true });
-    await pastSplash(page, hash);
+    await pastSplash(page, stack, hash);
     const top = topScreen(page);
     await expect.poll(() => top.getAttribute('data-screen')).toBe('ArticleDetails');
     expect(await top.getAttribute('data-args')).toContain(`"articleId":${articleId}`);
     expect(await page.locator('[data-screen="Dashboard"]').count()).toBe(1);
     await page.goBack();
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+    await expect.poll(() => topName(page)).toBe('Dashboard');
   });
 
   it('rebuilds a pushed screen from its address and ignores foreign arguments', async () => {
     const { page } = await stack.newPage({ seen: true });
-    await pastSplash(page, '#/blog-categories?categoryId=9001&type=audio&drop=1');
+    await pastSplash(page, stack, '#/blog-categories?categoryId=9001&type=audio&drop=1');
     const top = topScreen(page);
     await expect.poll(() => top.getAttribute('data-screen')).toBe('BlogCategories');
     expect(JSON.parse((await top.getAttribute('data-args')) ?? '{}')).toEqual({ categoryId: 9001, type: 'audio' });
@@ -70,14 +53,14 @@ describe('bad surroundings', () => {
         },
       });
     });
-    await pastSplash(page);
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+    await pastSplash(page, stack);
+    await expect.poll(() => topName(page)).toBe('Dashboard');
   });
 
   it('shows the keys and keeps running when the translation file fails', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: desktop });
     await page.route('**/assets/languages/en.json', (route) => route.fulfill({ status: 500, body: '' }));
-    await pastSplash(page);
+    await pastSplash(page, stack);
     await topScreen(page).locator('nav a[href="#/favourite"]').getByText('Favourite', { exact: true }).waitFor();
   });
 });
@@ -85,7 +68,7 @@ describe('bad surroundings', () => {
 describe('side menu', () => {
   it('stands beside the content on desktop, and a tap on the dashboard keeps the dashboard below', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: desktop });
-    await pastSplash(page);
+    await pastSplash(page, stack);
     const top = topScreen(page);
     const menu = top.locator('nav a[href="#/settings"]');
     await menu.waitFor();
@@ -93,35 +76,35 @@ describe('side menu', () => {
     const navBox = await top.locator('nav').boundingBox();
     expect(navBox).toMatchObject({ x: 0, width: 300 });
     await menu.click();
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Settings');
+    await expect.poll(() => topName(page)).toBe('Settings');
     expect(await page.locator('[data-screen]').count()).toBe(2);
     // A second menu tap replaces the current screen rather than stacking on it.
     await topScreen(page).locator('nav a[href="#/histories"]').click();
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Histories');
+    await expect.poll(() => topName(page)).toBe('Histories');
     expect(await page.locator('[data-screen]').count()).toBe(2);
     await page.goBack();
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+    await expect.poll(() => topName(page)).toBe('Dashboard');
   });
 
   it('opens as a drawer from the start side on a phone; a tap closes it and opens the route', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
-    await pastSplash(page);
+    await pastSplash(page, stack);
     await topScreen(page).getByRole('button', { name: 'Menu' }).click();
     const drawer = page.locator('.MuiDrawer-paper').filter({ has: page.locator('a[href="#/favourite"]') });
     await drawer.waitFor();
     await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
     await drawer.locator('a[href="#/favourite"]').click();
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Favourites');
+    await expect.poll(() => topName(page)).toBe('Favourites');
     await expect.poll(() => drawer.count()).toBe(0);
     expect(new URL(page.url()).hash).toBe('#/favourite');
     await page.goBack();
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+    await expect.poll(() => topName(page)).toBe('Dashboard');
   });
 
   it('mirrors in Arabic: the menu drawer on the right, the appearance drawer from the left', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: tablet, locale: 'ar' });
     await page.setViewportSize({ width: 700, height: 1000 });
-    await pastSplash(page);
+    await pastSplash(page, stack);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     const top = topScreen(page);
     await top.locator('header button').first().click();

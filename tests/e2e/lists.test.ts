@@ -2,38 +2,10 @@
 // what each route asks for, titles, the stored lists after reading, and the category
 // of 5,000 articles.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { desktop, phone, startStack, tablet, type Stack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { contentRequests, desktop, pastSplash, phone, poll, reloadPastSplash, stackForFile, tablet, topName, topScreen } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
-
-const poll = <T>(read: () => Promise<T> | T, timeout = 10_000) => expect.poll(read, { timeout });
-
-const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
-
-async function pastSplash(page: Page, hash = '') {
-  await page.clock.install();
-  await page.goto(stack.appUrl + hash);
-  await page.locator('[data-screen="MyHomePage"]').waitFor();
-  await page.clock.runFor(3100);
-  await page.locator('[data-screen="Dashboard"]').waitFor({ state: 'attached' });
-}
-
-/** Loads the app again at another address: the stored data must carry over. */
-async function reload(page: Page, hash: string) {
-  await page.goto(stack.appUrl + hash);
-  await page.reload();
-  await page.locator('[data-screen="MyHomePage"]').waitFor();
-  await page.clock.runFor(3100);
-}
-
-const topName = (page: Page) => topScreen(page).getAttribute('data-screen');
+const stack = stackForFile();
 
 /** The title in the top bar that is showing (the phone bar or the desktop one). */
 const shownTitle = (page: Page) =>
@@ -51,13 +23,6 @@ const articleIds = (page: Page) =>
         .map((tile) => tile.id),
     );
 
-function contentRequests(): { path: string; query: Record<string, string> }[] {
-  return stack.content.requests.map((line) => {
-    const url = new URL(line, 'http://content.test');
-    return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
-  });
-}
-
 describe('routes of the side menu and the route table', () => {
   it.each([
     ['namesBlogs', 'NamesBlogs', '/articles-flutter/', { lang: 'en', category: '150', article_type: 'all' }, 'Thematic Series'],
@@ -67,11 +32,11 @@ describe('routes of the side menu and the route table', () => {
   ])('"%s" opens %s, which asks the server for its category', async (route, screen, path, query, title) => {
     const { page } = await stack.newPage({ seen: true, viewport: desktop });
     stack.content.resetRequests();
-    await pastSplash(page, '#/' + route);
+    await pastSplash(page, stack, '#/' + route);
     await poll(() => topName(page)).toBe(screen);
     await poll(() => topScreen(page).locator('[data-article-id], [data-category-id]').count()).toBeGreaterThan(0);
     // The dashboard below asks for its sections; the screen asks for its category alone.
-    expect(contentRequests().filter((r) => r.path !== '/home-ios')).toEqual([{ path, query }]);
+    expect(contentRequests(stack).filter((r) => r.path !== '/home-ios')).toEqual([{ path, query }]);
     expect(await shownTitle(page)).toEqual([title]);
   });
 
@@ -81,7 +46,7 @@ describe('routes of the side menu and the route table', () => {
     ['desktop', desktop],
   ])('keeps an empty title empty on a %s', async (_name, viewport) => {
     const { page } = await stack.newPage({ seen: true, viewport });
-    await pastSplash(page, '#/blogs?categoryId=20&type=all&title=');
+    await pastSplash(page, stack, '#/blogs?categoryId=20&type=all&title=');
     await poll(() => topName(page)).toBe('Blogs');
     await poll(() => articleIds(page).then((ids) => ids.length)).toBe(15);
     expect(await shownTitle(page)).toEqual(['']);
@@ -96,14 +61,19 @@ describe('favourites and history', () => {
     await topScreen(page).locator('iframe').waitFor({ state: 'attached' });
   }
 
+  /** The stored list on top shows its literal empty text, without a retry button. */
+  async function showsEmpty(page: Page, screen: string, text: string) {
+    await poll(() => topName(page)).toBe(screen);
+    await topScreen(page).getByText(text).waitFor();
+    expect(await topScreen(page).getByRole('button', { name: 'Try Again' }).count()).toBe(0);
+  }
+
   it('lists the articles opened, latest visit first, and keeps a favourite across a reload', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
-    await pastSplash(page, '#/histories');
-    await poll(() => topName(page)).toBe('Histories');
-    await topScreen(page).getByText('No History available.').waitFor();
-    expect(await topScreen(page).getByRole('button', { name: 'Try Again' }).count()).toBe(0);
+    await pastSplash(page, stack, '#/histories');
+    await showsEmpty(page, 'Histories', 'No History available.');
 
-    await reload(page, '#/blogs');
+    await reloadPastSplash(page, stack, '#/blogs');
     await poll(() => topName(page)).toBe('Blogs');
     // An order that is neither by id nor by list position.
     for (const id of [5753, 1000, 2003]) {
@@ -120,11 +90,11 @@ describe('favourites and history', () => {
       await poll(() => topName(page)).toBe('Blogs');
     }
 
-    await reload(page, '#/histories');
+    await reloadPastSplash(page, stack, '#/histories');
     await poll(() => topName(page)).toBe('Histories');
     await poll(() => articleIds(page)).toEqual([2003, 1000, 5753]);
 
-    await reload(page, '#/favourite');
+    await reloadPastSplash(page, stack, '#/favourite');
     await poll(() => topName(page)).toBe('Favourites');
     await poll(() => articleIds(page)).toEqual([1000]);
     // The details rows hold no picture: every card keeps its empty 100 × 100 box.
@@ -134,22 +104,20 @@ describe('favourites and history', () => {
 
   it('shows the literal empty text of the favourites, without a retry button', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: tablet });
-    await pastSplash(page, '#/favourite');
-    await poll(() => topName(page)).toBe('Favourites');
-    await topScreen(page).getByText('No Favorite available.').waitFor();
-    expect(await topScreen(page).getByRole('button', { name: 'Try Again' }).count()).toBe(0);
+    await pastSplash(page, stack, '#/favourite');
+    await showsEmpty(page, 'Favourites', 'No Favorite available.');
   });
 });
 
 describe('the category of 5,000 articles', () => {
   it('opens with fewer than 2,000 elements in the page and scrolls to its last article', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
-    await pastSplash(page, '#/blogs?categoryId=9999&type=all&title=Archive');
+    await pastSplash(page, stack, '#/blogs?categoryId=9999&type=all&title=Archive');
     await poll(() => topName(page)).toBe('Blogs');
     await poll(() => topScreen(page).locator('[data-article-id]').count(), 30_000).toBeGreaterThan(0);
     expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(2000);
-    const first = await articleIds(page);
-    expect(first[0]).toBe(100001);
+    // The grid places its tiles after measuring them: read the order once they have settled.
+    await poll(async () => (await articleIds(page))[0]).toBe(100001);
 
     const area = topScreen(page).locator('[data-scroll-area]').first();
     await poll(

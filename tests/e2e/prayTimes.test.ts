@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { desktop, phone, startStack, type Stack } from './harness';
+import { desktop, openScreen, phone, stackForFile, topName, topScreen } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 const newYork = { latitude: 40.7128, longitude: -74.006 };
 // Saturday morning before the spring clock change of Sunday 8 March.
 const beforeSpringChange = new Date('2026-03-07T10:00:00-05:00');
 
-const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
 const slides = (page: Page) => topScreen(page).locator('[aria-roledescription="slide"]');
 const waitingPanel = (page: Page) => topScreen(page).getByRole('status');
 
@@ -77,11 +70,7 @@ async function openPrayTimes(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.clock.install({ time: beforeSpringChange });
-  await page.goto(stack.appUrl + '#/prayTimes');
-  await page.locator('[data-screen="MyHomePage"]').waitFor();
-  await page.clock.runFor(3100);
-  await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('PrayTimes');
+  await openScreen(page, stack, '#/prayTimes', 'PrayTimes', { time: beforeSpringChange });
   return { page, errors, reads: () => page.evaluate(() => (window as unknown as { positionReads: number }).positionReads) };
 }
 
@@ -207,7 +196,7 @@ describe('prayer times, location granted', () => {
     const { page } = await openPrayTimes();
     await expect.poll(() => slides(page).count()).toBe(7);
     await topScreen(page).getByText('prayer_times', { exact: true }).locator('..').getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+    await expect.poll(() => topName(page)).toBe('Dashboard');
   });
 });
 
@@ -231,7 +220,7 @@ describe('prayer times without a position', () => {
     const { page, errors } = await openPrayTimes({ delayMs: 5000 });
     await waitingPanel(page).waitFor();
     await topScreen(page).getByRole('button', { name: 'Back' }).first().click();
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+    await expect.poll(() => topName(page)).toBe('Dashboard');
     await page.clock.runFor(6000);
     await expect.poll(() => page.evaluate(() => (window as unknown as { positionAnswers: number }).positionAnswers)).toBe(1);
     expect(await page.locator('[data-screen="PrayTimes"]').count()).toBe(0);

@@ -1,27 +1,9 @@
 // The article reader against the sample server: the article page in the sandboxed
 // frame, the hostile address that must load nothing, the favourite mark and the routes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { desktop, phone, startStack, type Stack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { desktop, noDataText, pastSplash, phone, reloadPastSplash, stackForFile, topScreen } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
-
-const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
-const noDataText = 'No data available. Please connect to the internet to fetch data.';
-
-async function pastSplash(page: Page, hash = '') {
-  await page.clock.install();
-  await page.goto(stack.appUrl + hash);
-  await page.locator('[data-screen="MyHomePage"]').waitFor();
-  await page.clock.runFor(3100);
-  await page.locator('[data-screen="Dashboard"]').waitFor({ state: 'attached' });
-}
+const stack = stackForFile();
 
 const readerAddress = (articleId: number, title = '') => `#/articleDetails?categoryId=20&articleId=${articleId}&imageUrl=&title=${encodeURIComponent(title)}`;
 
@@ -32,7 +14,7 @@ describe('reader', () => {
   ])('%s shows the page of article %i in a frame that cannot navigate the app', async (hash, articleId) => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
     stack.content.resetRequests();
-    await pastSplash(page, hash);
+    await pastSplash(page, stack, hash);
     const frame = topScreen(page).locator('iframe');
     await expect.poll(() => frame.getAttribute('src')).toContain(`/article/${articleId}?lang=en`);
     expect(stack.content.requests).toContain(`/articles-flutter/single?lang=en&article_id=${articleId}&app=1`);
@@ -61,7 +43,7 @@ describe('reader', () => {
       void dialog.dismiss();
     });
     stack.content.resetRequests();
-    await pastSplash(page, readerAddress(9001, 'Hostile'));
+    await pastSplash(page, stack, readerAddress(9001, 'Hostile'));
     const reader = topScreen(page);
     await expect.poll(() => reader.getAttribute('data-screen')).toBe('ArticleDetails');
     await reader.getByText(noDataText).waitFor();
@@ -77,20 +59,18 @@ describe('reader', () => {
 
   it('toggles the favourite heart, and the mark outlives a reload', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
-    await pastSplash(page, '#/profile');
+    await pastSplash(page, stack, '#/profile');
     const heart = topScreen(page).getByRole('button', { name: 'Favourites' });
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
 
-    await page.reload();
-    await page.clock.runFor(3100);
+    await reloadPastSplash(page, stack);
     const again = topScreen(page).getByRole('button', { name: 'Favourites' });
     await expect.poll(() => again.getAttribute('aria-pressed')).toBe('true');
     await again.click();
     await expect.poll(() => again.getAttribute('aria-pressed')).toBe('false');
-    await page.reload();
-    await page.clock.runFor(3100);
+    await reloadPastSplash(page, stack);
     await expect.poll(() => topScreen(page).getByRole('button', { name: 'Favourites' }).getAttribute('aria-pressed')).toBe('false');
   });
 
@@ -99,7 +79,7 @@ describe('reader', () => {
     ['a desktop', desktop, 'Articles'],
   ])('on %s titles the top bar', async (_device, viewport, heading) => {
     const { page } = await stack.newPage({ seen: true, viewport });
-    await pastSplash(page, readerAddress(1000, 'About the Veldran Encyclopedia'));
+    await pastSplash(page, stack, readerAddress(1000, 'About the Veldran Encyclopedia'));
     const reader = topScreen(page);
     await expect.poll(() => reader.getAttribute('data-screen')).toBe('ArticleDetails');
     await expect.poll(() => reader.getByRole('heading', { level: 1 }).textContent()).toBe(heading);

@@ -1,30 +1,13 @@
 // The appearance menu and the settings page in the built app: choices apply at once, survive
 // a reload, and the language switch turns the interface (and its direction) around.
-import { readFileSync } from 'node:fs';
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { desktop, phone, startStack, type Stack } from './harness';
+import { desktop, openScreen, overflowing, phone, reloadPastSplash, screenshot, stackForFile, topName, topScreen, tr, translations } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
-type Tree = { [key: string]: string | Tree };
-const translations = (code: string): Tree => JSON.parse(readFileSync(`public/assets/languages/${code}.json`, 'utf8')) as Tree;
-const tr = (tree: Tree, key: string): string => {
-  const direct = tree[key];
-  if (typeof direct === 'string') return direct;
-  const value = key.split('.').reduce<string | Tree | undefined>((node, part) => (node && typeof node === 'object' ? node[part] : undefined), tree);
-  return typeof value === 'string' ? value : key;
-};
 const en = translations('en');
 
-const topScreen = (page: Page) => page.locator('[data-screen]:not([aria-hidden])').last();
 const menu = (page: Page) => page.locator('[data-settings-menu]');
 const card = (page: Page, kind: string, name: string) =>
   menu(page).locator(`[data-card-kind="${kind}"]`).filter({ has: page.getByRole('button', { name, exact: true }) });
@@ -34,17 +17,8 @@ const selectedNames = (page: Page, kind: string) =>
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
 const rowValue = (page: Page, kind: string) => topScreen(page).locator(`[data-settings-row="${kind}"] [data-settings-value]`).textContent();
 
-async function pastSplash(page: Page, hash = '') {
-  await page.clock.install();
-  await page.goto(stack.appUrl + hash);
-  await page.locator('[data-screen="MyHomePage"]').waitFor({ state: 'attached' });
-  await page.clock.runFor(3100);
-  await page.locator('[data-screen="Dashboard"]').waitFor({ state: 'attached' });
-}
-
 async function openSettings(page: Page) {
-  await pastSplash(page, '#/settings');
-  await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Settings');
+  await openScreen(page, stack, '#/settings', 'Settings');
   await topScreen(page).locator('[data-settings-row="theme"]').waitFor();
 }
 
@@ -85,7 +59,7 @@ describe('appearance menu', () => {
     expect(await rowValue(page, 'mode')).toBe(tr(en, 'DarkMode'));
     // The page below is dark as well, and so is its side menu.
     await topScreen(page).getByRole('button', { name: tr(en, 'Back') }).click();
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Dashboard');
+    await expect.poll(() => topName(page)).toBe('Dashboard');
     await expect.poll(() => background(page, '[data-screen="Dashboard"] > div')).toBe('rgb(38, 50, 56)');
     await topScreen(page).getByRole('button', { name: tr(en, 'Menu') }).click();
     const sideMenu = page.locator('.MuiDrawer-paper').filter({ has: page.locator('a[href="#/favourite"]') });
@@ -100,10 +74,8 @@ describe('appearance menu', () => {
     await openMenu(page);
     await card(page, 'themeColor', tr(en, 'themes.Lime')).getByRole('button').click();
     expect(await selectedNames(page, 'themeColor')).toEqual([tr(en, 'themes.Lime')]);
-    await page.reload();
-    await page.locator('[data-screen="MyHomePage"]').waitFor({ state: 'attached' });
-    await page.clock.runFor(3100);
-    await expect.poll(() => topScreen(page).getAttribute('data-screen')).toBe('Settings');
+    await reloadPastSplash(page, stack);
+    await expect.poll(() => topName(page)).toBe('Settings');
     await expect.poll(() => rowValue(page, 'theme')).toBe(tr(en, 'themes.Lime'));
     await openMenu(page);
     expect(await selectedNames(page, 'themeColor')).toEqual([tr(en, 'themes.Lime')]);
@@ -134,30 +106,16 @@ describe('appearance menu', () => {
 });
 
 // Every text box inside these stays inside its box (ellipsis is allowed only in the language captions).
-async function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = [];
-    const roots = [document.querySelector('[data-settings-menu]'), document.querySelector('[data-screen="Settings"] main')];
-    for (const root of roots) {
-      if (!root) continue;
-      const rootBox = root.getBoundingClientRect();
-      for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
-        const box = el.getBoundingClientRect();
-        // Switch parts overflow on purpose (a wide invisible input, a sliding thumb).
-        if (box.width === 0 || el.closest('.MuiSwitch-root')) continue;
-        if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible' && !el.closest('[data-card-kind="language"]')) {
-          out.push(`${el.tagName}.${el.className}: ${el.textContent?.slice(0, 40)}`);
-        }
-        if (box.left < rootBox.left - 1 || box.right > rootBox.right + 1) out.push(`outside: ${el.tagName} ${el.textContent?.slice(0, 40)}`);
-      }
-    }
-    return out;
+const overflowingHere = (page: Page) =>
+  overflowing(page, {
+    roots: ['[data-settings-menu]', '[data-screen="Settings"] main'],
+    // Switch parts overflow on purpose (a wide invisible input, a sliding thumb).
+    skip: '.MuiSwitch-root, .MuiSwitch-root *',
+    mayScroll: '[data-card-kind="language"], [data-card-kind="language"] *',
+    within: 'root',
   });
-}
 
 describe('screenshots', () => {
-  const folder = 'test-results/settings';
-  mkdirSync(folder, { recursive: true });
   it.each([
     ['en', 'light', phone],
     ['en', 'dark', phone],
@@ -175,11 +133,11 @@ describe('screenshots', () => {
     }, mode);
     await openSettings(page);
     await page.clock.runFor(500);
-    const name = `${folder}/${locale}-${mode}-${viewport.width}`;
-    expect(await overflowing(page)).toEqual([]);
-    await page.screenshot({ path: `${name}-page.png` });
+    const name = `settings/${locale}-${mode}-${viewport.width}`;
+    expect(await overflowingHere(page)).toEqual([]);
+    await screenshot(page, `${name}-page`);
     await openMenu(page);
-    expect(await overflowing(page)).toEqual([]);
-    await page.screenshot({ path: `${name}-menu.png` });
+    expect(await overflowingHere(page)).toEqual([]);
+    await screenshot(page, `${name}-menu`);
   });
 });

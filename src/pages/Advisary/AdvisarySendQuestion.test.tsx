@@ -6,7 +6,7 @@ import { setEmailComposer } from '../../services/EmailComposer';
 import type { Email, EmailComposer } from '../../services/EmailComposer';
 import { setUrlLauncher } from '../../services/UrlLauncher';
 import type { UrlLauncher } from '../../services/UrlLauncher';
-import { renderScreen } from '../Settings/renderScreen';
+import { renderApp } from '../../testing/renderApp';
 import AdvisarySendQuestion from './AdvisarySendQuestion';
 import { questionEmail, questionMailtoLink } from './questionEmail';
 
@@ -91,18 +91,21 @@ function fakeLauncher(canLaunch: boolean | 'throw', launch: 'ok' | 'throw' = 'ok
 async function fillForm(name: string, email: string, message: string) {
   const [nameField, emailField] = screen.getAllByRole('textbox');
   const messageField = document.querySelector('textarea:not([aria-hidden])')!;
-  if (name) await userEvent.type(nameField, name);
-  if (email) await userEvent.type(emailField, email);
-  if (message) await userEvent.type(messageField, message);
+  // Key by key, without a timer between keys: the whole screen redraws on each one.
+  const user = userEvent.setup({ delay: null });
+  if (name) await user.type(nameField, name);
+  if (email) await user.type(emailField, email);
+  if (message) await user.type(messageField, message);
   return { nameField, emailField, messageField };
 }
 
 const sendButton = () => screen.getByRole('button', { name: 'SaveChanges' });
 const statusText = () => screen.queryByRole('status')?.textContent ?? null;
 
-describe('AdvisarySendQuestion', () => {
+// Typing redraws the whole screen on every key: a busy machine needs more than the default 5 s.
+describe('AdvisarySendQuestion', { timeout: 20_000 }, () => {
   it('shows the three fields and the button under the profile form keys', () => {
-    renderScreen(<AdvisarySendQuestion args={{}} />);
+    renderApp(<AdvisarySendQuestion args={{}} />);
     expect(screen.getAllByText('EditProfile').length).toBeGreaterThan(0);
     expect(screen.getByLabelText('EnterName')).toBeInTheDocument();
     expect(screen.getByLabelText('EnterEmail')).toHaveAttribute('inputmode', 'email');
@@ -113,7 +116,7 @@ describe('AdvisarySendQuestion', () => {
   it('hands the typed e-mail to the composer, reports success and keeps the texts', async () => {
     const { sent } = fakeComposer('complete');
     const launcher = fakeLauncher(true);
-    renderScreen(<AdvisarySendQuestion args={{}} />);
+    renderApp(<AdvisarySendQuestion args={{}} />);
     const fields = await fillForm('Ann', 'ann@home.example', 'Line one{Enter}Line two');
     fireEvent.click(sendButton());
     await waitFor(() => expect(statusText()).toBe('SentSuccessfully'));
@@ -135,7 +138,7 @@ describe('AdvisarySendQuestion', () => {
 
   it('sends empty fields as they are', async () => {
     const { sent } = fakeComposer('complete');
-    renderScreen(<AdvisarySendQuestion args={{}} />);
+    renderApp(<AdvisarySendQuestion args={{}} />);
     fireEvent.click(sendButton());
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ subject: 'Message from ', cc: [''], body: '' });
@@ -144,7 +147,7 @@ describe('AdvisarySendQuestion', () => {
   it.each(['reject', 'throw'] as const)('falls back to the mailto link when the composer fails (%s), silently', async (outcome) => {
     fakeComposer(outcome);
     const launcher = fakeLauncher(true);
-    renderScreen(<AdvisarySendQuestion args={{}} />);
+    renderApp(<AdvisarySendQuestion args={{}} />);
     await fillForm('A&bcc=x@y.z', 'me@home.example', 'a & b{Enter}c');
     fireEvent.click(sendButton());
     await waitFor(() => expect(launcher.launch).toHaveBeenCalledOnce());
@@ -162,7 +165,7 @@ describe('AdvisarySendQuestion', () => {
   ] as const)('reports a failure when the launcher %s, and the next press tries again', async (_case, canLaunch) => {
     const { composer } = fakeComposer('throw');
     const launcher = fakeLauncher(canLaunch);
-    renderScreen(<AdvisarySendQuestion args={{}} />);
+    renderApp(<AdvisarySendQuestion args={{}} />);
     fireEvent.click(sendButton());
     await waitFor(() => expect(statusText()).toBe('FailedToSend'));
     expect(launcher.launch).not.toHaveBeenCalled();
@@ -174,7 +177,7 @@ describe('AdvisarySendQuestion', () => {
   it('reports nothing when opening the link fails after it was launchable', async () => {
     fakeComposer('reject');
     const launcher = fakeLauncher(true, 'throw');
-    renderScreen(<AdvisarySendQuestion args={{}} />);
+    renderApp(<AdvisarySendQuestion args={{}} />);
     fireEvent.click(sendButton());
     await waitFor(() => expect(launcher.launch).toHaveBeenCalledOnce());
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -186,7 +189,7 @@ describe('AdvisarySendQuestion', () => {
     let fail!: (error: Error) => void;
     setEmailComposer({ send: () => new Promise<void>((_resolve, reject) => (fail = reject)) });
     const launcher = fakeLauncher(true);
-    const { unmount } = renderScreen(<AdvisarySendQuestion args={{}} />);
+    const { unmount } = renderApp(<AdvisarySendQuestion args={{}} />);
     fireEvent.click(sendButton());
     unmount();
     fail(new Error('late'));

@@ -12,10 +12,7 @@ import { Responsive } from '../../services/Responsive';
 import { urlLauncher } from '../../services/UrlLauncher';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { CustomSnackBar } from '../../utils/CustomSnackBar';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomButton from '../../widgets/CustomButton/CustomButton';
 import CustomTextField from '../../widgets/CustomTextField/CustomTextField';
 import { useFocusNode } from '../../widgets/CustomTextField/FocusNode';
@@ -120,18 +117,5 @@ export default function AdvisarySendQuestion(_props: ScreenProps) {
     </Box>
   );
 
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={_buildContent()} />}
-          desktopView={<DesktopView title={title} child={_buildContent()} menu="hide" backbutton="" showAppBar hasTabs={false} />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={_buildContent()} />;
 }

@@ -3,13 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../services/DatabaseHelper';
 import { i18n } from '../../services/Languages';
-import { initEnglish, noDataText, renderWithApp } from '../../widgets/BlogItem/testKit';
+import { renderApp } from '../../testing/renderApp';
+import { contentTexts, initTexts, noDataText } from '../../testing/texts';
 import ArticleDetails from './ArticleDetails';
 
-beforeAll(async () => {
-  await initEnglish();
-  i18n.addResourceBundle('tr', 'translation', { LangCode: 'tr' });
-});
+beforeAll(() => initTexts({ en: contentTexts, tr: { LangCode: 'tr' } }));
 afterEach(async () => {
   cleanup();
   vi.restoreAllMocks();
@@ -26,7 +24,7 @@ function answer(rows: Record<string, unknown>[]) {
 describe('ArticleDetails', () => {
   it('shows the article page in a sandboxed frame without top navigation', async () => {
     answer([row('  https://veldran.example/article/5753?lang=en ')]);
-    renderWithApp(<ArticleDetails args={args} />);
+    renderApp(<ArticleDetails args={args} />);
     const frame = await screen.findByTitle('The Scholar');
     expect(frame.tagName).toBe('IFRAME');
     expect(frame).toHaveAttribute('src', 'https://veldran.example/article/5753?lang=en');
@@ -39,7 +37,7 @@ describe('ArticleDetails', () => {
     async (webview) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const request = answer([row(webview)]);
-      const { container } = renderWithApp(<ArticleDetails args={args} />);
+      const { container } = renderApp(<ArticleDetails args={args} />);
       await screen.findByText(noDataText);
       expect(container.querySelector('iframe')).toBeNull();
       await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
@@ -54,7 +52,7 @@ describe('ArticleDetails', () => {
   it('shows the stored mark on the heart and flips it through the store', async () => {
     answer([row('https://veldran.example/article/5753', { is_favorite: 1 })]);
     const mark = vi.spyOn(DatabaseHelper.prototype, 'setFavourite').mockResolvedValue(true);
-    renderWithApp(<ArticleDetails args={args} />);
+    renderApp(<ArticleDetails args={args} />);
     const heart = await screen.findByRole('button', { name: 'Favourites' });
     expect(heart).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(heart);
@@ -68,7 +66,7 @@ describe('ArticleDetails', () => {
   it('keeps the heart as it was when the store could not mark the article', async () => {
     answer([row('https://veldran.example/article/5753')]);
     vi.spyOn(DatabaseHelper.prototype, 'setFavourite').mockResolvedValue(false);
-    renderWithApp(<ArticleDetails args={args} />);
+    renderApp(<ArticleDetails args={args} />);
     const heart = await screen.findByRole('button', { name: 'Favourites' });
     await userEvent.click(heart);
     expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -76,7 +74,7 @@ describe('ArticleDetails', () => {
 
   it('keeps the language it was created with', async () => {
     const request = answer([]);
-    renderWithApp(<ArticleDetails args={args} />);
+    renderApp(<ArticleDetails args={args} />);
     await screen.findByText(noDataText);
     await act(() => i18n.changeLanguage('tr'));
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));

@@ -5,20 +5,16 @@ import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
 import { BlogDetails } from '../../objects/BlogDetails';
 import { Languages } from '../../services/Languages';
+import { logFetchError } from '../../utils/rowRecords';
+import { intArg, textArg } from '../../utils/screenArgs';
 import { loadableWebAddress } from '../../utils/WebAddress';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { EmptyState } from '../../widgets/ResultView/EmptyState';
 import { ResultView } from '../../widgets/ResultView/ResultView';
 import { useFetchData } from '../../widgets/ResultView/useFetchData';
 import WebView from '../../widgets/WebView/WebView';
 import type { ScreenProps } from '../screens';
 import FavouriteButton from './FavouriteButton';
-
-const intArg = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
-const textArg = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The first row as the reader uses it, or nothing when the row does not fit. */
 function readerArticle(rows: readonly Record<string, unknown>[]): { webview?: string; isFavourite: boolean } | null {
@@ -27,15 +23,15 @@ function readerArticle(rows: readonly Record<string, unknown>[]): { webview?: st
     const record = BlogDetails.fromMap(row);
     return { webview: loadableWebAddress(record.webview), isFavourite: row.is_favorite === 1 };
   } catch (error) {
-    console.log('Error fetching data from API or database: ' + String(error));
+    logFetchError(error);
     return null;
   }
 }
 
 export default function ArticleDetails({ args }: ScreenProps) {
   const [language] = useState(() => Languages.T('LangCode'));
-  const [articleId] = useState(() => intArg(args.articleId));
-  const [frameTitle] = useState(() => textArg(args.title));
+  const [articleId] = useState(() => intArg(args.articleId, 0));
+  const [frameTitle] = useState(() => textArg(args.title, ''));
   const result = useFetchData((db) => db.getBlogDetails(articleId, language), [articleId, language]);
   const article = useMemo(() => (result.rows.length > 0 ? readerArticle(result.rows) : null), [result.rows]);
   const screenTitle = Languages.T('Blogs');
@@ -61,19 +57,5 @@ export default function ArticleDetails({ args }: ScreenProps) {
       />
     </Box>
   );
-  return (
-    <AppScaffold
-      title={frameTitle}
-      backbutton="show"
-      actions={heart}
-      contentView={
-        <AppContentView
-          title={screenTitle}
-          showMenu
-          mobileView={<MobileView child={body} />}
-          desktopView={<DesktopView title={screenTitle} child={body} menu="hide" backbutton="" showAppBar actions={heart} />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={frameTitle} desktopTitle={screenTitle} body={body} actions={heart} />;
 }

@@ -3,10 +3,7 @@ import Box from '@mui/material/Box';
 import { allAuthors } from '../../data/authors';
 import { Languages } from '../../services/Languages';
 import { Responsive } from '../../services/Responsive';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import AvatarList from '../../widgets/AvatarList/AvatarList';
 import type { ActionTable } from '../../widgets/AvatarList/actionTable';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
@@ -20,18 +17,5 @@ export default function Authors() {
       <AvatarList users={allAuthors} header={<PageHeader title={title} />} actions={actions} />
     </Box>
   );
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={body} />}
-          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar hasTabs={false} />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={body} />;
 }

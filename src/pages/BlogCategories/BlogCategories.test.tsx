@@ -1,9 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../services/Languages';
-import type * as NavigatorModule from '../../services/Navigator';
+import { renderApp } from '../../testing/renderApp';
+import { initTexts } from '../../testing/texts';
 import type { ScreenProps } from '../screens';
 import BlogCategories from './BlogCategories';
 import BlogCategoriesAudio from './BlogCategoriesAudio';
@@ -11,9 +12,8 @@ import BlogCategoriesVideo from './BlogCategoriesVideo';
 import EBookBlogCategories from './EBookBlogCategories';
 import QuranBlogCategories from './QuranBlogCategories';
 
-const { db, push } = vi.hoisted(() => ({
+const { db } = vi.hoisted(() => ({
   db: { getCategories: vi.fn<(id: number, language: string, type: string) => Promise<Record<string, unknown>[]>>() },
-  push: vi.fn(),
 }));
 
 vi.mock('../../services/DatabaseHelper', () => ({
@@ -21,48 +21,26 @@ vi.mock('../../services/DatabaseHelper', () => ({
     getCategories = db.getCategories;
   },
 }));
-vi.mock('../../services/Navigator', async (original) => ({
-  ...(await original<typeof NavigatorModule>()),
-  useNavigator: () => ({ push }),
-}));
-// The frame is tested on its own; here it only shows the title and the content.
-vi.mock('../../widgets/AppScaffold/AppScaffold', () => ({
-  default: ({ title, contentView }: { title: string; contentView: ReactElement }) => (
-    <div>
-      <h1>{title}</h1>
-      {contentView}
-    </div>
-  ),
-}));
-vi.mock('../../widgets/AppScaffold/AppContentView', () => ({
-  default: ({ mobileView }: { mobileView: ReactNode }) => <>{mobileView}</>,
-}));
+vi.mock('../../widgets/AppScaffold/AppScaffold', () => import('../../testing/frameStub').then((stub) => stub.appScaffoldModule));
+vi.mock('../../widgets/AppScaffold/AppContentView', () => import('../../testing/frameStub').then((stub) => stub.appContentViewModule));
 
-beforeAll(async () => {
-  await i18n.init({
-    lng: 'en',
-    fallbackLng: false,
-    nsSeparator: false,
-    resources: {
-      en: {
-        translation: {
-          LangCode: 'en',
-          BlogCategories: 'Categories',
-          BlogCategoriesAudio: 'Audio Lessons',
-          BlogCategoriesVideo: 'Video Lessons',
-          EBookBlogCategories: 'E-Books',
-          QuranBlogCategories: 'Quran Commentary',
-          Patience: 'Patience (translated)',
-        },
-      },
-      ar: { translation: { LangCode: 'ar', BlogCategories: 'الأقسام' } },
+beforeAll(() =>
+  initTexts({
+    en: {
+      LangCode: 'en',
+      BlogCategories: 'Categories',
+      BlogCategoriesAudio: 'Audio Lessons',
+      BlogCategoriesVideo: 'Video Lessons',
+      EBookBlogCategories: 'E-Books',
+      QuranBlogCategories: 'Quran Commentary',
+      Patience: 'Patience (translated)',
     },
-  });
-});
+    ar: { LangCode: 'ar', BlogCategories: 'الأقسام' },
+  }),
+);
 
 beforeEach(() => {
   db.getCategories.mockReset();
-  push.mockReset();
 });
 
 afterEach(async () => {
@@ -100,7 +78,7 @@ describe('the five category browsers', () => {
     ['QuranBlogCategories, fixed', QuranBlogCategories, { categoryId: 7, type: 'video' }, [25, 'all'], 'Quran Commentary'],
   ])('%s asks for its level and type and shows its title', async (_name, Screen, args, [id, type], title) => {
     db.getCategories.mockResolvedValue([category(1)]);
-    render(<Screen args={args} />);
+    renderApp(<Screen args={args} />);
     expect(await screen.findByText('Category 1')).toBeInTheDocument();
     expect(db.getCategories.mock.calls).toEqual([[id, 'en', type]]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
@@ -112,7 +90,8 @@ describe('the five category browsers', () => {
       category(32, { has_subcategories: 2 }),
       category(33, { has_subcategories: 0, name: 'Patience' }),
     ]);
-    render(<BlogCategoriesAudio />);
+    const push = vi.fn();
+    renderApp(<BlogCategoriesAudio />, { onPush: push });
     await screen.findByText('Category 31');
     await userEvent.click(tile('Category 31'));
     await userEvent.click(tile('Category 32'));
@@ -127,7 +106,7 @@ describe('the five category browsers', () => {
   it('shows the name as stored and the description through the translations, both as plain text', async () => {
     const hostile = '<img src=x onerror="window.hacked=1"><b>Bold</b>';
     db.getCategories.mockResolvedValue([category(1, { name: hostile, description: 'Patience' })]);
-    const { container } = render(<BlogCategories args={{ categoryId: 0, type: 'all' }} />);
+    const { container } = renderApp(<BlogCategories args={{ categoryId: 0, type: 'all' }} />);
     expect(await screen.findByText(hostile)).toBeInTheDocument();
     expect(screen.getByText('Patience (translated)')).toBeInTheDocument();
     expect(container.querySelector('b')).toBeNull();
@@ -137,7 +116,7 @@ describe('the five category browsers', () => {
   it('leaves a malformed row out with one log line and shows the rest', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     db.getCategories.mockResolvedValue([category(1), { ...category(2), name: undefined }, category(3, { has_audio: '1' })].concat(category(4)));
-    const { container } = render(<BlogCategories args={{ categoryId: 0, type: 'all' }} />);
+    const { container } = renderApp(<BlogCategories args={{ categoryId: 0, type: 'all' }} />);
     await screen.findByText('Category 1');
     expect([...container.querySelectorAll('[data-category-id]')].map((el) => el.getAttribute('data-category-id'))).toEqual(['1', '4']);
     expect(log).toHaveBeenCalledTimes(2);
@@ -149,7 +128,7 @@ describe('the five category browsers', () => {
 
   it('shows the empty state for an empty level, and Try Again asks the same question again', async () => {
     db.getCategories.mockResolvedValueOnce([]).mockResolvedValueOnce([category(5)]);
-    render(<BlogCategories args={{ categoryId: 9, type: 'video' }} />);
+    renderApp(<BlogCategories args={{ categoryId: 9, type: 'video' }} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Category 5')).toBeInTheDocument();
     expect(db.getCategories.mock.calls).toEqual([
@@ -160,14 +139,14 @@ describe('the five category browsers', () => {
 
   it('keeps its level and language while open; a new type fetches again; a screen opened later uses the new language', async () => {
     db.getCategories.mockResolvedValue([category(1)]);
-    const { rerender } = render(<BlogCategories args={{ categoryId: 31, type: 'audio' }} />);
+    const { rerender } = renderApp(<BlogCategories args={{ categoryId: 31, type: 'audio' }} />);
     await screen.findByText('Category 1');
     await act(() => i18n.changeLanguage('ar'));
     rerender(<BlogCategories args={{ categoryId: 31, type: 'audio' }} />);
     rerender(<BlogCategories args={{ categoryId: 99, type: 'video' }} />);
     await screen.findByText('Category 1');
     cleanup();
-    render(<BlogCategories args={{ categoryId: 0, type: 'all' }} />);
+    renderApp(<BlogCategories args={{ categoryId: 0, type: 'all' }} />);
     await screen.findByText('Category 1');
     expect(db.getCategories.mock.calls).toEqual([
       [31, 'en', 'audio'],

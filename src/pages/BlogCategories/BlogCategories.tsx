@@ -1,5 +1,6 @@
+import { intArg, textArg } from '../../utils/screenArgs';
 import type { ScreenProps } from '../screens';
-import CategoryBrowser, { intArg, textArg } from './CategoryBrowser';
+import CategoryBrowser from './CategoryBrowser';
 
 /** Any level of the tree, for any content type; every browser opens this one deeper down. */
 export default function BlogCategories({ args }: ScreenProps) {

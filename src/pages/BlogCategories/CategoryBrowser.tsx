@@ -3,16 +3,12 @@
 import { useState } from 'react';
 import { responsiveColumns } from '../../constants/style';
 import { BlogCategory } from '../../objects/BlogCategory';
-import type { ArgValue } from '../../services/Navigator';
 import { Languages } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import { recordsOf } from '../../utils/rowRecords';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogCategoryGrid from '../../widgets/BlogCategoryGrid/BlogCategoryGrid';
 import ContentArea from '../../widgets/BlogGrid/ContentArea';
-import { recordsOf } from '../../widgets/BlogGrid/recordsOf';
 import { useFetchData } from '../../widgets/ResultView/useFetchData';
 
 export interface CategoryBrowserProps {
@@ -20,15 +16,6 @@ export interface CategoryBrowserProps {
   type: string;
   titleKey: string;
   columnKey: string;
-}
-
-/** A whole-number argument, else the given default (an address may carry anything). */
-export function intArg(value: ArgValue, otherwise: number): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : otherwise;
-}
-
-export function textArg(value: ArgValue, otherwise: string): string {
-  return typeof value === 'string' ? value : otherwise;
 }
 
 export default function CategoryBrowser({ categoryId, type, titleKey, columnKey }: CategoryBrowserProps) {
@@ -45,18 +32,5 @@ export default function CategoryBrowser({ categoryId, type, titleKey, columnKey 
   const body = (
     <ContentArea result={result} render={(categories) => <BlogCategoryGrid categories={categories} columns={columns} type={type} />} />
   );
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={body} />}
-          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar hasTabs={false} />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={body} />;
 }

@@ -8,10 +8,7 @@ import { Blog } from '../../objects/Blog';
 import { Languages } from '../../services/Languages';
 import { Responsive } from '../../services/Responsive';
 import type { ScreenArgs } from '../../services/Navigator';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogItem from '../../widgets/BlogItem/BlogItem';
 import type { ScreenProps } from '../screens';
 
@@ -40,18 +37,5 @@ export default function BlogDetail({ args }: ScreenProps) {
       </Card>
     </Box>
   ) : null;
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={body} />}
-          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="show" showAppBar />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={body} desktopBackbutton="show" />;
 }

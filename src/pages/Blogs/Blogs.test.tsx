@@ -1,16 +1,16 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../services/Languages';
-import type * as NavigatorModule from '../../services/Navigator';
+import { renderApp } from '../../testing/renderApp';
+import { initTexts } from '../../testing/texts';
 import type { ScreenProps } from '../screens';
 import Blogs from './Blogs';
 import NamesBlogs from './NamesBlogs';
 
-const { db, push } = vi.hoisted(() => ({
+const { db } = vi.hoisted(() => ({
   db: { getBlogs: vi.fn<(id: number, language: string, type: string) => Promise<Record<string, unknown>[]>>() },
-  push: vi.fn(),
 }));
 
 vi.mock('../../services/DatabaseHelper', () => ({
@@ -18,37 +18,18 @@ vi.mock('../../services/DatabaseHelper', () => ({
     getBlogs = db.getBlogs;
   },
 }));
-vi.mock('../../services/Navigator', async (original) => ({
-  ...(await original<typeof NavigatorModule>()),
-  useNavigator: () => ({ push }),
-}));
-vi.mock('../../widgets/AppScaffold/AppScaffold', () => ({
-  default: ({ title, contentView }: { title: string; contentView: ReactElement }) => (
-    <div>
-      <h1 data-testid="title">{title}</h1>
-      {contentView}
-    </div>
-  ),
-}));
-vi.mock('../../widgets/AppScaffold/AppContentView', () => ({
-  default: ({ mobileView }: { mobileView: ReactNode }) => <>{mobileView}</>,
-}));
+vi.mock('../../widgets/AppScaffold/AppScaffold', () => import('../../testing/frameStub').then((stub) => stub.appScaffoldModule));
+vi.mock('../../widgets/AppScaffold/AppContentView', () => import('../../testing/frameStub').then((stub) => stub.appContentViewModule));
 
-beforeAll(async () => {
-  await i18n.init({
-    lng: 'en',
-    fallbackLng: false,
-    nsSeparator: false,
-    resources: {
-      en: { translation: { LangCode: 'en', Blogs: 'Articles', NamesBlogs: 'Thematic Series' } },
-      ar: { translation: { LangCode: 'ar', Blogs: 'المقالات', NamesBlogs: 'سلاسل' } },
-    },
-  });
-});
+beforeAll(() =>
+  initTexts({
+    en: { LangCode: 'en', Blogs: 'Articles', NamesBlogs: 'Thematic Series' },
+    ar: { LangCode: 'ar', Blogs: 'المقالات', NamesBlogs: 'سلاسل' },
+  }),
+);
 
 beforeEach(() => {
   db.getBlogs.mockReset();
-  push.mockReset();
 });
 
 afterEach(async () => {
@@ -77,7 +58,7 @@ describe('article lists', () => {
     ['an empty title stays empty', { title: '', categoryId: 20, type: 'all' }, ''],
   ])('Blogs: %s', async (_case, args, title) => {
     db.getBlogs.mockResolvedValue([article(1000)]);
-    render(<Blogs args={args} />);
+    renderApp(<Blogs args={args} />);
     await screen.findByText('Article 1000');
     expect(screen.getByTestId('title').textContent).toBe(title);
   });
@@ -87,7 +68,7 @@ describe('article lists', () => {
     ['NamesBlogs always asks for 150, all types', () => <NamesBlogs />, [150, 'all']],
   ])('%s to the store', async (_case, make, [id, type]) => {
     db.getBlogs.mockResolvedValue([article(1)]);
-    render(make());
+    renderApp(make());
     await screen.findByText('Article 1');
     expect(db.getBlogs.mock.calls).toEqual([[id, 'en', type]]);
   });
@@ -95,7 +76,7 @@ describe('article lists', () => {
   it('shows every card in store order, leaving a malformed row out with one log line', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     db.getBlogs.mockResolvedValue([article(3), article(1, { id: '1' }), article(2), article(4, { title: 7 })]);
-    const { container } = render(<Blogs args={{ categoryId: 20, type: 'all' }} />);
+    const { container } = renderApp(<Blogs args={{ categoryId: 20, type: 'all' }} />);
     await screen.findByText('Article 3');
     expect(shownIds(container)).toEqual([3, 2]);
     expect(log).toHaveBeenCalledTimes(2);
@@ -104,7 +85,7 @@ describe('article lists', () => {
   it('shows a title with markup as text', async () => {
     const hostile = '<script>window.hacked = 1</script><i>x</i>';
     db.getBlogs.mockResolvedValue([article(1, { title: hostile, date: '<b>today</b>' })]);
-    const { container } = render(<Blogs args={{ categoryId: 20, type: 'all' }} />);
+    const { container } = renderApp(<Blogs args={{ categoryId: 20, type: 'all' }} />);
     expect(await screen.findByText(hostile)).toBeInTheDocument();
     expect(screen.getByText('<b>today</b>')).toBeInTheDocument();
     expect(container.querySelector('script, i, b')).toBeNull();
@@ -112,7 +93,8 @@ describe('article lists', () => {
 
   it('opens the reader from a card', async () => {
     db.getBlogs.mockResolvedValue([article(31101)]);
-    render(<Blogs args={{ categoryId: 311, type: 'audio' }} />);
+    const push = vi.fn();
+    renderApp(<Blogs args={{ categoryId: 311, type: 'audio' }} />, { onPush: push });
     await userEvent.click(await screen.findByText('Article 31101'));
     expect(push).toHaveBeenCalledWith('ArticleDetails', {
       categoryId: 20,
@@ -124,7 +106,7 @@ describe('article lists', () => {
 
   it('shows the empty state when the category has nothing, and Try Again asks again', async () => {
     db.getBlogs.mockResolvedValueOnce([]).mockResolvedValueOnce([article(5)]);
-    render(<Blogs args={{ categoryId: 77, type: 'video' }} />);
+    renderApp(<Blogs args={{ categoryId: 77, type: 'video' }} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Article 5')).toBeInTheDocument();
     expect(db.getBlogs.mock.calls).toEqual([
@@ -135,7 +117,7 @@ describe('article lists', () => {
 
   it('keeps its title, category and language while open; only a new type fetches again', async () => {
     db.getBlogs.mockResolvedValue([article(1)]);
-    const { rerender } = render(<Blogs args={{ categoryId: 20, type: 'all' }} />);
+    const { rerender } = renderApp(<Blogs args={{ categoryId: 20, type: 'all' }} />);
     await screen.findByText('Article 1');
     await act(() => i18n.changeLanguage('ar'));
     rerender(<Blogs args={{ title: 'Other', categoryId: 25, type: 'audio' }} />);

@@ -6,10 +6,7 @@ import { Languages } from '../../services/Languages';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { ListItemUtils } from '../../utils/ListItemUtils';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CommentCard from '../../widgets/CommentCard/CommentCard';
 
 const avatarPadding = { top: 6, end: 15 };
@@ -33,18 +30,5 @@ export default function Comments() {
       ))}
     </Box>
   );
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={body} />}
-          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar hasTabs={false} />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={body} />;
 }

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../../services/DatabaseHelper';
 import { i18n } from '../../services/Languages';
-import { initEnglish, noDataText, renderWithApp } from '../../widgets/BlogItem/testKit';
+import { renderApp } from '../../testing/renderApp';
+import { contentTexts, initTexts, noDataText } from '../../testing/texts';
 import Dashboard from './Dashboard';
 
 // jsdom has no layout observers; the carousel and the grids only need them to exist.
@@ -16,10 +17,7 @@ class NoObserver {
   }
 }
 
-beforeAll(async () => {
-  await initEnglish();
-  i18n.addResourceBundle('ar', 'translation', { LangCode: 'ar', Dashboard: 'الرئيسية' });
-});
+beforeAll(() => initTexts({ en: contentTexts, ar: { LangCode: 'ar', Dashboard: 'الرئيسية' } }));
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', NoObserver);
   vi.stubGlobal('IntersectionObserver', NoObserver);
@@ -44,7 +42,7 @@ describe('Dashboard', () => {
       { type: 'Vertical', items: range(300, 2) },
       { title: 'Latest', items: range(400, 2) },
     ]);
-    renderWithApp(<Dashboard />);
+    renderApp(<Dashboard />);
     const headings = await screen.findAllByRole('heading', { level: 2 });
     expect(headings.map((h) => h.textContent)).toEqual(['Featured', 'Videos', 'Latest']);
 
@@ -60,7 +58,7 @@ describe('Dashboard', () => {
 
   it('opens the reader once from a card, whether its item or the inset around it is tapped', async () => {
     vi.spyOn(DatabaseHelper.prototype, 'getHomeSections').mockResolvedValue([{ title: 'Latest', items: [item(2003, 'Seeking knowledge')] }]);
-    const view = renderWithApp(<Dashboard />);
+    const view = renderApp(<Dashboard />);
     const title = await screen.findByText('Seeking knowledge');
     const opened = { screen: 'ArticleDetails', args: { categoryId: 20, articleId: 2003, imageUrl: '', title: 'Seeking knowledge' } };
 
@@ -72,7 +70,7 @@ describe('Dashboard', () => {
 
   it('keeps the language it was created with, also when fetching again', async () => {
     const request = vi.spyOn(DatabaseHelper.prototype, 'getHomeSections').mockResolvedValue([]);
-    renderWithApp(<Dashboard />);
+    renderApp(<Dashboard />);
     await screen.findByText(noDataText);
     await act(() => i18n.changeLanguage('ar'));
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));

@@ -3,10 +3,7 @@ import Box from '@mui/material/Box';
 import { lazy, Suspense, useState } from 'react';
 import { Languages } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { BusyIndicator } from '../../widgets/ResultView/BusyIndicator';
 import { ResultView } from '../../widgets/ResultView/ResultView';
 import { useFetchData } from '../../widgets/ResultView/useFetchData';
@@ -35,20 +32,6 @@ export default function Dashboard() {
       />
     </Box>
   );
-  return (
-    <AppScaffold
-      title={title}
-      menu="show"
-      backbutton="hide"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={body} />}
-          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={body} menu="show" backbutton="hide" />;
 }
 

@@ -9,7 +9,7 @@ import AccessFormWrapper from '../../widgets/AccessFormWrapper/AccessFormWrapper
 import { useAccessActions } from '../../widgets/AccessFormWrapper/useAccessActions';
 import CustomShiftFocusTextField from '../../widgets/CustomShiftFocusTextField/CustomShiftFocusTextField';
 import { useFocusNode } from '../../widgets/CustomTextField/FocusNode';
-import { TextEditingController } from '../../widgets/CustomTextField/TextEditingController';
+import { useTextEditingController } from '../../widgets/CustomTextField/TextEditingController';
 import TextLink from '../../widgets/TextLink/TextLink';
 
 /** Demo code entry: four one-digit boxes that pass the focus along; the code is never read. */
@@ -17,6 +17,8 @@ export default function EnterOtp() {
   const theme = useTheme();
   const actions = useAccessActions();
   const boxes = [useFocusNode(), useFocusNode(), useFocusNode(), useFocusNode()];
+  // Kept for the life of the screen, so a redraw (a turn, a new language) keeps the digits; never read.
+  const digits = [useTextEditingController(), useTextEditingController(), useTextEditingController(), useTextEditingController()];
 
   const _buildContent = () => (
     <AccessFormContent
@@ -27,7 +29,7 @@ export default function EnterOtp() {
             <CustomShiftFocusTextField
               key={index}
               focusNode={focusNode}
-              controller={new TextEditingController()}
+              controller={digits[index]}
               isFirst={index === 0}
               isLast={index === boxes.length - 1}
             />

@@ -8,7 +8,7 @@ import AccessFormWrapper from '../../widgets/AccessFormWrapper/AccessFormWrapper
 import { useAccessActions } from '../../widgets/AccessFormWrapper/useAccessActions';
 import CustomTextField from '../../widgets/CustomTextField/CustomTextField';
 import { useFocusNode } from '../../widgets/CustomTextField/FocusNode';
-import { TextEditingController } from '../../widgets/CustomTextField/TextEditingController';
+import { useTextEditingController } from '../../widgets/CustomTextField/TextEditingController';
 
 const ignore = () => undefined;
 
@@ -17,12 +17,14 @@ export default function EnterPhone() {
   const theme = useTheme();
   const actions = useAccessActions();
   const mobileFocus = useFocusNode();
+  // Kept for the life of the screen, so a redraw (a turn, a new language) keeps what was typed; never read.
+  const mobileText = useTextEditingController();
 
   const _buildContent = () => (
     <AccessFormContent
       heading={Languages.T('EnterMobile')}
       fields={[
-        <CustomTextField focusNode={mobileFocus} controller={new TextEditingController()} label={Languages.T('EnterMobile')} onChanged={ignore} type="phone" />,
+        <CustomTextField focusNode={mobileFocus} controller={mobileText} label={Languages.T('EnterMobile')} onChanged={ignore} type="phone" />,
       ]}
       buttonLabel={Languages.T('GetOTP')}
       onPressed={actions.code}

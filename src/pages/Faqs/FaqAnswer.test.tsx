@@ -2,11 +2,13 @@ import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Row } from '../../services/DatabaseHelper';
-import { FakeResizeObserver, answerStore, initArabic, noDataText, renderPage } from '../../widgets/FaqCategoryBox/faqTestKit';
+import { renderApp } from '../../testing/renderApp';
+import { faqTexts, initTexts, noDataText } from '../../testing/texts';
+import { FakeResizeObserver, answerStore } from '../../widgets/FaqCategoryBox/faqTestKit';
 import FaqAnswer from './FaqAnswer';
 import { composeAnswerDocument } from './answerDocument';
 
-beforeAll(initArabic);
+beforeAll(() => initTexts({ ar: faqTexts }));
 beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
 afterEach(() => {
   cleanup();
@@ -17,7 +19,7 @@ afterEach(() => {
 const detailsRow = (id: number, title: string, content: unknown): Row => ({ id, title, content, date: '2024-01-01', webview: '', language: 'ar' });
 
 async function openAnswer(id: number) {
-  const view = renderPage(<FaqAnswer args={{ id, title: 'ignored' }} />);
+  const view = renderApp(<FaqAnswer args={{ id, title: 'ignored' }} />);
   await act(async () => undefined);
   act(() => FakeResizeObserver.resize(310));
   return view;

@@ -11,10 +11,8 @@ import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import { intArg } from '../../utils/screenArgs';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomSmallButton from '../../widgets/CustomSmallButton/CustomSmallButton';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import { useFetchData } from '../../widgets/ResultView/useFetchData';
@@ -22,7 +20,6 @@ import type { ScreenProps } from '../screens';
 import AnswerFrame from './AnswerFrame';
 import { composeAnswerDocument } from './answerDocument';
 import { CentredResult } from './CentredResult';
-import { intArg } from './faqArgs';
 
 const frameHeight = 400;
 
@@ -30,24 +27,12 @@ const frameHeight = 400;
 export default function FaqAnswer({ args }: ScreenProps) {
   const [title] = useState(() => Languages.T('Faqs'));
   const [language] = useState(() => Languages.T('LangCode'));
-  const questionId = intArg(args.id);
+  // Anything but a whole number names no question, so the fetch finds nothing.
+  const questionId = intArg(args.id, -1);
   // A malformed row fails the whole fetch: the view then shows its empty state.
   const result = useFetchData((db) => db.getBlogDetails(questionId, language).then((rows) => rows.map((row) => BlogDetails.fromMap(row))), [questionId, language]);
   const body = <CentredResult result={result} render={(records) => <AnswerContent title={title} records={records} />} />;
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={body} />}
-          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="show" showAppBar hasTabs={false} />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={body} desktopBackbutton="show" />;
 }
 
 function AnswerContent({ title, records }: { title: string; records: readonly BlogDetails[] }) {

@@ -1,17 +1,19 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { answerStore, categoryRow, initArabic, noDataText, questionRow, renderPage } from '../../widgets/FaqCategoryBox/faqTestKit';
+import { renderApp } from '../../testing/renderApp';
+import { faqTexts, initTexts, noDataText } from '../../testing/texts';
+import { answerStore, categoryRow, questionRow } from '../../widgets/FaqCategoryBox/faqTestKit';
 import Faqs from './Faqs';
 
-beforeAll(initArabic);
+beforeAll(() => initTexts({ ar: faqTexts }));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
 
 async function openSections(categoryId: number) {
-  const view = renderPage(<Faqs args={{ categoryId, type: 'all' }} />);
+  const view = renderApp(<Faqs args={{ categoryId, type: 'all' }} />);
   await act(async () => undefined);
   return view;
 }

@@ -5,39 +5,24 @@ import { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import { recordsOf } from '../../utils/rowRecords';
+import { intArg } from '../../utils/screenArgs';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import FaqCategoryBox from '../../widgets/FaqCategoryBox/FaqCategoryBox';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import { useFetchData } from '../../widgets/ResultView/useFetchData';
 import type { ScreenProps } from '../screens';
 import { CentredResult } from './CentredResult';
-import { intArg } from './faqArgs';
-import { recordsOf } from './faqRecords';
 
 /** The sections of one topic, each a box that opens onto its questions. */
 export default function Faqs({ args }: ScreenProps) {
   const title = Languages.T('Faqs');
   const [language] = useState(() => Languages.T('LangCode'));
-  const topicId = intArg(args.categoryId);
+  // Anything but a whole number names no topic, so the fetch finds nothing.
+  const topicId = intArg(args.categoryId, -1);
   const result = useFetchData((db) => db.getCategories(topicId, language, 'all').then((rows) => recordsOf(rows, BlogCategory.fromMap)), [topicId, language]);
   const body = <CentredResult result={result} render={(sections) => <SectionList title={title} sections={sections} />} />;
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={body} />}
-          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar hasTabs={false} />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={body} />;
 }
 
 function SectionList({ title, sections }: { title: string; sections: readonly BlogCategory[] }) {

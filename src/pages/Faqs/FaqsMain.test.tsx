@@ -1,10 +1,12 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { answerStore, categoryRow, initArabic, noDataText, renderPage } from '../../widgets/FaqCategoryBox/faqTestKit';
+import { renderApp } from '../../testing/renderApp';
+import { faqTexts, initTexts, noDataText } from '../../testing/texts';
+import { answerStore, categoryRow } from '../../widgets/FaqCategoryBox/faqTestKit';
 import FaqsMain from './FaqsMain';
 
-beforeAll(initArabic);
+beforeAll(() => initTexts({ ar: faqTexts }));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -15,18 +17,18 @@ describe('FaqsMain', () => {
     const getCategories = answerStore('getCategories', {
       431: [categoryRow(436, 'العبادات', { subcategories_count: 4, has_subcategories: 1 }), categoryRow(435, 'فارغ', { subcategories_count: 0 })],
     });
-    const { stack } = renderPage(<FaqsMain />);
+    const { pushed } = renderApp(<FaqsMain />);
     await act(async () => undefined);
     expect(getCategories).toHaveBeenCalledExactlyOnceWith(431, 'ar', 'all');
     expect([...document.querySelectorAll('[data-faq-count]')].map((count) => count.textContent)).toEqual(['4', '0']);
 
     await userEvent.click(screen.getByRole('button', { name: 'فارغ' }));
-    expect(stack()).toEqual([{ screen: 'Faqs', args: { categoryId: 435, type: 'all' } }]);
+    expect(pushed()).toEqual([{ screen: 'Faqs', args: { categoryId: 435, type: 'all' } }]);
   });
 
   it('shows the empty state when there are no topics, and Try Again asks again', async () => {
     const getCategories = answerStore('getCategories', {});
-    renderPage(<FaqsMain />);
+    renderApp(<FaqsMain />);
     await act(async () => undefined);
     expect(screen.getByText(noDataText)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));

@@ -6,14 +6,11 @@ import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import { recordsOf } from '../../utils/rowRecords';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import FaqCategoryCard from '../../widgets/FaqCategoryCard/FaqCategoryCard';
 import { useFetchData } from '../../widgets/ResultView/useFetchData';
 import { CentredResult } from './CentredResult';
-import { recordsOf } from './faqRecords';
 
 /** The questions root: its topics are fixed, whatever the route passes. */
 const faqRootId = 431;
@@ -28,20 +25,7 @@ export default function FaqsMain() {
   const [language] = useState(() => Languages.T('LangCode'));
   const result = useFetchData((db) => db.getCategories(faqRootId, language, 'all').then((rows) => recordsOf(rows, BlogCategory.fromMap)), [language]);
   const body = <CentredResult result={result} render={(topics) => <TopicGrid topics={topics} />} />;
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={body} />}
-          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar hasTabs={false} />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={body} />;
 }
 
 function TopicGrid({ topics }: { topics: readonly BlogCategory[] }) {

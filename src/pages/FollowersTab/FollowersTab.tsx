@@ -7,10 +7,7 @@ import { allFollowing } from '../../data/following';
 import { Languages } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { UserUtils } from '../../utils/UserUtils';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomTabBar from '../../widgets/CustomTabBar/CustomTabBar';
 import FollowersContent from '../../widgets/FollowersContent/FollowersContent';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
@@ -37,20 +34,5 @@ export default function FollowersTab({ args }: ScreenProps) {
   // content fills the frame's scroll area, on desktops the space under the top bar.
   const body = <Box sx={desktop ? { width: '100%', height: '100%' } : { position: 'absolute', inset: 0 }}>{tabs}</Box>;
 
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      hasTabs
-      tabsLength={2}
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={body} />}
-          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar hasTabs={false} />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={body} hasTabs tabsLength={2} />;
 }

@@ -8,7 +8,7 @@ import AccessFormPage from '../../widgets/AccessFormWrapper/AccessFormPage';
 import AccessFormWrapper from '../../widgets/AccessFormWrapper/AccessFormWrapper';
 import CustomTextField from '../../widgets/CustomTextField/CustomTextField';
 import { useFocusNode } from '../../widgets/CustomTextField/FocusNode';
-import { TextEditingController } from '../../widgets/CustomTextField/TextEditingController';
+import { useTextEditingController } from '../../widgets/CustomTextField/TextEditingController';
 
 const ignore = () => undefined;
 
@@ -18,13 +18,16 @@ export default function ForgotPassword() {
   const navigator = useNavigator();
   const emailFocus = useFocusNode();
   const mobileFocus = useFocusNode();
+  // Kept for the life of the screen, so a redraw (a turn, a new language) keeps what was typed; never read.
+  const emailText = useTextEditingController();
+  const mobileText = useTextEditingController();
 
   const _buildContent = () => (
     <AccessFormContent
       heading={Languages.T('ForgotPassword')}
       fields={[
-        <CustomTextField focusNode={emailFocus} controller={new TextEditingController()} label={Languages.T('EnterEmail')} onChanged={ignore} type="emailAddress" />,
-        <CustomTextField focusNode={mobileFocus} controller={new TextEditingController()} label={Languages.T('EnterMobile')} onChanged={ignore} type="phone" />,
+        <CustomTextField focusNode={emailFocus} controller={emailText} label={Languages.T('EnterEmail')} onChanged={ignore} type="emailAddress" />,
+        <CustomTextField focusNode={mobileFocus} controller={mobileText} label={Languages.T('EnterMobile')} onChanged={ignore} type="phone" />,
       ]}
       buttonLabel={Languages.T('ResetPassword')}
       onPressed={() => navigator.pushNamed('reset-password')}

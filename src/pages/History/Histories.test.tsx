@@ -1,8 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { act, cleanup, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../services/Languages';
-import type * as NavigatorModule from '../../services/Navigator';
+import { renderApp } from '../../testing/renderApp';
+import { initTexts } from '../../testing/texts';
 import Favourites from '../Favourite/Favourites';
 import Histories from './Histories';
 
@@ -27,33 +28,15 @@ vi.mock('../../services/DatabaseHelper', () => ({
     getCategories = db.getCategories;
   },
 }));
-vi.mock('../../services/Navigator', async (original) => ({
-  ...(await original<typeof NavigatorModule>()),
-  useNavigator: () => ({ push: vi.fn() }),
-}));
-vi.mock('../../widgets/AppScaffold/AppScaffold', () => ({
-  default: ({ title, contentView }: { title: string; contentView: ReactElement }) => (
-    <div>
-      <h1 data-testid="title">{title}</h1>
-      {contentView}
-    </div>
-  ),
-}));
-vi.mock('../../widgets/AppScaffold/AppContentView', () => ({
-  default: ({ mobileView }: { mobileView: ReactNode }) => <>{mobileView}</>,
-}));
+vi.mock('../../widgets/AppScaffold/AppScaffold', () => import('../../testing/frameStub').then((stub) => stub.appScaffoldModule));
+vi.mock('../../widgets/AppScaffold/AppContentView', () => import('../../testing/frameStub').then((stub) => stub.appContentViewModule));
 
-beforeAll(async () => {
-  await i18n.init({
-    lng: 'en',
-    fallbackLng: false,
-    nsSeparator: false,
-    resources: {
-      en: { translation: { LangCode: 'en', Favourite: 'Favourites', History: 'History' } },
-      tr: { translation: { LangCode: 'tr', Favourite: 'Favoriler', History: 'Geçmiş' } },
-    },
-  });
-});
+beforeAll(() =>
+  initTexts({
+    en: { LangCode: 'en', Favourite: 'Favourites', History: 'History' },
+    tr: { LangCode: 'tr', Favourite: 'Favoriler', History: 'Geçmiş' },
+  }),
+);
 
 beforeEach(() => {
   for (const fn of Object.values(db)) fn.mockReset();
@@ -87,7 +70,7 @@ const members: [string, ComponentType, keyof typeof db, string, string][] = [
 describe.each(members)('%s', (_name, Screen, operation, title, emptyText) => {
   it('reads only the database, in the language it was opened in, and lists the rows in store order', async () => {
     db[operation].mockResolvedValue([details(5753, '2025-01-02 10:00:00'), details(1000, '2025-01-01 09:00:00')]);
-    const { container } = render(<Screen />);
+    const { container } = renderApp(<Screen />);
     await screen.findByText('Article 5753');
     expect(screen.getByTestId('title').textContent).toBe(title);
     expect([...container.querySelectorAll('[data-article-id]')].map((el) => el.getAttribute('data-article-id'))).toEqual(['5753', '1000']);
@@ -104,7 +87,7 @@ describe.each(members)('%s', (_name, Screen, operation, title, emptyText) => {
   ])('shows its literal empty text and no button when %s', async (_case, arrange, logLines) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     arrange();
-    render(<Screen />);
+    renderApp(<Screen />);
     expect(await screen.findByText(emptyText)).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();
     expect(log).toHaveBeenCalledTimes(logLines);
@@ -113,19 +96,19 @@ describe.each(members)('%s', (_name, Screen, operation, title, emptyText) => {
   it('keeps a malformed row from hiding the others', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     db[operation].mockResolvedValue([details(1, 'b'), { ...details(2, 'a'), id: null }, details(3, 'a')]);
-    const { container } = render(<Screen />);
+    const { container } = renderApp(<Screen />);
     await screen.findByText('Article 1');
     expect(container.querySelectorAll('[data-article-id]')).toHaveLength(2);
   });
 
   it('uses the language of a later opening only in a screen opened after the change', async () => {
     db[operation].mockResolvedValue([]);
-    const { rerender } = render(<Screen />);
+    const { rerender } = renderApp(<Screen />);
     await screen.findByText(emptyText);
     await act(() => i18n.changeLanguage('tr'));
     rerender(<Screen />);
     cleanup();
-    render(<Screen />);
+    renderApp(<Screen />);
     await screen.findByText(emptyText);
     expect(db[operation].mock.calls).toEqual([['en'], ['tr']]);
   });

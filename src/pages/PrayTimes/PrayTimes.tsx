@@ -8,10 +8,7 @@ import { Languages } from '../../services/Languages';
 import { locationService } from '../../services/LocationService';
 import { useNavigator } from '../../services/Navigator';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import type { ScreenProps } from '../screens';
 import DayCard from './DayCard';
 import DayPager from './DayPager';
@@ -106,18 +103,5 @@ export default function PrayTimes(_props: ScreenProps) {
   };
 
   const title = state.pageTitle;
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={_buildContent()} />}
-          desktopView={<DesktopView title={title} child={_buildContent()} menu="hide" backbutton="" showAppBar hasTabs={false} />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={_buildContent()} />;
 }

@@ -2,7 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppConfig } from '../../services/AppConfig';
 import { pageSandbox } from '../../widgets/WebView/WebView';
-import { renderScreen } from '../Settings/renderScreen';
+import { renderApp } from '../../testing/renderApp';
 import PrivacyPolicy, { searchPageAddress } from './PrivacyPolicy';
 
 afterEach(() => {
@@ -22,7 +22,7 @@ describe('searchPageAddress', () => {
 describe('PrivacyPolicy', () => {
   it('shows the search page 2000 high in a view that may not navigate the app', () => {
     setAppConfig({ webSiteBase: 'https://www.veldran.example/' });
-    renderScreen(<PrivacyPolicy args={{}} />);
+    renderApp(<PrivacyPolicy args={{}} />);
     const frame = document.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://www.veldran.example/search-headless');
     expect(frame.getAttribute('sandbox')).toBe(pageSandbox);

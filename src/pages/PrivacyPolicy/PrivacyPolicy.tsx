@@ -9,10 +9,7 @@ import { Languages } from '../../services/Languages';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { loadableWebAddress } from '../../utils/WebAddress';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import WebView from '../../widgets/WebView/WebView';
 import type { ScreenProps } from '../screens';
@@ -41,18 +38,5 @@ export default function PrivacyPolicy(_props: ScreenProps) {
     </Box>
   );
 
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={_buildContent(title)} />}
-          desktopView={<DesktopView title={title} child={_buildContent(title)} menu="hide" backbutton="" showAppBar hasTabs={false} />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={_buildContent(title)} />;
 }

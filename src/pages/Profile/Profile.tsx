@@ -10,10 +10,7 @@ import { useNavigator } from '../../services/Navigator';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { UserUtils } from '../../utils/UserUtils';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogGrid from '../../widgets/BlogGrid/BlogGrid';
 import UserProfileCard from '../../widgets/UserProfileCard/UserProfileCard';
 import type { ScreenProps } from '../screens';
@@ -51,20 +48,5 @@ function ProfileView({ user }: { user: User }) {
     </Box>
   );
 
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={body} />}
-          desktopView={
-            <DesktopView title={title} child={body} menu="hide" backbutton={user === currentUser ? 'hide' : 'show'} showAppBar hasTabs={false} />
-          }
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={body} desktopBackbutton={user === currentUser ? 'hide' : 'show'} />;
 }

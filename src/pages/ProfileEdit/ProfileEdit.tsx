@@ -1,6 +1,6 @@
-// The demo profile editor, prefilled with the demo current user. Nothing typed is read or
-// kept: the starting texts are put back whenever the form is built, and saving only
-// moves on with a message.
+// The demo profile editor, prefilled with the demo current user. The text holders live as
+// long as the screen, so a redraw (a picked date, a turn, a new language) keeps the edits;
+// nothing typed is read or kept past the screen, and saving only moves on with a message.
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -20,9 +20,9 @@ import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
 import DesktopView from '../../widgets/AppScaffold/DesktopView';
 import MobileView from '../../widgets/AppScaffold/MobileView';
 import CustomButton from '../../widgets/CustomButton/CustomButton';
-import CustomTextField from '../../widgets/CustomTextField/CustomTextField';
-import { useFocusNode } from '../../widgets/CustomTextField/FocusNode';
-import { TextEditingController } from '../../widgets/CustomTextField/TextEditingController';
+import CustomTextField, { type CustomTextFieldProps } from '../../widgets/CustomTextField/CustomTextField';
+import { useFocusNode, type FocusNode } from '../../widgets/CustomTextField/FocusNode';
+import { useTextEditingController, type TextEditingController } from '../../widgets/CustomTextField/TextEditingController';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import PlatformSpecificDatePicker from '../../widgets/PlatformSpecificDatePicker/PlatformSpecificDatePicker';
 import { useSnackBar } from '../../widgets/SnackBarHost/SnackBarHost';
@@ -48,6 +48,14 @@ function ProfileEditForm({ user }: { user: User }) {
   const confirmFocus = useFocusNode();
   const professionFocus = useFocusNode();
   const briefFocus = useFocusNode();
+  // The starting texts in the language the screen was opened in.
+  const nameText = useTextEditingController(Languages.T(currentUser.title));
+  const emailText = useTextEditingController(Languages.T(currentUser.subtitle));
+  const mobileText = useTextEditingController(Languages.T(currentUser.phone, 'number'));
+  const passwordText = useTextEditingController();
+  const confirmText = useTextEditingController();
+  const professionText = useTextEditingController(Languages.T(currentUser.profession));
+  const briefText = useTextEditingController(Languages.T(currentUser.about));
   const [dateOfBirth, setDateOfBirth] = useState(() => currentUser.dateOfBirth);
 
   const save = () => {
@@ -55,26 +63,26 @@ function ProfileEditForm({ user }: { user: User }) {
     snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('ChangesSaved'), Check));
   };
 
-  const field = (focusNode: typeof nameFocus, label: string, text: string, options: Partial<Parameters<typeof CustomTextField>[0]> = {}) => (
-    <CustomTextField focusNode={focusNode} controller={new TextEditingController(text)} label={Languages.T(label)} onChanged={ignore} {...options} />
+  const field = (focusNode: FocusNode, controller: TextEditingController, label: string, options: Partial<CustomTextFieldProps> = {}) => (
+    <CustomTextField focusNode={focusNode} controller={controller} label={Languages.T(label)} onChanged={ignore} {...options} />
   );
 
   const elements = [
     <Box key="avatar" sx={{ display: 'flex', justifyContent: 'center' }}>
       <UserAvatar user={user} size={130} />
     </Box>,
-    field(nameFocus, 'EnterName', Languages.T(currentUser.title)),
-    field(emailFocus, 'EnterEmail', Languages.T(currentUser.subtitle), { type: 'emailAddress' }),
+    field(nameFocus, nameText, 'EnterName'),
+    field(emailFocus, emailText, 'EnterEmail', { type: 'emailAddress' }),
     <PlatformSpecificDatePicker key="birth" date={dateOfBirth} onChanged={setDateOfBirth} label={Languages.T('DateOfBirth')} />,
     // The number's own (left-to-right) order in every language: in right-to-left text the
     // bidi rules would swap its digit groups, number runs split by neutral blanks.
     <Box key="mobile" sx={theme.direction === 'rtl' ? { '& input.MuiOutlinedInput-input': { unicodeBidi: 'bidi-override', textAlign: 'end' } } : undefined}>
-      {field(mobileFocus, 'EnterMobile', Languages.T(currentUser.phone, 'number'))}
+      {field(mobileFocus, mobileText, 'EnterMobile')}
     </Box>,
-    field(passwordFocus, 'EnterPassword', '', { obscure: true }),
-    field(confirmFocus, 'EnterConfirmPassword', '', { obscure: true }),
-    field(professionFocus, 'EnterProfession', Languages.T(currentUser.profession)),
-    field(briefFocus, 'EnterBrief', Languages.T(currentUser.about), { maxLines: 5 }),
+    field(passwordFocus, passwordText, 'EnterPassword', { obscure: true }),
+    field(confirmFocus, confirmText, 'EnterConfirmPassword', { obscure: true }),
+    field(professionFocus, professionText, 'EnterProfession'),
+    field(briefFocus, briefText, 'EnterBrief', { maxLines: 5 }),
     <CustomButton
       key="save"
       height={50}

@@ -10,7 +10,7 @@ import AccessFormWrapper from '../../widgets/AccessFormWrapper/AccessFormWrapper
 import { useAccessActions } from '../../widgets/AccessFormWrapper/useAccessActions';
 import CustomTextField from '../../widgets/CustomTextField/CustomTextField';
 import { useFocusNode } from '../../widgets/CustomTextField/FocusNode';
-import { TextEditingController } from '../../widgets/CustomTextField/TextEditingController';
+import { useTextEditingController } from '../../widgets/CustomTextField/TextEditingController';
 import UserAvatar from '../../widgets/UserAvatar/UserAvatar';
 
 const ignore = () => undefined;
@@ -21,6 +21,9 @@ export default function ResetPassword() {
   const actions = useAccessActions();
   const passwordFocus = useFocusNode();
   const confirmFocus = useFocusNode();
+  // Kept for the life of the screen, so a redraw (a turn, a new language) keeps what was typed; never read.
+  const passwordText = useTextEditingController();
+  const confirmText = useTextEditingController();
 
   const _buildContent = () => (
     <AccessFormContent
@@ -38,8 +41,8 @@ export default function ResetPassword() {
         </>
       }
       fields={[
-        <CustomTextField focusNode={passwordFocus} controller={new TextEditingController()} label={Languages.T('EnterPassword')} onChanged={ignore} obscure />,
-        <CustomTextField focusNode={confirmFocus} controller={new TextEditingController()} label={Languages.T('EnterConfirmPassword')} onChanged={ignore} obscure />,
+        <CustomTextField focusNode={passwordFocus} controller={passwordText} label={Languages.T('EnterPassword')} onChanged={ignore} obscure />,
+        <CustomTextField focusNode={confirmFocus} controller={confirmText} label={Languages.T('EnterConfirmPassword')} onChanged={ignore} obscure />,
       ]}
       buttonLabel={Languages.T('SavePassword')}
       onPressed={actions.saved}

@@ -2,27 +2,22 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppSettings } from '../../objects/AppSettings';
 import { setAppConfig } from '../../services/AppConfig';
-import { MemoryPreferences, setPreferencesStore } from '../../services/Preferences';
-import { ThemeProvider } from '../../services/ThemeProvider';
+import { setPreferencesStore } from '../../services/Preferences';
 import { languageLabelKey } from '../../widgets/SettingsListItem/SettingsListItem';
-import { renderScreen } from './renderScreen';
+import { loadedAppearance, renderApp } from '../../testing/renderApp';
 import Settings from './Settings';
 
 const mailbox = 'advice@veldran.example';
 
-beforeEach(() => {
-  setPreferencesStore(new MemoryPreferences());
-  setAppConfig({ advisoryMailbox: mailbox });
-});
+beforeEach(() => setAppConfig({ advisoryMailbox: mailbox }));
 afterEach(() => {
   cleanup();
   setPreferencesStore(undefined);
 });
 
 async function renderSettings(settings: unknown = 'allAppSettings') {
-  const provider = new ThemeProvider();
-  await provider.loaded;
-  renderScreen(<Settings args={{ settings: settings as string }} />, { provider, screen: 'Settings' });
+  const provider = await loadedAppearance();
+  renderApp(<Settings args={{ settings: settings as string }} />, { provider, screen: 'Settings' });
   return provider;
 }
 

@@ -7,10 +7,7 @@ import { Languages } from '../../services/Languages';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { ListItemUtils } from '../../utils/ListItemUtils';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import SettingsListItem from '../../widgets/SettingsListItem/SettingsListItem';
 import type { ScreenProps } from '../screens';
@@ -45,18 +42,5 @@ export default function Settings({ args }: ScreenProps) {
     </Box>
   );
 
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={_buildContent()} />}
-          desktopView={<DesktopView title={title} child={_buildContent()} menu="hide" backbutton="" showAppBar />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={_buildContent()} />;
 }

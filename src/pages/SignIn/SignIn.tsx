@@ -8,7 +8,7 @@ import AccessFormWrapper from '../../widgets/AccessFormWrapper/AccessFormWrapper
 import { useAccessActions } from '../../widgets/AccessFormWrapper/useAccessActions';
 import CustomTextField from '../../widgets/CustomTextField/CustomTextField';
 import { useFocusNode } from '../../widgets/CustomTextField/FocusNode';
-import { TextEditingController } from '../../widgets/CustomTextField/TextEditingController';
+import { useTextEditingController } from '../../widgets/CustomTextField/TextEditingController';
 
 const ignore = () => undefined;
 
@@ -18,14 +18,16 @@ export default function SignIn() {
   const actions = useAccessActions();
   const emailFocus = useFocusNode();
   const passwordFocus = useFocusNode();
+  // Kept for the life of the screen, so a redraw (a turn, a new language) keeps what was typed; never read.
+  const emailText = useTextEditingController();
+  const passwordText = useTextEditingController();
 
-  // Text holders are made afresh with every build and never read.
   const _buildContent = () => (
     <AccessFormContent
       heading={Languages.T('SignIn')}
       fields={[
-        <CustomTextField focusNode={emailFocus} controller={new TextEditingController()} label={Languages.T('EnterEmail')} onChanged={ignore} type="emailAddress" />,
-        <CustomTextField focusNode={passwordFocus} controller={new TextEditingController()} label={Languages.T('EnterPassword')} onChanged={ignore} obscure />,
+        <CustomTextField focusNode={emailFocus} controller={emailText} label={Languages.T('EnterEmail')} onChanged={ignore} type="emailAddress" />,
+        <CustomTextField focusNode={passwordFocus} controller={passwordText} label={Languages.T('EnterPassword')} onChanged={ignore} obscure />,
       ]}
       buttonLabel={Languages.T('SignIn')}
       onPressed={actions.welcome}

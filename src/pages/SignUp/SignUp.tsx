@@ -8,7 +8,7 @@ import AccessFormWrapper from '../../widgets/AccessFormWrapper/AccessFormWrapper
 import { useAccessActions } from '../../widgets/AccessFormWrapper/useAccessActions';
 import CustomTextField from '../../widgets/CustomTextField/CustomTextField';
 import { useFocusNode } from '../../widgets/CustomTextField/FocusNode';
-import { TextEditingController } from '../../widgets/CustomTextField/TextEditingController';
+import { useTextEditingController } from '../../widgets/CustomTextField/TextEditingController';
 
 const ignore = () => undefined;
 
@@ -20,16 +20,20 @@ export default function SignUp() {
   const emailFocus = useFocusNode();
   const mobileFocus = useFocusNode();
   const passwordFocus = useFocusNode();
+  // Kept for the life of the screen, so a redraw (a turn, a new language) keeps what was typed; never read.
+  const nameText = useTextEditingController();
+  const emailText = useTextEditingController();
+  const mobileText = useTextEditingController();
+  const passwordText = useTextEditingController();
 
-  // Text holders are made afresh with every build and never read.
   const _buildContent = () => (
     <AccessFormContent
       heading={Languages.T('SignUp')}
       fields={[
-        <CustomTextField focusNode={nameFocus} controller={new TextEditingController()} label={Languages.T('EnterName')} onChanged={ignore} />,
-        <CustomTextField focusNode={emailFocus} controller={new TextEditingController()} label={Languages.T('EnterEmail')} onChanged={ignore} type="emailAddress" />,
-        <CustomTextField focusNode={mobileFocus} controller={new TextEditingController()} label={Languages.T('EnterMobile')} onChanged={ignore} type="phone" />,
-        <CustomTextField focusNode={passwordFocus} controller={new TextEditingController()} label={Languages.T('EnterPassword')} onChanged={ignore} obscure />,
+        <CustomTextField focusNode={nameFocus} controller={nameText} label={Languages.T('EnterName')} onChanged={ignore} />,
+        <CustomTextField focusNode={emailFocus} controller={emailText} label={Languages.T('EnterEmail')} onChanged={ignore} type="emailAddress" />,
+        <CustomTextField focusNode={mobileFocus} controller={mobileText} label={Languages.T('EnterMobile')} onChanged={ignore} type="phone" />,
+        <CustomTextField focusNode={passwordFocus} controller={passwordText} label={Languages.T('EnterPassword')} onChanged={ignore} obscure />,
       ]}
       buttonLabel={Languages.T('SignUp')}
       onPressed={actions.welcome}

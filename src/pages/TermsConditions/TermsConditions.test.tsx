@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderScreen } from '../Settings/renderScreen';
+import { renderApp } from '../../testing/renderApp';
 import { termsElements } from './termsContent';
 import TermsConditions from './TermsConditions';
 
@@ -35,7 +35,7 @@ describe('termsElements', () => {
 
 describe('TermsConditions', () => {
   it('draws every element in order inside the card', () => {
-    renderScreen(<TermsConditions args={{}} />);
+    renderApp(<TermsConditions args={{}} />);
     const drawn = Array.from(document.querySelectorAll<HTMLElement>('[data-terms-column] > [data-terms]'));
     expect(drawn.map((el) => el.dataset.terms)).toEqual(termsElements.map((e) => e.kind));
     expect(Array.from(document.querySelectorAll('[data-terms="heading"]')).map((h) => h.textContent)).toEqual(headings);

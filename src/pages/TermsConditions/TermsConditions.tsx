@@ -6,10 +6,7 @@ import { cssInsets, cssRadius, px, sAllSidesGap, sCardBorderRadius, sHeading5, s
 import { Languages } from '../../services/Languages';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import AppContentView from '../../widgets/AppScaffold/AppContentView';
-import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
-import DesktopView from '../../widgets/AppScaffold/DesktopView';
-import MobileView from '../../widgets/AppScaffold/MobileView';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import type { ScreenProps } from '../screens';
 import { termsElements } from './termsContent';
@@ -56,18 +53,5 @@ export default function TermsConditions(_props: ScreenProps) {
     </Box>
   );
 
-  return (
-    <AppScaffold
-      title={title}
-      backbutton="show"
-      contentView={
-        <AppContentView
-          title={title}
-          showMenu
-          mobileView={<MobileView child={_buildContent()} />}
-          desktopView={<DesktopView title={title} child={_buildContent()} menu="hide" backbutton="" showAppBar hasTabs={false} />}
-        />
-      }
-    />
-  );
+  return <ContentPage title={title} body={_buildContent()} />;
 }

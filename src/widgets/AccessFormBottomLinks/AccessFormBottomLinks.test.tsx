@@ -1,35 +1,12 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorProvider, useNavigator, type NavigationTables } from '../../services/Navigator';
+import { renderApp } from '../../testing/renderApp';
 import AccessFormBottomLinks, { type AccessFormBottomLinksProps } from './AccessFormBottomLinks';
 
 afterEach(cleanup);
 
-const tables: NavigationTables = {
-  routes: { 'sign-up': { screen: 'SignUp', args: {} }, 'enter-phone': { screen: 'EnterPhone', args: {} } },
-  screens: { Home: { path: '', params: {} }, SignUp: { path: 'sign-up', params: {} }, EnterPhone: { path: 'enter-phone', params: {} } },
-};
-
-function StackProbe() {
-  const { stack } = useNavigator();
-  return <output data-testid="stack">{stack.map((entry) => entry.screen).join(' > ')}</output>;
-}
-
-function renderLinks(props: AccessFormBottomLinksProps, extra?: ReactNode) {
-  return render(
-    <NavigatorProvider tables={tables} initial={{ id: 0, screen: 'Home', args: {} }}>
-      {() => (
-        <>
-          <AccessFormBottomLinks {...props} />
-          <StackProbe />
-          {extra}
-        </>
-      )}
-    </NavigatorProvider>,
-  );
-}
+const renderLinks = (props: AccessFormBottomLinksProps) => renderApp(<AccessFormBottomLinks {...props} />);
 
 /** The block's children as L (link), | (row separator) and _ (column gap). */
 function shape(container: HTMLElement): string {
@@ -64,8 +41,8 @@ describe('AccessFormBottomLinks', () => {
   });
 
   it('opens the route of the tapped link on top', async () => {
-    renderLinks({ firstRoute: 'sign-up', secondRoute: 'enter-phone', firstText: 'Email', secondText: 'Mobile', layout: 'row' });
+    const { pushed } = renderLinks({ firstRoute: 'sign-up', secondRoute: 'enter-phone', firstText: 'Email', secondText: 'Mobile', layout: 'row' });
     await userEvent.click(screen.getByRole('button', { name: 'Mobile' }));
-    expect(screen.getByTestId('stack').textContent).toBe('Home > EnterPhone');
+    expect(pushed()).toEqual([{ screen: 'EnterPhone', args: {} }]);
   });
 });

@@ -7,9 +7,10 @@ import HomeCard from '../HomeCard/HomeCard';
 import HomeCardCros from '../HomeCardCros/HomeCardCros';
 import HomeListCard from '../HomeListCard/HomeListCard';
 import BlogCard from '../BlogCard/BlogCard';
-import { initEnglish, renderWithApp } from './testKit';
+import { renderApp } from '../../testing/renderApp';
+import { contentTexts, initTexts } from '../../testing/texts';
 
-beforeAll(initEnglish);
+beforeAll(() => initTexts({ en: contentTexts }));
 afterEach(cleanup);
 
 const home = { id: 31101, title: 'Patience', description: 'On patience', category: 'Ethics', imageIcon: 'https://pictures.example/p.svg', hasVideo: 0, date: '2024-05-01', catId: 311 };
@@ -22,21 +23,21 @@ describe('article cards', () => {
     ['HomeListCard', <HomeListCard {...home} />, { articleId: 31101, imageUrl: home.imageIcon, title: 'Patience' }],
     ['HomeCardCros', <HomeCardCros {...home} />, { articleId: 31101, imageUrl: home.imageIcon, title: 'Patience' }],
   ])('%s opens the reader on top with category 20', async (_name, card, expected) => {
-    const view = renderWithApp(card);
+    const view = renderApp(card);
     await userEvent.click(screen.getByRole('button'));
     expect(view.pushed()).toEqual([{ screen: 'ArticleDetails', args: { categoryId: 20, ...expected } }]);
   });
 
   it('shows server texts as text, never as markup', () => {
     const hostile = '<img src=x onerror="alert(1)"><b>bold</b>';
-    const { container } = renderWithApp(<HomeCard {...home} title={hostile} description={hostile} />);
+    const { container } = renderApp(<HomeCard {...home} title={hostile} description={hostile} />);
     expect(screen.getAllByText(hostile)).toHaveLength(2);
     expect(container.querySelector('b, img[src="x"]')).toBeNull();
   });
 
   it('keeps the 100 by 100 picture slot of an article without a picture', () => {
     const bare = Blog.fromMap({ id: 7, title: 'No picture', imageUrl: null });
-    const { container } = renderWithApp(<BlogCard blog={bare} />);
+    const { container } = renderApp(<BlogCard blog={bare} />);
     const slot = container.querySelector('[data-network-image]');
     expect(slot).toHaveStyle({ width: '100px', height: '100px' });
     expect(slot?.querySelector('img')).toBeNull();

@@ -1,8 +1,7 @@
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { generateTheme } from '../../services/generateTheme';
+import { renderApp } from '../../testing/renderApp';
 import { FocusNode } from '../CustomTextField/FocusNode';
 import { TextEditingController } from '../CustomTextField/TextEditingController';
 import CustomShiftFocusTextField from './CustomShiftFocusTextField';
@@ -12,14 +11,13 @@ afterEach(cleanup);
 function renderCodeBoxes(count = 4) {
   const nodes = Array.from({ length: count }, () => new FocusNode());
   const controllers = Array.from({ length: count }, () => new TextEditingController());
-  render(
-    <MuiThemeProvider theme={generateTheme('Green', 'light', 'primary', 'light')}>
-      <div data-screen="EnterOtp">
-        {nodes.map((node, i) => (
-          <CustomShiftFocusTextField key={i} focusNode={node} controller={controllers[i]} isFirst={i === 0} isLast={i === count - 1} />
-        ))}
-      </div>
-    </MuiThemeProvider>,
+  renderApp(
+    <>
+      {nodes.map((node, i) => (
+        <CustomShiftFocusTextField key={i} focusNode={node} controller={controllers[i]} isFirst={i === 0} isLast={i === count - 1} />
+      ))}
+    </>,
+    { screen: 'EnterOtp' },
   );
   return { boxes: screen.getAllByRole('textbox') as HTMLInputElement[], controllers };
 }

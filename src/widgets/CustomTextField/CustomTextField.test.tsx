@@ -1,27 +1,25 @@
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { blueGrey } from '@mui/material/colors';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { generateTheme } from '../../services/generateTheme';
+import { setPreferencesStore } from '../../services/Preferences';
+import type { ThemeProvider } from '../../services/ThemeProvider';
+import { loadedAppearance, renderApp } from '../../testing/renderApp';
 import CustomTextField, { characterCount, limitText } from './CustomTextField';
 import type { CustomTextFieldProps } from './CustomTextField';
 import { FocusNode } from './FocusNode';
 import { TextEditingController } from './TextEditingController';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setPreferencesStore(undefined);
+});
 
-function renderField(props: Partial<CustomTextFieldProps> = {}, mode = 'light') {
+function renderField(props: Partial<CustomTextFieldProps> = {}, provider?: ThemeProvider) {
   const controller = props.controller ?? new TextEditingController();
   const focusNode = props.focusNode ?? new FocusNode();
   const onChanged = vi.fn();
-  const ui: ReactElement = (
-    <MuiThemeProvider theme={generateTheme('Green', mode, 'primary', mode)}>
-      <CustomTextField focusNode={focusNode} onChanged={onChanged} label="Name" controller={controller} {...props} />
-    </MuiThemeProvider>
-  );
-  render(ui);
+  renderApp(<CustomTextField focusNode={focusNode} onChanged={onChanged} label="Name" controller={controller} {...props} />, { provider });
   return { controller, focusNode, onChanged, input: document.querySelector<HTMLInputElement>('input, textarea:not([aria-hidden])')! };
 }
 
@@ -104,7 +102,7 @@ describe('CustomTextField', () => {
   });
 
   it('takes the dark fill and outline in dark mode', async () => {
-    const { input } = renderField({}, 'dark');
+    const { input } = renderField({}, await loadedAppearance({ mode: 'dark', menu: 'dark' }));
     await userEvent.click(input);
     const root = input.closest('.MuiOutlinedInput-root')!;
     const outline = root.querySelector('fieldset')!;

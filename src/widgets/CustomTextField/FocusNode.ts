@@ -2,13 +2,12 @@
 // focus without reaching into the DOM. The field attaches its input element and reports
 // focus changes; listeners hear about every change.
 import { useState } from 'react';
-
-export type FocusListener = () => void;
+import { Listeners } from '../../utils/Listeners';
 
 export class FocusNode {
   private element: HTMLElement | null = null;
   private focused = false;
-  private readonly listeners = new Set<{ listener: FocusListener }>();
+  private readonly listeners = new Listeners();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -28,13 +27,7 @@ export class FocusNode {
   }
 
   /** Registers a listener; the returned function removes it again. */
-  subscribe = (listener: FocusListener): (() => void) => {
-    const entry = { listener };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   getHasFocus = (): boolean => this.focused;
 
@@ -48,7 +41,7 @@ export class FocusNode {
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
-    for (const entry of [...this.listeners]) entry.listener();
+    this.listeners.notify();
   }
 }
 

@@ -2,12 +2,11 @@
 // what was typed at the moment it needs it (on a button press) without re-rendering on
 // every keystroke.
 import { useState } from 'react';
-
-export type TextListener = () => void;
+import { Listeners } from '../../utils/Listeners';
 
 export class TextEditingController {
   private value: string;
-  private readonly listeners = new Set<{ listener: TextListener }>();
+  private readonly listeners = new Listeners();
 
   constructor(text = '') {
     this.value = text;
@@ -24,20 +23,15 @@ export class TextEditingController {
   setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
-    for (const entry of [...this.listeners]) entry.listener();
+    this.listeners.notify();
   }
 
   clear(): void {
     this.setText('');
   }
 
-  subscribe = (listener: TextListener): (() => void) => {
-    const entry = { listener };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  };
+  /** Registers a listener; the returned function removes it again. */
+  subscribe = this.listeners.subscribe;
 
   getText = (): string => this.value;
 }

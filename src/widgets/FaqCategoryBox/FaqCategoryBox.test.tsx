@@ -4,9 +4,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlogCategory } from '../../objects/BlogCategory';
 import { DatabaseHelper, type Row } from '../../services/DatabaseHelper';
 import FaqCategoryBox from './FaqCategoryBox';
-import { answerStore, categoryRow, initArabic, noDataText, questionRow, renderPage } from './faqTestKit';
+import { renderApp } from '../../testing/renderApp';
+import { faqTexts, initTexts, noDataText } from '../../testing/texts';
+import { answerStore, categoryRow, questionRow } from './faqTestKit';
 
-beforeAll(initArabic);
+beforeAll(() => initTexts({ ar: faqTexts }));
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -15,7 +17,7 @@ afterEach(() => {
 const section = (id: number, name: string) => BlogCategory.fromMap(categoryRow(id, name));
 
 async function renderBox(id: number, name: string) {
-  const view = renderPage(<FaqCategoryBox category={section(id, name)} />);
+  const view = renderApp(<FaqCategoryBox category={section(id, name)} />);
   await act(async () => undefined);
   return view;
 }
@@ -26,7 +28,7 @@ describe('FaqCategoryBox', () => {
     const getBlogs = vi.spyOn(DatabaseHelper.prototype, 'getBlogs').mockImplementation(
       () => new Promise((resolve) => (answer = resolve)),
     );
-    renderPage(<FaqCategoryBox category={section(4361, 'الطهارة والصلاة')} />);
+    renderApp(<FaqCategoryBox category={section(4361, 'الطهارة والصلاة')} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(getBlogs).toHaveBeenCalledExactlyOnceWith(4361, 'ar', 'all');
 
@@ -39,7 +41,7 @@ describe('FaqCategoryBox', () => {
 
   it('flips open and shut on its heading, with the arrow following, and a question opens its answer', async () => {
     answerStore('getBlogs', { 4362: [questionRow(436201, 'قطرة العين'), questionRow(436202, 'الأكل ناسياً'), questionRow(436203, 'القضاء')] });
-    const { stack } = await renderBox(4362, 'الصيام');
+    const { pushed } = await renderBox(4362, 'الصيام');
     const heading = screen.getByRole('button', { name: /الصيام/ });
     expect(heading.querySelector('[data-testid="KeyboardArrowDownIcon"]')).not.toBeNull();
 
@@ -50,7 +52,7 @@ describe('FaqCategoryBox', () => {
     expect([...rows].map((row) => row.textContent)).toEqual(['قطرة العين', 'الأكل ناسياً', 'القضاء']);
 
     await userEvent.click(within(rows[1] as HTMLElement).getByRole('button'));
-    expect(stack()).toEqual([{ screen: 'FaqAnswer', args: { id: 436202, title: 'الأكل ناسياً' } }]);
+    expect(pushed()).toEqual([{ screen: 'FaqAnswer', args: { id: 436202, title: 'الأكل ناسياً' } }]);
 
     await userEvent.click(heading);
     expect(heading).toHaveAttribute('aria-expanded', 'false');

@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderPage } from '../FaqCategoryBox/faqTestKit';
+import { renderApp } from '../../testing/renderApp';
 import FaqCategoryCard from './FaqCategoryCard';
 
 afterEach(cleanup);
 
 const renderCard = (icon: string, onTap = vi.fn()) => {
-  renderPage(<FaqCategoryCard title="العبادات" icon={icon} subcategoriesCount={4} onTap={onTap} />, 'rtl');
+  renderApp(<FaqCategoryCard title="العبادات" icon={icon} subcategoriesCount={4} onTap={onTap} />, { direction: 'rtl' });
   return onTap;
 };
 

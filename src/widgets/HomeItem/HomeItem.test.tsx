@@ -1,9 +1,10 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { initEnglish, renderWithApp } from '../BlogItem/testKit';
+import { renderApp } from '../../testing/renderApp';
+import { contentTexts, initTexts } from '../../testing/texts';
 import HomeItem from './HomeItem';
 
-beforeAll(initEnglish);
+beforeAll(() => initTexts({ en: contentTexts }));
 afterEach(cleanup);
 
 const entry = { id: 7001, title: 'Knowledge calls out to action', imageIcon: 'https://pictures.example/star.svg', date: '2024-12-01' };
@@ -13,13 +14,13 @@ describe('HomeItem', () => {
     ['a description shows it and no date', 'Sayings of the wise', 'Sayings of the wise', '2024-12-01'],
     ['an empty description shows the date instead', '', '2024-12-01', 'Sayings of the wise'],
   ])('%s', (_case, description, shown, hidden) => {
-    renderWithApp(<HomeItem {...entry} description={description} />);
+    renderApp(<HomeItem {...entry} description={description} />);
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.queryByText(hidden)).toBeNull();
   });
 
   it('has no picture box at all when the entry has no picture', () => {
-    const { container } = renderWithApp(<HomeItem {...entry} description="" imageIcon="" />);
+    const { container } = renderApp(<HomeItem {...entry} description="" imageIcon="" />);
     expect(container.querySelector('[data-network-image]')).toBeNull();
   });
 });

@@ -5,6 +5,8 @@
 import { useTheme } from '@mui/material/styles';
 import { useMasonry, usePositioner, useResizeObserver, type RenderComponentProps } from 'masonic';
 import {
+  cloneElement,
+  isValidElement,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -12,6 +14,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type ReactElement,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -123,7 +126,7 @@ function Layout<T>({
   });
 
   const itemAs = rtl ? MirroredTile : 'div';
-  return useMasonry<Cell<T>>({
+  const grid = useMasonry<Cell<T>>({
     positioner,
     resizeObserver,
     items: cells,
@@ -140,6 +143,25 @@ function Layout<T>({
     // The last row's gutter is not part of the grid.
     style: items.length > 0 ? { marginBottom: -gap } : undefined,
   });
+  return inListOrder(grid);
+}
+
+/** The list position of one of masonic's tiles: its content is our `CellView`. */
+function tileIndex(tile: ReactNode): number {
+  if (!isValidElement<{ children?: ReactNode }>(tile)) return Number.MAX_SAFE_INTEGER;
+  const cell = tile.props.children;
+  return isValidElement<{ index?: unknown }>(cell) && typeof cell.props.index === 'number' ? cell.props.index : Number.MAX_SAFE_INTEGER;
+}
+
+// masonic hands its placed tiles over in the order of its interval tree, not the list's,
+// and screen readers and Tab follow the DOM. Every tile is absolutely placed, so putting
+// them back in list order changes nothing on screen; keys keep each tile's element.
+function inListOrder(grid: ReactElement<{ children?: ReactNode }>): ReactElement {
+  const tiles = grid.props.children;
+  if (!Array.isArray(tiles) || tiles.length < 2) return grid;
+  const ordered = tiles.map((tile: ReactNode) => ({ tile, index: tileIndex(tile) }));
+  ordered.sort((a, b) => a.index - b.index);
+  return cloneElement(grid, { children: ordered.map((entry) => entry.tile) });
 }
 
 // masonic places tiles from the left; in right-to-left text the first column is on the right.

@@ -1,8 +1,7 @@
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { generateTheme } from '../../services/generateTheme';
+import { renderApp } from '../../testing/renderApp';
 import { formatDate } from './DateField';
 import { parseInputDate } from './DatePickerField';
 import PlatformSpecificDatePicker from './PlatformSpecificDatePicker';
@@ -33,11 +32,7 @@ describe('formatDate and parseInputDate', () => {
 describe('PlatformSpecificDatePicker', () => {
   function renderPicker(date = new Date(1985, 2, 16)) {
     const onChanged = vi.fn();
-    render(
-      <MuiThemeProvider theme={generateTheme('Green', 'light', 'primary', 'light')}>
-        <PlatformSpecificDatePicker date={date} onChanged={onChanged} label="Date of Birth" />
-      </MuiThemeProvider>,
-    );
+    renderApp(<PlatformSpecificDatePicker date={date} onChanged={onChanged} label="Date of Birth" />);
     const input = document.querySelector<HTMLInputElement>('input[type="date"]')!;
     return { onChanged, input, field: screen.getByRole('button') };
   }

@@ -1,10 +1,9 @@
 import { blueGrey, grey } from '@mui/material/colors';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../pages/Settings/renderScreen';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadedAppearance, renderApp } from '../../testing/renderApp';
 import { appThemeNames, appThemes, primaryColorOf } from '../../services/AppThemeSettings';
-import { MemoryPreferences, setPreferencesStore } from '../../services/Preferences';
-import { ThemeProvider } from '../../services/ThemeProvider';
+import { setPreferencesStore } from '../../services/Preferences';
 import type * as Languages from '../../services/Languages';
 import SettingsMenu from './SettingsMenu';
 
@@ -14,16 +13,14 @@ vi.mock('../../services/Languages', async (importOriginal) => ({
   changeLocale,
 }));
 
-beforeEach(() => setPreferencesStore(new MemoryPreferences()));
 afterEach(() => {
   cleanup();
   setPreferencesStore(undefined);
 });
 
 async function renderMenu() {
-  const provider = new ThemeProvider();
-  await provider.loaded;
-  renderScreen(<SettingsMenu />, { provider });
+  const provider = await loadedAppearance();
+  renderApp(<SettingsMenu />, { provider });
   return provider;
 }
 

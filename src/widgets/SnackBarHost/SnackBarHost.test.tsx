@@ -1,36 +1,24 @@
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateTheme } from '../../services/generateTheme';
 import { recordScreenMetrics } from '../../services/Responsive';
+import { renderApp, type Direction } from '../../testing/renderApp';
 import { CustomSnackBar } from '../../utils/CustomSnackBar';
-import SnackBarHost, { useSnackBar } from './SnackBarHost';
+import { useSnackBar } from './SnackBarHost';
 import type { SnackBarApi } from './SnackBarHost';
 
 const theme = generateTheme('Green', 'light', 'primary', 'light');
 
-function renderHost(direction: 'ltr' | 'rtl' = 'ltr') {
+// The app's host, above every page.
+function renderHost(direction: Direction = 'ltr') {
   let api: SnackBarApi | undefined;
   function Grab() {
     api = useSnackBar();
     return null;
   }
-  const cache = createCache({ key: direction, stylisPlugins: direction === 'rtl' ? [prefixer, rtlPlugin] : [prefixer] });
-  render(
-    <CacheProvider value={cache}>
-      <MuiThemeProvider theme={theme}>
-        <SnackBarHost>
-          <Grab />
-        </SnackBarHost>
-      </MuiThemeProvider>
-    </CacheProvider>,
-  );
+  renderApp(<Grab />, { direction });
   const show = (message: string) => act(() => api!.show(CustomSnackBar.customSnackBar(theme, message, message.startsWith('Fail') ? ErrorIcon : CheckCircle)));
   return { show };
 }

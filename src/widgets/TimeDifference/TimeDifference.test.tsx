@@ -4,6 +4,7 @@ process.env.TZ = 'Asia/Riyadh';
 import { render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../services/Languages';
+import { initTexts } from '../../testing/texts';
 import TimeDifference, { timeDifferenceText } from './TimeDifference';
 
 const minute = 60_000;
@@ -18,29 +19,20 @@ const stampAfter = (elapsed: number) => new Date(now.getTime() - offset - elapse
 beforeAll(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  await i18n.init({
-    lng: 'en',
-    fallbackLng: false,
-    nsSeparator: false,
-    resources: {
-      en: {
-        translation: {
-          JustNow: 'Just now',
-          MinutesAgo: 'minutes ago',
-          HoursAgo: 'hours ago',
-          DayAgo: 'day ago',
-          DaysAgo: 'days ago',
-          YearAgo: 'year ago',
-          YearsAgo: 'years ago',
-          number: Object.fromEntries('0123456789'.split('').map((d) => [d, d])),
-        },
-      },
-      ar: {
-        translation: {
-          MinutesAgo: 'دقيقة مضت',
-          number: Object.fromEntries('0123456789'.split('').map((d, i) => [d, '٠١٢٣٤٥٦٧٨٩'[i]])),
-        },
-      },
+  await initTexts({
+    en: {
+      JustNow: 'Just now',
+      MinutesAgo: 'minutes ago',
+      HoursAgo: 'hours ago',
+      DayAgo: 'day ago',
+      DaysAgo: 'days ago',
+      YearAgo: 'year ago',
+      YearsAgo: 'years ago',
+      number: Object.fromEntries('0123456789'.split('').map((d) => [d, d])),
+    },
+    ar: {
+      MinutesAgo: 'دقيقة مضت',
+      number: Object.fromEntries('0123456789'.split('').map((d, i) => [d, '٠١٢٣٤٥٦٧٨٩'[i]])),
     },
   });
 });

@@ -1,30 +1,24 @@
-import { ThemeProvider as MuiThemeProvider, createTheme } from '@mui/material/styles';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { User } from '../../objects/User';
-import { i18n } from '../../services/Languages';
+import { setPreferencesStore } from '../../services/Preferences';
+import type { ThemeProvider } from '../../services/ThemeProvider';
+import { loadedAppearance, renderApp } from '../../testing/renderApp';
+import { initTexts } from '../../testing/texts';
 import UserAvatar from './UserAvatar';
 
-const { push } = vi.hoisted(() => ({ push: vi.fn() }));
-vi.mock('../../services/Navigator', () => ({ useNavigator: () => ({ push }) }));
+beforeAll(() => initTexts({ en: { names: { '1': 'Omar Haddad', '2': '' } } }));
 
-const theme = createTheme({ palette: { primary: { main: '#123456' } } });
-
-beforeAll(async () => {
-  await i18n.init({ lng: 'en', fallbackLng: false, nsSeparator: false, resources: { en: { translation: { names: { '1': 'Omar Haddad', '2': '' } } } } });
+afterEach(() => {
+  cleanup();
+  setPreferencesStore(undefined);
 });
-
-afterEach(cleanup);
 
 const userWith = (image: string, title = 'names.1') => new User(5, title, 'professions.1', image, 'sentences.1', new Date(1990, 0, 1), '+1 202 555 0143', 'professions.1');
 
-function renderAvatar(user: User, size?: number) {
-  render(
-    <MuiThemeProvider theme={theme}>
-      <UserAvatar user={user} size={size} />
-    </MuiThemeProvider>,
-  );
+function renderAvatar(user: User, size?: number, provider?: ThemeProvider) {
+  renderApp(<UserAvatar user={user} size={size} />, { provider });
   return screen.getByRole('button');
 }
 
@@ -37,12 +31,13 @@ describe('UserAvatar', () => {
     expect(avatar.querySelector('img')?.getAttribute('src')).toBe(src);
   });
 
-  it('shows the name initial on the primary colour without a picture, a third of the size', () => {
-    const avatar = renderAvatar(userWith(''), 90);
+  it('shows the name initial on the primary colour without a picture, a third of the size', async () => {
+    // Not the default theme, so the colour can only come from the theme in force: Brown's primary.
+    const avatar = renderAvatar(userWith(''), 90, await loadedAppearance({ theme: 'Brown', topbar: 'light' }));
     expect(avatar.querySelector('img')).toBeNull();
     const initial = avatar.firstElementChild as HTMLElement;
     expect(initial.textContent).toBe('O');
-    expect(getComputedStyle(initial).backgroundColor).toBe('rgb(18, 52, 86)');
+    expect(getComputedStyle(initial).backgroundColor).toBe('rgb(141, 110, 99)');
     expect(getComputedStyle(initial).fontSize).toBe('30px');
     expect(getComputedStyle(avatar).width).toBe('90px');
   });
@@ -60,12 +55,12 @@ describe('UserAvatar', () => {
 
   it('opens the user profile on a tap, and only that', async () => {
     const parentTap = vi.fn();
-    render(
-      <MuiThemeProvider theme={theme}>
-        <div onClick={parentTap}>
-          <UserAvatar user={userWith('')} />
-        </div>
-      </MuiThemeProvider>,
+    const push = vi.fn();
+    renderApp(
+      <div onClick={parentTap}>
+        <UserAvatar user={userWith('')} />
+      </div>,
+      { onPush: push },
     );
     await userEvent.click(screen.getByRole('button', { name: 'Omar Haddad' }));
     expect(push).toHaveBeenCalledWith('Profile', { id: 5 });

@@ -1,4 +1,9 @@
-import type { RowMap } from '../../objects/Blog';
+import type { RowMap } from '../objects/Blog';
+
+/** The one debug-log line every failed content fetch prints. */
+export function logFetchError(error: unknown): void {
+  console.log('Error fetching data from API or database: ' + String(error));
+}
 
 /**
  * The records of a list, in row order. A row that is not a record (a required key
@@ -11,7 +16,7 @@ export function recordsOf<T>(rows: readonly RowMap[], fromMap: (row: RowMap) => 
     try {
       records.push(fromMap(row));
     } catch (error) {
-      console.log('Left out a malformed row: ' + String(error));
+      logFetchError(error);
     }
   }
   return records;

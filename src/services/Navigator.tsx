@@ -60,15 +60,15 @@ function parseArg(kind: ArgKind, raw: string): string | number | undefined {
 /** The address of a stack entry: `#/` + route name, or screen path + its arguments. */
 export function hashFor(tables: NavigationTables, entry: Pick<StackEntry, 'screen' | 'args' | 'route'>): string {
   if (entry.route) return '#/' + entry.route;
-  const spec = tables.screens[entry.screen];
-  if (!spec) return '#/';
+  const screen = tables.screens[entry.screen];
+  if (!screen) return '#/';
   const query = new URLSearchParams();
-  for (const name of Object.keys(spec.params)) {
+  for (const name of Object.keys(screen.params)) {
     const value = entry.args[name];
     if (typeof value === 'string' || typeof value === 'number') query.set(name, String(value));
   }
   const text = query.toString();
-  return '#/' + spec.path + (text ? '?' + text : '');
+  return '#/' + screen.path + (text ? '?' + text : '');
 }
 
 /**
@@ -90,11 +90,11 @@ export function entryForHash(tables: NavigationTables, hash: string): StackEntry
   const screenName = route
     ? tables.routes[route].screen
     : Object.keys(tables.screens).find((name) => tables.screens[name].path === path);
-  const spec = screenName ? tables.screens[screenName] : undefined;
-  if (!screenName || !spec) return route ? entryForRoute(tables, route) : undefined;
+  const screen = screenName ? tables.screens[screenName] : undefined;
+  if (!screenName || !screen) return route ? entryForRoute(tables, route) : undefined;
   const args: Record<string, ArgValue> = route ? { ...tables.routes[route].args } : {};
   let fromQuery = 0;
-  for (const [name, kind] of Object.entries(spec.params)) {
+  for (const [name, kind] of Object.entries(screen.params)) {
     const raw = query.get(name);
     const value = raw === null ? undefined : parseArg(kind, raw);
     if (value !== undefined) {
@@ -104,7 +104,7 @@ export function entryForHash(tables: NavigationTables, hash: string): StackEntry
   }
   if (route && fromQuery === 0) return entryForRoute(tables, route);
   // A screen without a route of its own needs every argument it declares.
-  if (!route && Object.keys(spec.params).some((name) => args[name] === undefined)) return undefined;
+  if (!route && Object.keys(screen.params).some((name) => args[name] === undefined)) return undefined;
   return { id: nextId++, screen: screenName, args };
 }
 

@@ -65,13 +65,9 @@ export class Languages {
 
 /** Saved choice, else the device language by its code, else Arabic. */
 export function chooseStartLocale(saved: string | undefined, deviceLanguages: readonly string[]): LangCode {
-  const candidates = saved ? [saved] : deviceLanguages;
-  for (const tag of candidates.slice(0, 1)) {
-    const code = tag.toLowerCase().split(/[-_]/)[0];
-    const match = Languages.supportedLocales.find((locale) => locale === code);
-    if (match) return match;
-  }
-  return fallbackLocale;
+  const tag = saved || deviceLanguages[0] || '';
+  const code = tag.toLowerCase().split(/[-_]/)[0];
+  return Languages.supportedLocales.find((locale) => locale === code) ?? fallbackLocale;
 }
 
 async function loadTranslations(code: LangCode): Promise<TranslationTree> {

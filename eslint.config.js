@@ -22,7 +22,10 @@ export default tseslint.config(
     files: ['src/widgets/**', 'src/services/**', 'src/objects/**', 'src/data/**', 'src/constants/**', 'src/utils/**'],
     ignores: ['**/*.test.*'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/pages/**'], message: 'Only the route table and screens import screens.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/pages/**'], message: 'Only the route table and screens import screens.' }] },
+      ],
     },
   },
   {

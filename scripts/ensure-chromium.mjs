@@ -5,7 +5,7 @@ import { findChromium } from './chromium.mjs';
 if (!findChromium()) {
   const asRoot = process.getuid?.() === 0;
   const sudo = asRoot ? '' : 'sudo ';
-  console.log('Chromium not found: installing Debian\'s chromium package');
+  console.log("Chromium not found: installing Debian's chromium package");
   execSync(`${sudo}apt-get update -qq && ${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium`, {
     stdio: 'inherit',
   });

@@ -18,6 +18,8 @@ for (const picture of chosen) {
   await mkdir(dirname(file), { recursive: true });
   await writeFile(file, bytes);
   total += bytes.length;
-  console.log(`${picture.path.padEnd(40)} ${String(picture.width).padStart(4)}×${String(picture.height).padEnd(4)} ${(bytes.length / 1024).toFixed(1).padStart(7)} KB`);
+  console.log(
+    `${picture.path.padEnd(40)} ${String(picture.width).padStart(4)}×${String(picture.height).padEnd(4)} ${(bytes.length / 1024).toFixed(1).padStart(7)} KB`,
+  );
 }
 console.log(`${chosen.length} pictures, ${(total / 1024).toFixed(1)} KB`);

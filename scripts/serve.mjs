@@ -81,7 +81,11 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', config }
       resolveStart({
         url,
         port: address.port,
-        close: () => new Promise((done) => { server.closeAllConnections?.(); server.close(() => done()); }),
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
       });
     });
   });

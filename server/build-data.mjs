@@ -13,7 +13,9 @@ mkdirSync(pictureDir, { recursive: true });
 
 /** One row per line: small diffs when a text changes, still plain JSON. */
 function formatData(data) {
-  const blocks = Object.entries(data).map(([key, rows]) => `${JSON.stringify(key)}: [\n${rows.map((row) => JSON.stringify(row)).join(',\n')}\n]`);
+  const blocks = Object.entries(data).map(
+    ([key, rows]) => `${JSON.stringify(key)}: [\n${rows.map((row) => JSON.stringify(row)).join(',\n')}\n]`,
+  );
   return `{\n${blocks.join(',\n')}\n}\n`;
 }
 

@@ -18,55 +18,421 @@ const t = (ar, en, tr) => ({ ar, en, tr });
 
 /** @type {CategorySource[]} */
 export const categories = [
-  { id: 20, parent: 0, motif: 'scroll', name: t('المقالات', 'Articles', 'Makaleler'), description: t('مقالات ودراسات في العقيدة والفقه والأخلاق', 'Articles and studies on creed, jurisprudence and ethics', 'Akide, fıkıh ve ahlak üzerine makale ve incelemeler') },
-  { id: 25, parent: 0, motif: 'book', name: t('القرآن الكريم', 'The Noble Quran', "Kur'ân-ı Kerîm"), description: t('التفسير وعلوم القرآن والتلاوة', 'Commentary, the sciences of the Quran and recitation', "Tefsir, Kur'ân ilimleri ve tilavet") },
-  { id: 251, parent: 25, motif: 'book', name: t('تفسير سورة الفاتحة', 'Commentary on Surat Al-Fatiha', 'Fâtiha Sûresi Tefsiri'), description: t('تفسير آيات فاتحة الكتاب آية آية', 'A verse-by-verse commentary on the opening chapter', 'Kitabın açılış sûresinin ayet ayet tefsiri') },
-  { id: 252, parent: 25, motif: 'book', name: t('تفسير جزء عم', "Commentary on Juz' Amma", 'Amme Cüzü Tefsiri'), description: t('تفسير السور القصار من الجزء الأخير', 'Commentary on the short chapters of the last part', 'Son cüzdeki kısa sûrelerin tefsiri') },
-  { id: 253, parent: 25, motif: 'scroll', name: t('علوم القرآن', 'Sciences of the Quran', "Kur'ân İlimleri"), description: t('الوحي والجمع وقواعد التفسير', 'Revelation, compilation and the rules of interpretation', 'Vahiy, cem ve tefsir usulü') },
-  { id: 254, parent: 25, motif: 'wave', name: t('التلاوة والتجويد', 'Recitation and Tajweed', 'Tilavet ve Tecvid'), description: t('دروس صوتية في أحكام التلاوة', 'Audio lessons on the rules of recitation', 'Tilavet kuralları üzerine sesli dersler') },
-  { id: 30, parent: 0, motif: 'wave', name: t('الدروس الصوتية', 'Audio Lessons', 'Sesli Dersler'), description: t('دروس ومحاضرات مسجلة', 'Recorded lessons and lecture series', 'Kayıtlı dersler ve konferans dizileri') },
-  { id: 31, parent: 30, motif: 'wave', name: t('دروس العقيدة', 'Creed Lessons', 'Akide Dersleri'), description: t('سلاسل دروس في أصول الإيمان', 'Lesson series on the foundations of faith', 'İman esasları üzerine ders dizileri') },
-  { id: 311, parent: 31, motif: 'wave', name: t('شرح الأصول الثلاثة', 'Explanation of the Three Fundamentals', 'Üç Esasın Şerhi'), description: t('شرح صوتي لمتن مختصر في العقيدة', 'An audio commentary on a classic primer of creed', 'Akideye dair klasik bir metnin sesli şerhi') },
-  { id: 312, parent: 31, motif: 'wave', name: t('الإيمان بالغيب', 'Faith in the Unseen', 'Gayba İman'), description: t('دروس في الإيمان بالملائكة والكتب واليوم الآخر', 'Lessons on the angels, the books and the Last Day', 'Meleklere, kitaplara ve ahiret gününe iman üzerine dersler') },
-  { id: 32, parent: 30, motif: 'wave', name: t('فقه العبادات', 'Jurisprudence of Worship', 'İbadetler Fıkhı'), description: t('دروس في الطهارة والصلاة والصيام والحج', 'Lessons on purification, prayer, fasting and pilgrimage', 'Taharet, namaz, oruç ve hac üzerine dersler') },
-  { id: 33, parent: 30, motif: 'lamp', name: t('خطب الجمعة', 'Friday Sermons', 'Cuma Hutbeleri'), description: t('خطب جمعة مسجلة', 'Recorded Friday sermons', 'Kayda alınmış cuma hutbeleri') },
-  { id: 40, parent: 0, motif: 'play', name: t('الدروس المرئية', 'Video Lessons', 'Görüntülü Dersler'), description: t('دروس ومحاضرات مصورة', 'Filmed lessons and lecture series', 'Kayda alınmış görüntülü ders ve konferanslar') },
-  { id: 41, parent: 40, motif: 'play', name: t('السيرة النبوية', 'The Prophetic Biography', 'Siyer-i Nebî'), description: t('سلسلة مرئية في سيرة النبي ﷺ', 'A video series on the life of the Prophet', 'Peygamberimizin hayatı üzerine görüntülü dizi') },
-  { id: 42, parent: 40, motif: 'play', name: t('شرح الأربعين النووية', 'Explanation of the Forty Hadith', 'Kırk Hadis Şerhi'), description: t('دروس مصورة في شرح الأربعين حديثاً', 'Filmed lessons on the forty hadith collection', 'Kırk hadis derlemesinin görüntülü şerhi') },
-  { id: 43, parent: 40, motif: 'play', name: t('مجالس علمية', 'Scholarly Sessions', 'İlim Meclisleri'), description: t('مجالس مسجلة للأسئلة والمذاكرة', 'Recorded sessions of questions and discussion', 'Soru ve müzakere meclislerinin kayıtları') },
-  { id: 50, parent: 0, motif: 'quill', name: t('علوم الحديث', 'Hadith Studies', 'Hadis İlimleri'), description: t('مصطلح الحديث والرواة والمصنفات', 'Hadith terminology, narrators and collections', 'Hadis usulü, râviler ve hadis külliyatı') },
-  { id: 51, parent: 50, motif: 'quill', name: t('مصطلح الحديث', 'Hadith Terminology', 'Hadis Usulü'), description: t('مصطلحات الحديث ودرجاته', 'The terms and grades of hadith', 'Hadis ıstılahları ve dereceleri') },
-  { id: 52, parent: 50, motif: 'quill', name: t('أعلام المحدثين', 'The Great Hadith Scholars', 'Büyük Hadis Âlimleri'), description: t('تراجم أئمة الحديث وأصحاب المصنفات', 'Biographies of the compilers of hadith', 'Hadis musanniflerinin hayatları') },
-  { id: 9999, parent: 50, motif: 'scroll', name: t('أرشيف شرح الأحاديث', 'Hadith Commentary Archive', 'Hadis Şerhleri Arşivi'), description: t('تعليقات موجزة على أحاديث من الكتب الستة', 'Short commentaries on hadith from the six major collections', 'Kütüb-i Sitte hadislerine kısa şerhler') },
-  { id: 60, parent: 0, motif: 'lamp', name: t('الفقه', 'Jurisprudence', 'Fıkıh'), description: t('أحكام العبادات والمعاملات', 'Rulings of worship and daily life', 'İbadet ve muamelat hükümleri') },
-  { id: 61, parent: 60, motif: 'lamp', name: t('الطهارة', 'Purification', 'Taharet'), description: t('أحكام المياه والوضوء والتيمم', 'Water, ablution and dry ablution', 'Sular, abdest ve teyemmüm') },
-  { id: 62, parent: 60, motif: 'arch', name: t('الصلاة', 'Prayer', 'Namaz'), description: t('أوقات الصلاة وصفتها وأحكامها', 'The times, form and rulings of prayer', 'Namazın vakitleri, kılınışı ve hükümleri') },
-  { id: 63, parent: 60, motif: 'crescent', name: t('الصيام', 'Fasting', 'Oruç'), description: t('أحكام صيام رمضان والتطوع', 'Rulings of the Ramadan fast and voluntary fasts', 'Ramazan orucu ve nafile oruç hükümleri') },
-  { id: 64, parent: 60, motif: 'lamp', name: t('الزكاة والصدقة', 'Zakat and Charity', 'Zekât ve Sadaka'), description: t('أنصبة الزكاة ومصارفها وفضل الصدقة', 'Thresholds and recipients of zakat, and the merit of charity', 'Zekâtın nisabı, verileceği yerler ve sadakanın fazileti') },
-  { id: 65, parent: 60, motif: 'arch', name: t('الحج والعمرة', 'Pilgrimage', 'Hac ve Umre'), description: t('شروط الحج ومناسكه وآدابه', 'The conditions, rites and etiquette of pilgrimage', 'Haccın şartları, menâsiki ve adabı') },
-  { id: 70, parent: 0, motif: 'star', name: t('الحكم والمواعظ', 'Words of Wisdom', 'Hikmetli Sözler'), description: t('أقوال الحكماء ومواعظ قصيرة', 'Sayings of the wise and short admonitions', 'Hikmet ehlinin sözleri ve kısa öğütler') },
-  { id: 150, parent: 0, motif: 'crescent', name: t('سلسلة أسماء الله الحسنى', 'The Beautiful Names of God', 'Esmâ-i Hüsnâ Serisi'), description: t('سلسلة مقالات في أسماء الله الحسنى ومعانيها', 'A series of articles on the Names of God and their meanings', "Allah'ın isimleri ve anlamları üzerine makale dizisi") },
-  { id: 431, parent: 0, motif: 'question', name: t('الأسئلة والأجوبة', 'Questions and Answers', 'Sorular ve Cevaplar'), description: t('أسئلة أجابت عنها لجنة الفتوى', 'Questions answered by the advisory service', 'Danışma biriminin cevapladığı sorular') },
-  { id: 436, parent: 431, motif: 'arch', name: t('العبادات', 'Worship', 'İbadetler'), description: t('أسئلة في الطهارة والصلاة والصيام والزكاة والحج', 'Questions on purification, prayer, fasting, zakat and pilgrimage', 'Taharet, namaz, oruç, zekât ve hac üzerine sorular') },
-  { id: 4361, parent: 436, motif: 'arch', name: t('الطهارة والصلاة', 'Purification and Prayer', 'Taharet ve Namaz'), description: t('أسئلة الوضوء والصلاة', 'Questions on ablution and prayer', 'Abdest ve namazla ilgili sorular') },
-  { id: 4362, parent: 436, motif: 'crescent', name: t('الصيام', 'Fasting', 'Oruç'), description: t('أسئلة الصيام', 'Questions on fasting', 'Oruçla ilgili sorular') },
-  { id: 4363, parent: 436, motif: 'lamp', name: t('الزكاة', 'Zakat', 'Zekât'), description: t('أسئلة الزكاة', 'Questions on zakat', 'Zekâtla ilgili sorular') },
-  { id: 4364, parent: 436, motif: 'arch', name: t('الحج', 'Pilgrimage', 'Hac'), description: t('أسئلة الحج والعمرة', 'Questions on pilgrimage', 'Hac ve umreyle ilgili sorular') },
-  { id: 432, parent: 431, motif: 'star', name: t('العقيدة', 'Creed', 'Akide'), description: t('أسئلة في الإيمان والغيبيات والنبوات', 'Questions on faith, the unseen and prophethood', 'İman, gayb ve nübüvvet üzerine sorular') },
-  { id: 4321, parent: 432, motif: 'star', name: t('الإيمان والغيبيات', 'Faith and the Unseen', 'İman ve Gayb'), description: t('أسئلة الإيمان', 'Questions on faith', 'İmanla ilgili sorular') },
-  { id: 4322, parent: 432, motif: 'star', name: t('الأنبياء والرسل', 'Prophets and Messengers', 'Peygamberler'), description: t('أسئلة النبوات', 'Questions on prophethood', 'Nübüvvetle ilgili sorular') },
-  { id: 433, parent: 431, motif: 'lamp', name: t('الأسرة والمجتمع', 'Family and Society', 'Aile ve Toplum'), description: t('أسئلة في الزواج وبر الوالدين وصلة الرحم', 'Questions on marriage, parents and kinship', 'Evlilik, anne baba ve akrabalık üzerine sorular') },
-  { id: 4331, parent: 433, motif: 'lamp', name: t('الزواج', 'Marriage', 'Evlilik'), description: t('أسئلة الزواج', 'Questions on marriage', 'Evlilikle ilgili sorular') },
-  { id: 4332, parent: 433, motif: 'lamp', name: t('بر الوالدين وصلة الرحم', 'Parents and Kinship', 'Anne Baba ve Akrabalık'), description: t('أسئلة البر والصلة', 'Questions on parents and relatives', 'Anne baba ve akrabalarla ilgili sorular') },
-  { id: 434, parent: 431, motif: 'scroll', name: t('المعاملات', 'Transactions', 'Muamelat'), description: t('أسئلة في البيوع والأطعمة والأيمان', 'Questions on trade, food and oaths', 'Ticaret, yiyecek ve yeminler üzerine sorular') },
-  { id: 4341, parent: 434, motif: 'scroll', name: t('البيوع والمال', 'Trade and Finance', 'Ticaret ve Mali İşler'), description: t('أسئلة البيع والشراء', 'Questions on buying and selling', 'Alım satımla ilgili sorular') },
-  { id: 4342, parent: 434, motif: 'scroll', name: t('الأطعمة واللباس', 'Food and Dress', 'Yiyecek ve Giyim'), description: t('أسئلة الحلال والحرام في الطعام واللباس', 'Questions on lawful food and dress', 'Yiyecek ve giyimde helal ve haram') },
-  { id: 4343, parent: 434, motif: 'scroll', name: t('الأيمان والنذور', 'Oaths and Vows', 'Yeminler ve Adaklar'), description: t('أسئلة الأيمان والنذور', 'Questions on oaths and vows', 'Yemin ve adakla ilgili sorular') },
-  { id: 692, parent: 0, motif: 'book', name: t('الكتب الإلكترونية', 'E-Books', 'E-Kitaplar'), description: t('كتب الشيخ للقراءة والتحميل', "The scholar's books to read and download", 'Okumak ve indirmek için hocanın kitapları') },
-  { id: 6921, parent: 692, motif: 'book', name: t('كتب العقيدة', 'Books on Creed', 'Akide Kitapları'), description: t('مؤلفات في أصول الإيمان', 'Works on the foundations of faith', 'İman esaslarına dair eserler') },
-  { id: 6922, parent: 692, motif: 'book', name: t('كتب الفقه', 'Books on Jurisprudence', 'Fıkıh Kitapları'), description: t('مؤلفات في أحكام العبادات', 'Works on the rulings of worship', 'İbadet hükümlerine dair eserler') },
-  { id: 6923, parent: 692, motif: 'book', name: t('السيرة والتاريخ', 'Biography and History', 'Siyer ve Tarih'), description: t('مؤلفات في السيرة وتاريخ الصحابة', 'Works on the Prophet and his companions', 'Siyer ve sahabe tarihine dair eserler') },
-  { id: 6924, parent: 692, motif: 'book', name: t('الأخلاق والتزكية', 'Ethics and Purification of the Soul', 'Ahlak ve Tezkiye'), description: t('مؤلفات في تهذيب النفس', 'Works on refining the soul', 'Nefsin terbiyesine dair eserler') },
+  {
+    id: 20,
+    parent: 0,
+    motif: 'scroll',
+    name: t('المقالات', 'Articles', 'Makaleler'),
+    description: t(
+      'مقالات ودراسات في العقيدة والفقه والأخلاق',
+      'Articles and studies on creed, jurisprudence and ethics',
+      'Akide, fıkıh ve ahlak üzerine makale ve incelemeler',
+    ),
+  },
+  {
+    id: 25,
+    parent: 0,
+    motif: 'book',
+    name: t('القرآن الكريم', 'The Noble Quran', "Kur'ân-ı Kerîm"),
+    description: t(
+      'التفسير وعلوم القرآن والتلاوة',
+      'Commentary, the sciences of the Quran and recitation',
+      "Tefsir, Kur'ân ilimleri ve tilavet",
+    ),
+  },
+  {
+    id: 251,
+    parent: 25,
+    motif: 'book',
+    name: t('تفسير سورة الفاتحة', 'Commentary on Surat Al-Fatiha', 'Fâtiha Sûresi Tefsiri'),
+    description: t(
+      'تفسير آيات فاتحة الكتاب آية آية',
+      'A verse-by-verse commentary on the opening chapter',
+      'Kitabın açılış sûresinin ayet ayet tefsiri',
+    ),
+  },
+  {
+    id: 252,
+    parent: 25,
+    motif: 'book',
+    name: t('تفسير جزء عم', "Commentary on Juz' Amma", 'Amme Cüzü Tefsiri'),
+    description: t(
+      'تفسير السور القصار من الجزء الأخير',
+      'Commentary on the short chapters of the last part',
+      'Son cüzdeki kısa sûrelerin tefsiri',
+    ),
+  },
+  {
+    id: 253,
+    parent: 25,
+    motif: 'scroll',
+    name: t('علوم القرآن', 'Sciences of the Quran', "Kur'ân İlimleri"),
+    description: t('الوحي والجمع وقواعد التفسير', 'Revelation, compilation and the rules of interpretation', 'Vahiy, cem ve tefsir usulü'),
+  },
+  {
+    id: 254,
+    parent: 25,
+    motif: 'wave',
+    name: t('التلاوة والتجويد', 'Recitation and Tajweed', 'Tilavet ve Tecvid'),
+    description: t('دروس صوتية في أحكام التلاوة', 'Audio lessons on the rules of recitation', 'Tilavet kuralları üzerine sesli dersler'),
+  },
+  {
+    id: 30,
+    parent: 0,
+    motif: 'wave',
+    name: t('الدروس الصوتية', 'Audio Lessons', 'Sesli Dersler'),
+    description: t('دروس ومحاضرات مسجلة', 'Recorded lessons and lecture series', 'Kayıtlı dersler ve konferans dizileri'),
+  },
+  {
+    id: 31,
+    parent: 30,
+    motif: 'wave',
+    name: t('دروس العقيدة', 'Creed Lessons', 'Akide Dersleri'),
+    description: t('سلاسل دروس في أصول الإيمان', 'Lesson series on the foundations of faith', 'İman esasları üzerine ders dizileri'),
+  },
+  {
+    id: 311,
+    parent: 31,
+    motif: 'wave',
+    name: t('شرح الأصول الثلاثة', 'Explanation of the Three Fundamentals', 'Üç Esasın Şerhi'),
+    description: t(
+      'شرح صوتي لمتن مختصر في العقيدة',
+      'An audio commentary on a classic primer of creed',
+      'Akideye dair klasik bir metnin sesli şerhi',
+    ),
+  },
+  {
+    id: 312,
+    parent: 31,
+    motif: 'wave',
+    name: t('الإيمان بالغيب', 'Faith in the Unseen', 'Gayba İman'),
+    description: t(
+      'دروس في الإيمان بالملائكة والكتب واليوم الآخر',
+      'Lessons on the angels, the books and the Last Day',
+      'Meleklere, kitaplara ve ahiret gününe iman üzerine dersler',
+    ),
+  },
+  {
+    id: 32,
+    parent: 30,
+    motif: 'wave',
+    name: t('فقه العبادات', 'Jurisprudence of Worship', 'İbadetler Fıkhı'),
+    description: t(
+      'دروس في الطهارة والصلاة والصيام والحج',
+      'Lessons on purification, prayer, fasting and pilgrimage',
+      'Taharet, namaz, oruç ve hac üzerine dersler',
+    ),
+  },
+  {
+    id: 33,
+    parent: 30,
+    motif: 'lamp',
+    name: t('خطب الجمعة', 'Friday Sermons', 'Cuma Hutbeleri'),
+    description: t('خطب جمعة مسجلة', 'Recorded Friday sermons', 'Kayda alınmış cuma hutbeleri'),
+  },
+  {
+    id: 40,
+    parent: 0,
+    motif: 'play',
+    name: t('الدروس المرئية', 'Video Lessons', 'Görüntülü Dersler'),
+    description: t('دروس ومحاضرات مصورة', 'Filmed lessons and lecture series', 'Kayda alınmış görüntülü ders ve konferanslar'),
+  },
+  {
+    id: 41,
+    parent: 40,
+    motif: 'play',
+    name: t('السيرة النبوية', 'The Prophetic Biography', 'Siyer-i Nebî'),
+    description: t(
+      'سلسلة مرئية في سيرة النبي ﷺ',
+      'A video series on the life of the Prophet',
+      'Peygamberimizin hayatı üzerine görüntülü dizi',
+    ),
+  },
+  {
+    id: 42,
+    parent: 40,
+    motif: 'play',
+    name: t('شرح الأربعين النووية', 'Explanation of the Forty Hadith', 'Kırk Hadis Şerhi'),
+    description: t(
+      'دروس مصورة في شرح الأربعين حديثاً',
+      'Filmed lessons on the forty hadith collection',
+      'Kırk hadis derlemesinin görüntülü şerhi',
+    ),
+  },
+  {
+    id: 43,
+    parent: 40,
+    motif: 'play',
+    name: t('مجالس علمية', 'Scholarly Sessions', 'İlim Meclisleri'),
+    description: t(
+      'مجالس مسجلة للأسئلة والمذاكرة',
+      'Recorded sessions of questions and discussion',
+      'Soru ve müzakere meclislerinin kayıtları',
+    ),
+  },
+  {
+    id: 50,
+    parent: 0,
+    motif: 'quill',
+    name: t('علوم الحديث', 'Hadith Studies', 'Hadis İlimleri'),
+    description: t(
+      'مصطلح الحديث والرواة والمصنفات',
+      'Hadith terminology, narrators and collections',
+      'Hadis usulü, râviler ve hadis külliyatı',
+    ),
+  },
+  {
+    id: 51,
+    parent: 50,
+    motif: 'quill',
+    name: t('مصطلح الحديث', 'Hadith Terminology', 'Hadis Usulü'),
+    description: t('مصطلحات الحديث ودرجاته', 'The terms and grades of hadith', 'Hadis ıstılahları ve dereceleri'),
+  },
+  {
+    id: 52,
+    parent: 50,
+    motif: 'quill',
+    name: t('أعلام المحدثين', 'The Great Hadith Scholars', 'Büyük Hadis Âlimleri'),
+    description: t('تراجم أئمة الحديث وأصحاب المصنفات', 'Biographies of the compilers of hadith', 'Hadis musanniflerinin hayatları'),
+  },
+  {
+    id: 9999,
+    parent: 50,
+    motif: 'scroll',
+    name: t('أرشيف شرح الأحاديث', 'Hadith Commentary Archive', 'Hadis Şerhleri Arşivi'),
+    description: t(
+      'تعليقات موجزة على أحاديث من الكتب الستة',
+      'Short commentaries on hadith from the six major collections',
+      'Kütüb-i Sitte hadislerine kısa şerhler',
+    ),
+  },
+  {
+    id: 60,
+    parent: 0,
+    motif: 'lamp',
+    name: t('الفقه', 'Jurisprudence', 'Fıkıh'),
+    description: t('أحكام العبادات والمعاملات', 'Rulings of worship and daily life', 'İbadet ve muamelat hükümleri'),
+  },
+  {
+    id: 61,
+    parent: 60,
+    motif: 'lamp',
+    name: t('الطهارة', 'Purification', 'Taharet'),
+    description: t('أحكام المياه والوضوء والتيمم', 'Water, ablution and dry ablution', 'Sular, abdest ve teyemmüm'),
+  },
+  {
+    id: 62,
+    parent: 60,
+    motif: 'arch',
+    name: t('الصلاة', 'Prayer', 'Namaz'),
+    description: t('أوقات الصلاة وصفتها وأحكامها', 'The times, form and rulings of prayer', 'Namazın vakitleri, kılınışı ve hükümleri'),
+  },
+  {
+    id: 63,
+    parent: 60,
+    motif: 'crescent',
+    name: t('الصيام', 'Fasting', 'Oruç'),
+    description: t('أحكام صيام رمضان والتطوع', 'Rulings of the Ramadan fast and voluntary fasts', 'Ramazan orucu ve nafile oruç hükümleri'),
+  },
+  {
+    id: 64,
+    parent: 60,
+    motif: 'lamp',
+    name: t('الزكاة والصدقة', 'Zakat and Charity', 'Zekât ve Sadaka'),
+    description: t(
+      'أنصبة الزكاة ومصارفها وفضل الصدقة',
+      'Thresholds and recipients of zakat, and the merit of charity',
+      'Zekâtın nisabı, verileceği yerler ve sadakanın fazileti',
+    ),
+  },
+  {
+    id: 65,
+    parent: 60,
+    motif: 'arch',
+    name: t('الحج والعمرة', 'Pilgrimage', 'Hac ve Umre'),
+    description: t('شروط الحج ومناسكه وآدابه', 'The conditions, rites and etiquette of pilgrimage', 'Haccın şartları, menâsiki ve adabı'),
+  },
+  {
+    id: 70,
+    parent: 0,
+    motif: 'star',
+    name: t('الحكم والمواعظ', 'Words of Wisdom', 'Hikmetli Sözler'),
+    description: t('أقوال الحكماء ومواعظ قصيرة', 'Sayings of the wise and short admonitions', 'Hikmet ehlinin sözleri ve kısa öğütler'),
+  },
+  {
+    id: 150,
+    parent: 0,
+    motif: 'crescent',
+    name: t('سلسلة أسماء الله الحسنى', 'The Beautiful Names of God', 'Esmâ-i Hüsnâ Serisi'),
+    description: t(
+      'سلسلة مقالات في أسماء الله الحسنى ومعانيها',
+      'A series of articles on the Names of God and their meanings',
+      "Allah'ın isimleri ve anlamları üzerine makale dizisi",
+    ),
+  },
+  {
+    id: 431,
+    parent: 0,
+    motif: 'question',
+    name: t('الأسئلة والأجوبة', 'Questions and Answers', 'Sorular ve Cevaplar'),
+    description: t('أسئلة أجابت عنها لجنة الفتوى', 'Questions answered by the advisory service', 'Danışma biriminin cevapladığı sorular'),
+  },
+  {
+    id: 436,
+    parent: 431,
+    motif: 'arch',
+    name: t('العبادات', 'Worship', 'İbadetler'),
+    description: t(
+      'أسئلة في الطهارة والصلاة والصيام والزكاة والحج',
+      'Questions on purification, prayer, fasting, zakat and pilgrimage',
+      'Taharet, namaz, oruç, zekât ve hac üzerine sorular',
+    ),
+  },
+  {
+    id: 4361,
+    parent: 436,
+    motif: 'arch',
+    name: t('الطهارة والصلاة', 'Purification and Prayer', 'Taharet ve Namaz'),
+    description: t('أسئلة الوضوء والصلاة', 'Questions on ablution and prayer', 'Abdest ve namazla ilgili sorular'),
+  },
+  {
+    id: 4362,
+    parent: 436,
+    motif: 'crescent',
+    name: t('الصيام', 'Fasting', 'Oruç'),
+    description: t('أسئلة الصيام', 'Questions on fasting', 'Oruçla ilgili sorular'),
+  },
+  {
+    id: 4363,
+    parent: 436,
+    motif: 'lamp',
+    name: t('الزكاة', 'Zakat', 'Zekât'),
+    description: t('أسئلة الزكاة', 'Questions on zakat', 'Zekâtla ilgili sorular'),
+  },
+  {
+    id: 4364,
+    parent: 436,
+    motif: 'arch',
+    name: t('الحج', 'Pilgrimage', 'Hac'),
+    description: t('أسئلة الحج والعمرة', 'Questions on pilgrimage', 'Hac ve umreyle ilgili sorular'),
+  },
+  {
+    id: 432,
+    parent: 431,
+    motif: 'star',
+    name: t('العقيدة', 'Creed', 'Akide'),
+    description: t(
+      'أسئلة في الإيمان والغيبيات والنبوات',
+      'Questions on faith, the unseen and prophethood',
+      'İman, gayb ve nübüvvet üzerine sorular',
+    ),
+  },
+  {
+    id: 4321,
+    parent: 432,
+    motif: 'star',
+    name: t('الإيمان والغيبيات', 'Faith and the Unseen', 'İman ve Gayb'),
+    description: t('أسئلة الإيمان', 'Questions on faith', 'İmanla ilgili sorular'),
+  },
+  {
+    id: 4322,
+    parent: 432,
+    motif: 'star',
+    name: t('الأنبياء والرسل', 'Prophets and Messengers', 'Peygamberler'),
+    description: t('أسئلة النبوات', 'Questions on prophethood', 'Nübüvvetle ilgili sorular'),
+  },
+  {
+    id: 433,
+    parent: 431,
+    motif: 'lamp',
+    name: t('الأسرة والمجتمع', 'Family and Society', 'Aile ve Toplum'),
+    description: t(
+      'أسئلة في الزواج وبر الوالدين وصلة الرحم',
+      'Questions on marriage, parents and kinship',
+      'Evlilik, anne baba ve akrabalık üzerine sorular',
+    ),
+  },
+  {
+    id: 4331,
+    parent: 433,
+    motif: 'lamp',
+    name: t('الزواج', 'Marriage', 'Evlilik'),
+    description: t('أسئلة الزواج', 'Questions on marriage', 'Evlilikle ilgili sorular'),
+  },
+  {
+    id: 4332,
+    parent: 433,
+    motif: 'lamp',
+    name: t('بر الوالدين وصلة الرحم', 'Parents and Kinship', 'Anne Baba ve Akrabalık'),
+    description: t('أسئلة البر والصلة', 'Questions on parents and relatives', 'Anne baba ve akrabalarla ilgili sorular'),
+  },
+  {
+    id: 434,
+    parent: 431,
+    motif: 'scroll',
+    name: t('المعاملات', 'Transactions', 'Muamelat'),
+    description: t(
+      'أسئلة في البيوع والأطعمة والأيمان',
+      'Questions on trade, food and oaths',
+      'Ticaret, yiyecek ve yeminler üzerine sorular',
+    ),
+  },
+  {
+    id: 4341,
+    parent: 434,
+    motif: 'scroll',
+    name: t('البيوع والمال', 'Trade and Finance', 'Ticaret ve Mali İşler'),
+    description: t('أسئلة البيع والشراء', 'Questions on buying and selling', 'Alım satımla ilgili sorular'),
+  },
+  {
+    id: 4342,
+    parent: 434,
+    motif: 'scroll',
+    name: t('الأطعمة واللباس', 'Food and Dress', 'Yiyecek ve Giyim'),
+    description: t('أسئلة الحلال والحرام في الطعام واللباس', 'Questions on lawful food and dress', 'Yiyecek ve giyimde helal ve haram'),
+  },
+  {
+    id: 4343,
+    parent: 434,
+    motif: 'scroll',
+    name: t('الأيمان والنذور', 'Oaths and Vows', 'Yeminler ve Adaklar'),
+    description: t('أسئلة الأيمان والنذور', 'Questions on oaths and vows', 'Yemin ve adakla ilgili sorular'),
+  },
+  {
+    id: 692,
+    parent: 0,
+    motif: 'book',
+    name: t('الكتب الإلكترونية', 'E-Books', 'E-Kitaplar'),
+    description: t('كتب الشيخ للقراءة والتحميل', "The scholar's books to read and download", 'Okumak ve indirmek için hocanın kitapları'),
+  },
+  {
+    id: 6921,
+    parent: 692,
+    motif: 'book',
+    name: t('كتب العقيدة', 'Books on Creed', 'Akide Kitapları'),
+    description: t('مؤلفات في أصول الإيمان', 'Works on the foundations of faith', 'İman esaslarına dair eserler'),
+  },
+  {
+    id: 6922,
+    parent: 692,
+    motif: 'book',
+    name: t('كتب الفقه', 'Books on Jurisprudence', 'Fıkıh Kitapları'),
+    description: t('مؤلفات في أحكام العبادات', 'Works on the rulings of worship', 'İbadet hükümlerine dair eserler'),
+  },
+  {
+    id: 6923,
+    parent: 692,
+    motif: 'book',
+    name: t('السيرة والتاريخ', 'Biography and History', 'Siyer ve Tarih'),
+    description: t('مؤلفات في السيرة وتاريخ الصحابة', 'Works on the Prophet and his companions', 'Siyer ve sahabe tarihine dair eserler'),
+  },
+  {
+    id: 6924,
+    parent: 692,
+    motif: 'book',
+    name: t('الأخلاق والتزكية', 'Ethics and Purification of the Soul', 'Ahlak ve Tezkiye'),
+    description: t('مؤلفات في تهذيب النفس', 'Works on refining the soul', 'Nefsin terbiyesine dair eserler'),
+  },
 ];
 
 /**
@@ -161,21 +527,33 @@ export const leaves = {
       { title: t('التوبة وشروطها', 'Repentance and its Conditions', 'Tövbe ve Şartları'), audio: true },
       { title: t('آداب الدعاء', 'The Etiquette of Supplication', 'Dua Adabı') },
       { title: t('حسن الخلق في السنة', 'Good Character in the Sunnah', 'Sünnette Güzel Ahlak') },
-      { title: t('فضل العشر من ذي الحجة', 'The Merits of the First Ten Days of Dhul-Hijja', "Zilhicce'nin İlk On Gününün Fazileti"), audio: true, video: true },
+      {
+        title: t('فضل العشر من ذي الحجة', 'The Merits of the First Ten Days of Dhul-Hijja', "Zilhicce'nin İlk On Gününün Fazileti"),
+        audio: true,
+        video: true,
+      },
       { title: t('الأخوة في الإسلام', 'Brotherhood in Islam', "İslam'da Kardeşlik") },
       { title: t('اغتنام الوقت', 'Making Good Use of Time', 'Vakti Değerlendirmek') },
       { title: t('ذكر الله', 'The Remembrance of God', "Allah'ı Zikretmek"), audio: true },
       // Test fixture: a web address the reader must refuse to load.
-      { id: 9001, unsafeWebview: true, title: t('اختبار: مقال بعنوان ويب غير آمن', 'Test: article with an unsafe web address', 'Test: Güvenli olmayan web adresli makale') },
+      {
+        id: 9001,
+        unsafeWebview: true,
+        title: t('اختبار: مقال بعنوان ويب غير آمن', 'Test: article with an unsafe web address', 'Test: Güvenli olmayan web adresli makale'),
+      },
     ],
   },
   251: {
     articles: seriesOf(t('تفسير سورة الفاتحة', 'Commentary on Al-Fatiha', 'Fâtiha Tefsiri'), [
       t('الاستعاذة والبسملة', "The Isti'adha and the Basmala", 'İstiâze ve Besmele'),
-      t('﴿الحمد لله رب العالمين﴾', '“All praise is for God, Lord of the worlds”', '“Hamd âlemlerin Rabbi Allah\'a mahsustur”'),
-      t('﴿الرحمن الرحيم﴾', '“The Most Merciful, the Ever Merciful”', '“O Rahmân ve Rahîm\'dir”'),
+      t('﴿الحمد لله رب العالمين﴾', '“All praise is for God, Lord of the worlds”', "“Hamd âlemlerin Rabbi Allah'a mahsustur”"),
+      t('﴿الرحمن الرحيم﴾', '“The Most Merciful, the Ever Merciful”', "“O Rahmân ve Rahîm'dir”"),
       t('﴿مالك يوم الدين﴾', '“Master of the Day of Judgement”', '“Din gününün sahibidir”'),
-      t('﴿إياك نعبد وإياك نستعين﴾', '“You alone we worship, and You alone we ask for help”', '“Yalnız Sana kulluk eder, yalnız Senden yardım dileriz”'),
+      t(
+        '﴿إياك نعبد وإياك نستعين﴾',
+        '“You alone we worship, and You alone we ask for help”',
+        '“Yalnız Sana kulluk eder, yalnız Senden yardım dileriz”',
+      ),
       t('﴿اهدنا الصراط المستقيم﴾', '“Guide us to the straight path”', '“Bizi dosdoğru yola ilet”'),
       t('﴿صراط الذين أنعمت عليهم﴾', '“The path of those You have blessed”', '“Kendilerine nimet verdiklerinin yoluna”'),
     ]),
@@ -209,16 +587,20 @@ export const leaves = {
   },
   311: {
     media: { audio: true },
-    articles: seriesOf(t('شرح الأصول الثلاثة', 'The Three Fundamentals', 'Üç Esas'), [
-      t('مقدمة الشرح', 'Introduction to the text', 'Metne giriş'),
-      t('المسائل الأربع', 'The four matters', 'Dört mesele'),
-      t('معرفة الرب', 'Knowing one\'s Lord', 'Rabbi tanımak'),
-      t('معرفة دين الإسلام', 'Knowing the religion', 'Dini tanımak'),
-      t('مراتب الدين', 'The levels of the religion', 'Dinin mertebeleri'),
-      t('معرفة النبي ﷺ', 'Knowing the Prophet', 'Peygamberi tanımak'),
-      t('البعث والحساب', 'The resurrection and the reckoning', "Ba's ve hesap"),
-      t('الدرس الختامي', 'Concluding lesson', 'Son ders'),
-    ], true),
+    articles: seriesOf(
+      t('شرح الأصول الثلاثة', 'The Three Fundamentals', 'Üç Esas'),
+      [
+        t('مقدمة الشرح', 'Introduction to the text', 'Metne giriş'),
+        t('المسائل الأربع', 'The four matters', 'Dört mesele'),
+        t('معرفة الرب', "Knowing one's Lord", 'Rabbi tanımak'),
+        t('معرفة دين الإسلام', 'Knowing the religion', 'Dini tanımak'),
+        t('مراتب الدين', 'The levels of the religion', 'Dinin mertebeleri'),
+        t('معرفة النبي ﷺ', 'Knowing the Prophet', 'Peygamberi tanımak'),
+        t('البعث والحساب', 'The resurrection and the reckoning', "Ba's ve hesap"),
+        t('الدرس الختامي', 'Concluding lesson', 'Son ders'),
+      ],
+      true,
+    ),
   },
   312: {
     media: { audio: true },
@@ -233,16 +615,20 @@ export const leaves = {
   },
   32: {
     media: { audio: true },
-    articles: seriesOf(t('فقه العبادات', 'Jurisprudence of Worship', 'İbadetler Fıkhı'), [
-      t('المياه وأقسامها', 'Water and its kinds', 'Sular ve çeşitleri'),
-      t('الوضوء فرائضه وسننه', 'Ablution: its obligations and sunnahs', 'Abdestin farzları ve sünnetleri'),
-      t('شروط الصلاة', 'The conditions of prayer', 'Namazın şartları'),
-      t('أركان الصلاة', 'The pillars of prayer', 'Namazın rükünleri'),
-      t('صلاة الجماعة', 'The congregational prayer', 'Cemaatle namaz'),
-      t('أحكام الصيام', 'The rulings of fasting', 'Orucun hükümleri'),
-      t('زكاة المال', 'Zakat on wealth', 'Mal zekâtı'),
-      t('مناسك الحج', 'The rites of pilgrimage', 'Haccın menâsiki'),
-    ], true),
+    articles: seriesOf(
+      t('فقه العبادات', 'Jurisprudence of Worship', 'İbadetler Fıkhı'),
+      [
+        t('المياه وأقسامها', 'Water and its kinds', 'Sular ve çeşitleri'),
+        t('الوضوء فرائضه وسننه', 'Ablution: its obligations and sunnahs', 'Abdestin farzları ve sünnetleri'),
+        t('شروط الصلاة', 'The conditions of prayer', 'Namazın şartları'),
+        t('أركان الصلاة', 'The pillars of prayer', 'Namazın rükünleri'),
+        t('صلاة الجماعة', 'The congregational prayer', 'Cemaatle namaz'),
+        t('أحكام الصيام', 'The rulings of fasting', 'Orucun hükümleri'),
+        t('زكاة المال', 'Zakat on wealth', 'Mal zekâtı'),
+        t('مناسك الحج', 'The rites of pilgrimage', 'Haccın menâsiki'),
+      ],
+      true,
+    ),
   },
   33: {
     media: { audio: true },
@@ -257,32 +643,40 @@ export const leaves = {
   },
   41: {
     media: { video: true },
-    articles: seriesOf(t('السيرة النبوية', 'The Prophetic Biography', 'Siyer-i Nebî'), [
-      t('جزيرة العرب قبل الإسلام', 'Arabia before Islam', "İslam'dan önce Arap Yarımadası"),
-      t('المولد الشريف', 'The noble birth', 'Mübarek doğum'),
-      t('بدء الوحي', 'The beginning of the revelation', 'Vahyin başlangıcı'),
-      t('الهجرة إلى الحبشة', 'The migration to Abyssinia', "Habeşistan'a hicret"),
-      t('الهجرة إلى المدينة', 'The migration to Medina', "Medine'ye hicret"),
-      t('غزوة بدر', 'The Battle of Badr', 'Bedir Savaşı'),
-      t('غزوة أحد', 'The Battle of Uhud', 'Uhud Savaşı'),
-      t('غزوة الخندق', 'The Battle of the Trench', 'Hendek Savaşı'),
-      t('صلح الحديبية', 'The Treaty of Hudaybiyya', 'Hudeybiye Antlaşması'),
-      t('فتح مكة', 'The conquest of Mecca', "Mekke'nin fethi"),
-      t('حجة الوداع', 'The farewell pilgrimage', 'Veda Haccı'),
-    ], true),
+    articles: seriesOf(
+      t('السيرة النبوية', 'The Prophetic Biography', 'Siyer-i Nebî'),
+      [
+        t('جزيرة العرب قبل الإسلام', 'Arabia before Islam', "İslam'dan önce Arap Yarımadası"),
+        t('المولد الشريف', 'The noble birth', 'Mübarek doğum'),
+        t('بدء الوحي', 'The beginning of the revelation', 'Vahyin başlangıcı'),
+        t('الهجرة إلى الحبشة', 'The migration to Abyssinia', "Habeşistan'a hicret"),
+        t('الهجرة إلى المدينة', 'The migration to Medina', "Medine'ye hicret"),
+        t('غزوة بدر', 'The Battle of Badr', 'Bedir Savaşı'),
+        t('غزوة أحد', 'The Battle of Uhud', 'Uhud Savaşı'),
+        t('غزوة الخندق', 'The Battle of the Trench', 'Hendek Savaşı'),
+        t('صلح الحديبية', 'The Treaty of Hudaybiyya', 'Hudeybiye Antlaşması'),
+        t('فتح مكة', 'The conquest of Mecca', "Mekke'nin fethi"),
+        t('حجة الوداع', 'The farewell pilgrimage', 'Veda Haccı'),
+      ],
+      true,
+    ),
   },
   42: {
     media: { video: true, audio: true },
-    articles: seriesOf(t('شرح الأربعين', 'The Forty Hadith', 'Kırk Hadis'), [
-      t('إنما الأعمال بالنيات', 'Actions are by intentions', 'Ameller niyetlere göredir'),
-      t('حديث جبريل', 'The hadith of Gabriel', 'Cibril hadisi'),
-      t('أركان الإسلام', 'The pillars of Islam', "İslam'ın şartları"),
-      t('الحلال بين والحرام بين', 'The lawful is clear and the unlawful is clear', 'Helal de haram da bellidir'),
-      t('الدين النصيحة', 'Religion is sincere counsel', 'Din nasihattir'),
-      t('ترك ما لا يعني', 'Leaving what does not concern you', 'Boş şeyleri terk etmek'),
-      t('حب الخير للمسلمين', 'Wanting for your brother what you want for yourself', 'Kardeşin için de kendin için istediğini istemek'),
-      t('لا تغضب', 'Do not become angry', 'Öfkelenme'),
-    ], true),
+    articles: seriesOf(
+      t('شرح الأربعين', 'The Forty Hadith', 'Kırk Hadis'),
+      [
+        t('إنما الأعمال بالنيات', 'Actions are by intentions', 'Ameller niyetlere göredir'),
+        t('حديث جبريل', 'The hadith of Gabriel', 'Cibril hadisi'),
+        t('أركان الإسلام', 'The pillars of Islam', "İslam'ın şartları"),
+        t('الحلال بين والحرام بين', 'The lawful is clear and the unlawful is clear', 'Helal de haram da bellidir'),
+        t('الدين النصيحة', 'Religion is sincere counsel', 'Din nasihattir'),
+        t('ترك ما لا يعني', 'Leaving what does not concern you', 'Boş şeyleri terk etmek'),
+        t('حب الخير للمسلمين', 'Wanting for your brother what you want for yourself', 'Kardeşin için de kendin için istediğini istemek'),
+        t('لا تغضب', 'Do not become angry', 'Öfkelenme'),
+      ],
+      true,
+    ),
   },
   43: {
     media: { video: true },
@@ -352,11 +746,27 @@ export const leaves = {
   },
   70: {
     articles: [
-      t('«هتف العلم بالعمل، فإن أجابه وإلا ارتحل»', '“Knowledge calls out to action: if it answers, knowledge stays; if not, it departs.”', '“İlim ameli çağırır; cevap verirse kalır, vermezse göçüp gider.”'),
-      t('«من عرف نفسه اشتغل بإصلاحها عن عيوب الناس»', '“Whoever knows himself is busy mending his own faults rather than those of others.”', '“Kendini tanıyan, başkalarının kusurlarıyla değil kendi ıslahıyla uğraşır.”'),
-      t('«الصبر من الإيمان بمنزلة الرأس من الجسد»', '“Patience is to faith what the head is to the body.”', '“Sabrın imandaki yeri, başın bedendeki yeri gibidir.”'),
+      t(
+        '«هتف العلم بالعمل، فإن أجابه وإلا ارتحل»',
+        '“Knowledge calls out to action: if it answers, knowledge stays; if not, it departs.”',
+        '“İlim ameli çağırır; cevap verirse kalır, vermezse göçüp gider.”',
+      ),
+      t(
+        '«من عرف نفسه اشتغل بإصلاحها عن عيوب الناس»',
+        '“Whoever knows himself is busy mending his own faults rather than those of others.”',
+        '“Kendini tanıyan, başkalarının kusurlarıyla değil kendi ıslahıyla uğraşır.”',
+      ),
+      t(
+        '«الصبر من الإيمان بمنزلة الرأس من الجسد»',
+        '“Patience is to faith what the head is to the body.”',
+        '“Sabrın imandaki yeri, başın bedendeki yeri gibidir.”',
+      ),
       t('«خير الكلام ما قل ودل»', '“The best speech is brief and to the point.”', '“Sözün hayırlısı az ve öz olanıdır.”'),
-      t('«الوقت كالسيف إن لم تقطعه قطعك»', '“Time is like a sword: if you do not cut it, it cuts you.”', '“Vakit kılıç gibidir; sen onu kesmezsen o seni keser.”'),
+      t(
+        '«الوقت كالسيف إن لم تقطعه قطعك»',
+        '“Time is like a sword: if you do not cut it, it cuts you.”',
+        '“Vakit kılıç gibidir; sen onu kesmezsen o seni keser.”',
+      ),
       t('«القناعة كنز لا يفنى»', '“Contentment is a treasure that never runs out.”', '“Kanaat tükenmez bir hazinedir.”'),
       t('«من تواضع لله رفعه»', '“Whoever humbles himself for God, God raises him.”', '“Allah için tevazu göstereni Allah yüceltir.”'),
       t('«الصمت حكمة وقليل فاعله»', '“Silence is wisdom, yet few practise it.”', '“Susmak hikmettir, fakat onu yapan azdır.”'),
@@ -421,7 +831,11 @@ export const leaves = {
 export const questions = {
   4361: [
     {
-      question: t('هل خروج الدم من الجرح ينقض الوضوء؟', 'Does bleeding from a wound break the ablution?', 'Yaradan kan çıkması abdesti bozar mı?'),
+      question: t(
+        'هل خروج الدم من الجرح ينقض الوضوء؟',
+        'Does bleeding from a wound break the ablution?',
+        'Yaradan kan çıkması abdesti bozar mı?',
+      ),
       answer: t(
         'اختلف أهل العلم في ذلك: فذهب بعضهم إلى أن الدم الكثير الخارج من البدن ينقض الوضوء، وذهب آخرون إلى أنه لا ينقضه، والأحوط لمن خرج منه دم كثير أن يتوضأ خروجاً من الخلاف.',
         'The scholars differ: some hold that a large flow of blood from the body breaks the ablution, while others hold that it does not. The more cautious course for someone who bleeds heavily is to renew the ablution and so avoid the disagreement.',
@@ -429,7 +843,11 @@ export const questions = {
       ),
     },
     {
-      question: t('هل يجوز الجمع بين الصلاتين في السفر؟', 'May I combine two prayers while travelling?', 'Yolculukta iki namazı birleştirmek caiz midir?'),
+      question: t(
+        'هل يجوز الجمع بين الصلاتين في السفر؟',
+        'May I combine two prayers while travelling?',
+        'Yolculukta iki namazı birleştirmek caiz midir?',
+      ),
       answer: t(
         'يجوز للمسافر عند جمهور العلماء أن يجمع بين الظهر والعصر، وبين المغرب والعشاء، جمع تقديم أو تأخير، أما الفجر فلا تجمع إلى غيرها.',
         'According to the majority of scholars the traveller may combine the noon and afternoon prayers, and the sunset and night prayers, either in the earlier or in the later time. The dawn prayer is never combined with another.',
@@ -437,7 +855,11 @@ export const questions = {
       ),
     },
     {
-      question: t('ماذا أفعل إذا نسيت ركناً من أركان الصلاة؟', 'What should I do if I forget a pillar of the prayer?', 'Namazın bir rüknünü unutursam ne yapmalıyım?'),
+      question: t(
+        'ماذا أفعل إذا نسيت ركناً من أركان الصلاة؟',
+        'What should I do if I forget a pillar of the prayer?',
+        'Namazın bir rüknünü unutursam ne yapmalıyım?',
+      ),
       answer: t(
         'إن تذكرته قبل أن تصل إلى موضعه من الركعة التالية فارجع إليه وأتِ به وبما بعده، وإن لم تتذكره إلا بعد ذلك فقد قامت الركعة التالية مقام التي نسيت فيها، وتسجد للسهو في الحالين.',
         'If you remember it before reaching the same place in the next unit, go back, perform it and what follows it. If you remember only later, the next unit takes the place of the one in which you forgot. In both cases you perform the prostration of forgetfulness.',
@@ -448,7 +870,11 @@ export const questions = {
     {
       id: 9002,
       unsafe: true,
-      question: t('اختبار: جواب فيه علامات غير آمنة', 'Test: an answer with unsafe markup', 'Test: Güvenli olmayan işaretleme içeren cevap'),
+      question: t(
+        'اختبار: جواب فيه علامات غير آمنة',
+        'Test: an answer with unsafe markup',
+        'Test: Güvenli olmayan işaretleme içeren cevap',
+      ),
       answer: t('هذا جواب تجريبي.', 'This is a test answer.', 'Bu bir deneme cevabıdır.'),
     },
   ],
@@ -462,7 +888,11 @@ export const questions = {
       ),
     },
     {
-      question: t('ما حكم من أكل ناسياً وهو صائم؟', 'What of someone who eats forgetfully while fasting?', 'Oruçluyken unutarak yiyen kimsenin durumu nedir?'),
+      question: t(
+        'ما حكم من أكل ناسياً وهو صائم؟',
+        'What of someone who eats forgetfully while fasting?',
+        'Oruçluyken unutarak yiyen kimsenin durumu nedir?',
+      ),
       answer: t(
         'صيامه صحيح ولا قضاء عليه، ويمسك متى تذكر، لقول النبي ﷺ: «من نسي وهو صائم فأكل أو شرب فليتم صومه، فإنما أطعمه الله وسقاه».',
         'His fast is valid and he owes nothing; he stops as soon as he remembers, for the Prophet said: “Whoever forgets while fasting and eats or drinks, let him complete his fast, for it was God who fed him and gave him drink.”',
@@ -470,7 +900,11 @@ export const questions = {
       ),
     },
     {
-      question: t('هل يلزمني قضاء ما أفطرته بسبب المرض؟', 'Must I make up the fasts I missed through illness?', 'Hastalık nedeniyle tutamadığım oruçları kaza etmem gerekir mi?'),
+      question: t(
+        'هل يلزمني قضاء ما أفطرته بسبب المرض؟',
+        'Must I make up the fasts I missed through illness?',
+        'Hastalık nedeniyle tutamadığım oruçları kaza etmem gerekir mi?',
+      ),
       answer: t(
         'نعم، من أفطر لمرض يرجى برؤه فعليه القضاء بعد شفائه، ومن كان مرضه مزمناً لا يرجى برؤه أطعم عن كل يوم مسكيناً.',
         'Yes. Whoever breaks the fast because of an illness from which recovery is hoped makes up the days after recovering; whoever has a lasting illness with no hope of recovery feeds a poor person for each day.',
@@ -480,10 +914,14 @@ export const questions = {
   ],
   4363: [
     {
-      question: t('هل تجب الزكاة في حلي المرأة المستعمل؟', 'Is zakat due on jewellery that a woman wears?', 'Kadının kullandığı ziynet eşyasına zekât düşer mi?'),
+      question: t(
+        'هل تجب الزكاة في حلي المرأة المستعمل؟',
+        'Is zakat due on jewellery that a woman wears?',
+        'Kadının kullandığı ziynet eşyasına zekât düşer mi?',
+      ),
       answer: t(
         'للعلماء في ذلك قولان مشهوران، وإخراج الزكاة عنه أحوط وأبرأ للذمة، لا سيما إذا زاد عن المعتاد.',
-        'The scholars hold two well-known views. Paying zakat on it is the more cautious course and clears one\'s obligation, especially when the jewellery exceeds what is customary.',
+        "The scholars hold two well-known views. Paying zakat on it is the more cautious course and clears one's obligation, especially when the jewellery exceeds what is customary.",
         'Âlimlerin bu konuda iki meşhur görüşü vardır. Özellikle âdet olan miktarı aştığında zekâtını vermek daha ihtiyatlıdır ve zimmeti daha kesin temizler.',
       ),
     },
@@ -498,7 +936,11 @@ export const questions = {
   ],
   4364: [
     {
-      question: t('هل يجوز أن أحج عن والدي المتوفى؟', 'May I perform the pilgrimage on behalf of my late father?', 'Vefat etmiş babam adına hacca gidebilir miyim?'),
+      question: t(
+        'هل يجوز أن أحج عن والدي المتوفى؟',
+        'May I perform the pilgrimage on behalf of my late father?',
+        'Vefat etmiş babam adına hacca gidebilir miyim?',
+      ),
       answer: t(
         'نعم يجوز ذلك، بشرط أن تكون قد حججت عن نفسك أولاً، وهو من البر بالوالد بعد موته.',
         'Yes, provided you have first performed the pilgrimage for yourself. It is one of the ways of honouring a parent after his death.',
@@ -516,7 +958,11 @@ export const questions = {
   ],
   4321: [
     {
-      question: t('ما الفرق بين الإسلام والإيمان؟', 'What is the difference between Islam and iman?', 'İslam ile iman arasındaki fark nedir?'),
+      question: t(
+        'ما الفرق بين الإسلام والإيمان؟',
+        'What is the difference between Islam and iman?',
+        'İslam ile iman arasındaki fark nedir?',
+      ),
       answer: t(
         'إذا ذكرا معاً فالإسلام هو الأعمال الظاهرة والإيمان هو الاعتقادات الباطنة، كما في حديث جبريل، وإذا ذكر أحدهما منفرداً دخل فيه الآخر.',
         'When the two are mentioned together, Islam refers to outward deeds and iman to inward beliefs, as in the hadith of Gabriel; when either is mentioned alone it includes the other.',
@@ -534,7 +980,11 @@ export const questions = {
   ],
   4322: [
     {
-      question: t('كم عدد الأنبياء المذكورين في القرآن؟', 'How many prophets are mentioned in the Quran?', "Kur'ân'da adı geçen peygamberlerin sayısı kaçtır?"),
+      question: t(
+        'كم عدد الأنبياء المذكورين في القرآن؟',
+        'How many prophets are mentioned in the Quran?',
+        "Kur'ân'da adı geçen peygamberlerin sayısı kaçtır?",
+      ),
       answer: t(
         'ذكر في القرآن الكريم خمسة وعشرون نبياً ورسولاً بأسمائهم، والإيمان بهم جميعاً واجب، وكذلك الإيمان بمن لم يذكر منهم إجمالاً.',
         'Twenty-five prophets and messengers are mentioned by name in the Quran. Belief in all of them is obligatory, as is a general belief in those who are not named.',
@@ -552,11 +1002,15 @@ export const questions = {
   ],
   4331: [
     {
-      question: t('ما شروط صحة عقد النكاح؟', 'What are the conditions of a valid marriage contract?', 'Nikâh akdinin sahih olmasının şartları nelerdir?'),
+      question: t(
+        'ما شروط صحة عقد النكاح؟',
+        'What are the conditions of a valid marriage contract?',
+        'Nikâh akdinin sahih olmasının şartları nelerdir?',
+      ),
       answer: t(
         'من شروطه رضا الزوجين، ووجود الولي عند الجمهور، وشهادة شاهدين عدلين، وخلو الزوجين من الموانع الشرعية.',
         'Its conditions include the consent of both spouses, the presence of the guardian according to the majority, two upright witnesses, and the absence of any legal impediment.',
-        'Şartları arasında eşlerin rızası, cumhura göre velinin bulunması, iki âdil şahit ve eşlerde şer\'î bir engelin bulunmaması vardır.',
+        "Şartları arasında eşlerin rızası, cumhura göre velinin bulunması, iki âdil şahit ve eşlerde şer'î bir engelin bulunmaması vardır.",
       ),
     },
     {
@@ -564,13 +1018,17 @@ export const questions = {
       answer: t(
         'نعم، وليمة العرس سنة مؤكدة، لقول النبي ﷺ لعبد الرحمن بن عوف: «أولم ولو بشاة».',
         'Yes, the wedding feast is a confirmed sunnah, for the Prophet said to Abd al-Rahman ibn Awf: “Give a feast, even if only with one sheep.”',
-        'Evet, düğün yemeği müekked sünnettir. Peygamber ﷺ Abdurrahman b. Avf\'a “Bir koyunla da olsa düğün yemeği ver” buyurmuştur.',
+        "Evet, düğün yemeği müekked sünnettir. Peygamber ﷺ Abdurrahman b. Avf'a “Bir koyunla da olsa düğün yemeği ver” buyurmuştur.",
       ),
     },
   ],
   4332: [
     {
-      question: t('كيف أبر والدي بعد وفاتهما؟', 'How can I honour my parents after their death?', 'Vefatlarından sonra anne babama nasıl iyilik edebilirim?'),
+      question: t(
+        'كيف أبر والدي بعد وفاتهما؟',
+        'How can I honour my parents after their death?',
+        'Vefatlarından sonra anne babama nasıl iyilik edebilirim?',
+      ),
       answer: t(
         'بالدعاء والاستغفار لهما، وإنفاذ عهدهما، وإكرام صديقهما، وصلة الرحم التي لا توصل إلا بهما.',
         'By praying for them and asking forgiveness for them, fulfilling their promises, honouring their friends, and keeping the family ties that exist only through them.',
@@ -578,7 +1036,11 @@ export const questions = {
       ),
     },
     {
-      question: t('ما حكم قطع الأقارب الذين يؤذونني؟', 'May I cut off relatives who harm me?', 'Bana eziyet eden akrabalarla ilişkiyi kesebilir miyim?'),
+      question: t(
+        'ما حكم قطع الأقارب الذين يؤذونني؟',
+        'May I cut off relatives who harm me?',
+        'Bana eziyet eden akrabalarla ilişkiyi kesebilir miyim?',
+      ),
       answer: t(
         'تبقى صلة الرحم واجبة ولو بأدنى درجاتها كالسلام، فليس الواصل بالمكافئ، ولكن الواصل الذي إذا قطعت رحمه وصلها.',
         'Keeping the ties remains required, even at the least level of greeting them. The one who truly keeps ties is not the one who merely returns kindness, but the one who restores ties when they are cut.',
@@ -596,7 +1058,11 @@ export const questions = {
       ),
     },
     {
-      question: t('ما حكم البيع بالتقسيط بثمن أعلى؟', 'May goods be sold in instalments at a higher price?', 'Taksitle daha yüksek fiyata satış yapılabilir mi?'),
+      question: t(
+        'ما حكم البيع بالتقسيط بثمن أعلى؟',
+        'May goods be sold in instalments at a higher price?',
+        'Taksitle daha yüksek fiyata satış yapılabilir mi?',
+      ),
       answer: t(
         'يجوز ذلك عند جمهور العلماء إذا حدد الثمن عند العقد، ولم يشترط زيادة على التأخر في السداد.',
         'The majority of scholars permit it when the price is fixed at the contract and no increase is stipulated for late payment.',
@@ -610,7 +1076,7 @@ export const questions = {
       answer: t(
         'طعامهم وذبائحهم حلال بنص القرآن: ﴿وَطَعَامُ الَّذِينَ أُوتُوا الْكِتَابَ حِلٌّ لَّكُمْ﴾، ما لم يعلم أن فيه محرماً.',
         'Their food and the animals they slaughter are lawful by the text of the Quran, “the food of those who were given the Scripture is lawful for you”, as long as nothing unlawful is known to be in it.',
-        "Yiyecekleri ve kestikleri, “Kitap verilenlerin yiyeceği size helaldir” ayetinin açık hükmüyle helaldir; içinde haram bir şey bulunduğu bilinmedikçe.",
+        'Yiyecekleri ve kestikleri, “Kitap verilenlerin yiyeceği size helaldir” ayetinin açık hükmüyle helaldir; içinde haram bir şey bulunduğu bilinmedikçe.',
       ),
     },
     {
@@ -627,7 +1093,11 @@ export const questions = {
 
 /** Shared wording for article bodies, FAQ answers and home sections. */
 export const phrases = {
-  opener: t('الحمد لله، والصلاة والسلام على رسول الله، أما بعد:', 'Praise be to God, and blessings and peace be upon the Messenger of God. To proceed:', "Hamd Allah'a, salât ve selam Rasûlullah'a olsun. Bundan sonra:"),
+  opener: t(
+    'الحمد لله، والصلاة والسلام على رسول الله، أما بعد:',
+    'Praise be to God, and blessings and peace be upon the Messenger of God. To proceed:',
+    "Hamd Allah'a, salât ve selam Rasûlullah'a olsun. Bundan sonra:",
+  ),
   closingFaq: t('والله تعالى أعلم.', 'And God knows best.', 'Doğrusunu en iyi Allah bilir.'),
   closingArticle: t('والله الموفق.', 'And success comes from God alone.', "Başarı Allah'tandır."),
   advisory: t('لجنة الفتوى بموسوعة فيلدران', 'The Advisory Service of the Veldran Encyclopedia', 'Veldran Ansiklopedisi Danışma Birimi'),
@@ -640,24 +1110,49 @@ export const phrases = {
     'Buradan, ilmin amel için öğrenildiği, Müslümanın delili araştırması ve kendisine kapalı kalan konularda ehline başvurması gerektiği anlaşılır.',
   ),
   /** @type {(title: string, category: string) => Text} */
-  intro: (title, category) => t(
-    `يتناول هذا المقال موضوع «${title}» ضمن قسم ${category}، ويعرض أقوال أهل العلم فيه مع أدلتها من الكتاب والسنة.`,
-    `This article treats “${title}” within the section ${category}, presenting what the scholars have said about it together with their evidence from the Quran and the Sunnah.`,
-    `Bu makale ${category} bölümünde “${title}” konusunu ele almakta, âlimlerin bu konudaki görüşlerini Kur'ân ve Sünnetten delilleriyle birlikte sunmaktadır.`,
-  ),
+  intro: (title, category) =>
+    t(
+      `يتناول هذا المقال موضوع «${title}» ضمن قسم ${category}، ويعرض أقوال أهل العلم فيه مع أدلتها من الكتاب والسنة.`,
+      `This article treats “${title}” within the section ${category}, presenting what the scholars have said about it together with their evidence from the Quran and the Sunnah.`,
+      `Bu makale ${category} bölümünde “${title}” konusunu ele almakta, âlimlerin bu konudaki görüşlerini Kur'ân ve Sünnetten delilleriyle birlikte sunmaktadır.`,
+    ),
 };
 
 /** Verses and hadith quoted in bodies, taken in turn. */
 export const verses = [
-  t('﴿فَاسْأَلُوا أَهْلَ الذِّكْرِ إِن كُنتُمْ لَا تَعْلَمُونَ﴾ [النحل: 43]', '“So ask the people of knowledge if you do not know.” [An-Nahl 16:43]', '“Bilmiyorsanız bilenlere sorun.” [Nahl 16:43]'),
-  t('﴿يُرِيدُ اللَّهُ بِكُمُ الْيُسْرَ وَلَا يُرِيدُ بِكُمُ الْعُسْرَ﴾ [البقرة: 185]', '“God intends ease for you and does not intend hardship for you.” [Al-Baqarah 2:185]', '“Allah sizin için kolaylık ister, zorluk istemez.” [Bakara 2:185]'),
-  t('﴿وَمَا جَعَلَ عَلَيْكُمْ فِي الدِّينِ مِنْ حَرَجٍ﴾ [الحج: 78]', '“He has not laid upon you any hardship in religion.” [Al-Hajj 22:78]', '“Dinde size hiçbir güçlük yüklemedi.” [Hac 22:78]'),
-  t('﴿وَقُل رَّبِّ زِدْنِي عِلْمًا﴾ [طه: 114]', '“And say: My Lord, increase me in knowledge.” [Ta-Ha 20:114]', '“De ki: Rabbim, ilmimi artır.” [Tâhâ 20:114]'),
+  t(
+    '﴿فَاسْأَلُوا أَهْلَ الذِّكْرِ إِن كُنتُمْ لَا تَعْلَمُونَ﴾ [النحل: 43]',
+    '“So ask the people of knowledge if you do not know.” [An-Nahl 16:43]',
+    '“Bilmiyorsanız bilenlere sorun.” [Nahl 16:43]',
+  ),
+  t(
+    '﴿يُرِيدُ اللَّهُ بِكُمُ الْيُسْرَ وَلَا يُرِيدُ بِكُمُ الْعُسْرَ﴾ [البقرة: 185]',
+    '“God intends ease for you and does not intend hardship for you.” [Al-Baqarah 2:185]',
+    '“Allah sizin için kolaylık ister, zorluk istemez.” [Bakara 2:185]',
+  ),
+  t(
+    '﴿وَمَا جَعَلَ عَلَيْكُمْ فِي الدِّينِ مِنْ حَرَجٍ﴾ [الحج: 78]',
+    '“He has not laid upon you any hardship in religion.” [Al-Hajj 22:78]',
+    '“Dinde size hiçbir güçlük yüklemedi.” [Hac 22:78]',
+  ),
+  t(
+    '﴿وَقُل رَّبِّ زِدْنِي عِلْمًا﴾ [طه: 114]',
+    '“And say: My Lord, increase me in knowledge.” [Ta-Ha 20:114]',
+    '“De ki: Rabbim, ilmimi artır.” [Tâhâ 20:114]',
+  ),
 ];
 
 export const hadiths = [
-  t('«إنما الأعمال بالنيات، وإنما لكل امرئ ما نوى» متفق عليه', '“Actions are only by intentions, and every person shall have only what he intended.” (Agreed upon)', '“Ameller ancak niyetlere göredir; herkese niyet ettiği şey vardır.” (Müttefekun aleyh)'),
-  t('«من سلك طريقاً يلتمس فيه علماً سهّل الله له به طريقاً إلى الجنة» رواه مسلم', '“Whoever takes a path seeking knowledge, God makes easy for him a path to Paradise.” (Muslim)', '“Kim ilim talebiyle bir yola girerse, Allah ona cennete giden yolu kolaylaştırır.” (Müslim)'),
+  t(
+    '«إنما الأعمال بالنيات، وإنما لكل امرئ ما نوى» متفق عليه',
+    '“Actions are only by intentions, and every person shall have only what he intended.” (Agreed upon)',
+    '“Ameller ancak niyetlere göredir; herkese niyet ettiği şey vardır.” (Müttefekun aleyh)',
+  ),
+  t(
+    '«من سلك طريقاً يلتمس فيه علماً سهّل الله له به طريقاً إلى الجنة» رواه مسلم',
+    '“Whoever takes a path seeking knowledge, God makes easy for him a path to Paradise.” (Muslim)',
+    '“Kim ilim talebiyle bir yola girerse, Allah ona cennete giden yolu kolaylaştırır.” (Müslim)',
+  ),
   t('«الكلمة الطيبة صدقة» متفق عليه', '“A good word is charity.” (Agreed upon)', '“Güzel söz sadakadır.” (Müttefekun aleyh)'),
 ];
 

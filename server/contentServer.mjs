@@ -292,16 +292,20 @@ export function startContentServer({ port = 0, host = '127.0.0.1', testMode = fa
         return;
       }
       if (path.startsWith('/__test/')) return testMode ? await answerTest(req, res, path) : notFound(res);
-      if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { allow: 'GET, HEAD, OPTIONS' });
+      if (req.method !== 'GET' && req.method !== 'HEAD')
+        return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { allow: 'GET, HEAD, OPTIONS' });
       if (endpointPaths.includes(/** @type {EndpointPath} */ (path))) return answerEndpoint(req, res, path, params);
 
       const articleMatch = /^\/article\/(\d{1,12})\/?$/.exec(path);
       if (articleMatch) {
         const lang = params.get('lang') ?? 'ar';
         const article = isContentLanguage(lang) ? articleById(lang, Number(articleMatch[1])) : undefined;
-        if (!article) return send(res, 404, 'text/html; charset=utf-8', renderNotFoundPage(lang), { 'content-security-policy': pagePolicy });
+        if (!article)
+          return send(res, 404, 'text/html; charset=utf-8', renderNotFoundPage(lang), { 'content-security-policy': pagePolicy });
         const related = categoryById(lang, article.category_id) ? articlesOf(lang, article.category_id, 'all').slice(0, 6) : [];
-        return send(res, 200, 'text/html; charset=utf-8', renderArticlePage({ article, lang, related }), { 'content-security-policy': pagePolicy });
+        return send(res, 200, 'text/html; charset=utf-8', renderArticlePage({ article, lang, related }), {
+          'content-security-policy': pagePolicy,
+        });
       }
       if (path === '/search-headless' || path === '/search-headless/') {
         const asked = params.get('lang') ?? '';
@@ -309,7 +313,9 @@ export function startContentServer({ port = 0, host = '127.0.0.1', testMode = fa
         const query = (params.get('q') ?? '').slice(0, 200);
         const page = intParam(params.get('page')) ?? 1;
         const results = searchArticles(lang, query);
-        return send(res, 200, 'text/html; charset=utf-8', renderSearchPage({ lang, query, results, page }), { 'content-security-policy': pagePolicy });
+        return send(res, 200, 'text/html; charset=utf-8', renderSearchPage({ lang, query, results, page }), {
+          'content-security-policy': pagePolicy,
+        });
       }
       if (path.startsWith('/pictures/')) {
         const file = await pictureFile(path.slice('/pictures/'.length));

@@ -7,9 +7,35 @@ import { startContentServer } from './contentServer.mjs';
 type Server = Awaited<ReturnType<typeof startContentServer>>;
 type Row = Record<string, unknown>;
 
-const categoryKeys = ['id', 'name', 'parent', 'count', 'subcategories_count', 'articles_count', 'has_subcategories', 'has_video', 'has_audio', 'icon', 'description'];
+const categoryKeys = [
+  'id',
+  'name',
+  'parent',
+  'count',
+  'subcategories_count',
+  'articles_count',
+  'has_subcategories',
+  'has_video',
+  'has_audio',
+  'icon',
+  'description',
+];
 const summaryKeys = ['id', 'date', 'title', 'imageUrl', 'has_video', 'has_audio_file'];
-const articleKeys = ['id', 'old_id', 'video', 'title', 'date', 'category', 'category_id', 'audio', 'pdf', 'audioFile', 'link', 'content', 'webview'];
+const articleKeys = [
+  'id',
+  'old_id',
+  'video',
+  'title',
+  'date',
+  'category',
+  'category_id',
+  'audio',
+  'pdf',
+  'audioFile',
+  'link',
+  'content',
+  'webview',
+];
 
 /** Sends the path exactly as written: fetch would clean up "..", which is what we test. */
 function raw(base: string, path: string, method = 'GET'): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
@@ -28,7 +54,8 @@ function raw(base: string, path: string, method = 'GET'): Promise<{ status: numb
 describe('content endpoints', () => {
   let server: Server;
   const json = async (path: string) => (await fetch(server.url + path)).json() as Promise<Row[]>;
-  const categories = (lang: string, id: number, type: string) => json(`/categories-flutter/?lang=${lang}&category_id=${id}&category_type=${type}`);
+  const categories = (lang: string, id: number, type: string) =>
+    json(`/categories-flutter/?lang=${lang}&category_id=${id}&category_type=${type}`);
   const articles = (lang: string, id: number, type: string) => json(`/articles-flutter/?lang=${lang}&category=${id}&article_type=${type}`);
   const single = (lang: string, id: number) => json(`/articles-flutter/single?lang=${lang}&article_id=${id}&app=1`);
 
@@ -151,7 +178,8 @@ describe('content endpoints', () => {
     expect(article.webview).toBe('javascript:alert(1)');
     const [answer] = await single('en', 9002);
     expect(answer.category_id).toBe(4361);
-    for (const piece of ['<script', 'onerror=', 'http-equiv="refresh"', '<base ', '<form ', 'target="_top"']) expect(answer.content).toContain(piece);
+    for (const piece of ['<script', 'onerror=', 'http-equiv="refresh"', '<base ', '<form ', 'target="_top"'])
+      expect(answer.content).toContain(piece);
     // Our own page for it shows the markup as text.
     const page = await (await fetch(`${server.url}/article/9002?lang=en`)).text();
     expect(page).not.toContain('<script');
@@ -284,7 +312,12 @@ describe('test mode', () => {
 
   it('malformed bodies do not parse, on every endpoint', async () => {
     server.setFault({ kind: 'malformed' });
-    for (const path of [categoriesPath, '/articles-flutter/?lang=ar&category=20&article_type=all', '/articles-flutter/single?lang=ar&article_id=1000&app=1', '/home-ios?lang=ar']) {
+    for (const path of [
+      categoriesPath,
+      '/articles-flutter/?lang=ar&category=20&article_type=all',
+      '/articles-flutter/single?lang=ar&article_id=1000&app=1',
+      '/home-ios?lang=ar',
+    ]) {
       const response = await fetch(server.url + path);
       expect(response.status).toBe(200);
       const text = await response.text();
@@ -320,7 +353,8 @@ describe('test mode', () => {
   });
 
   it('drives faults and request logs over HTTP', async () => {
-    const post = (path: string, body: string) => fetch(server.url + path, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+    const post = (path: string, body: string) =>
+      fetch(server.url + path, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
     expect((await post('/__test/fault', JSON.stringify({ kind: 'status', status: 404, path: '/home-ios' }))).status).toBe(200);
     expect((await fetch(`${server.url}/home-ios?lang=ar`)).status).toBe(404);
     expect(await (await fetch(`${server.url}/__test/requests`)).json()).toEqual(['/home-ios?lang=ar']);

@@ -115,7 +115,11 @@ export function archiveArticles(lang) {
     const collection = collections[(n - 1) % collections.length][lang];
     const number = Math.ceil(n / collections.length);
     const title =
-      lang === 'ar' ? `شرح الحديث رقم ${number} من ${collection}` : lang === 'en' ? `Commentary on hadith ${number} of ${collection}` : `${collection} ${number} numaralı hadisin şerhi`;
+      lang === 'ar'
+        ? `شرح الحديث رقم ${number} من ${collection}`
+        : lang === 'en'
+          ? `Commentary on hadith ${number} of ${collection}`
+          : `${collection} ${number} numaralı hadisin şerhi`;
     list.push(
       articleRecord(lang, {
         id: archiveFirstId + n - 1,
@@ -252,7 +256,9 @@ function homeRecords(lang, articles, categoryRows) {
     EBook: inCategory(6921, 6922, 6923, 6924).slice(0, 8),
     SoundCloud: articles.filter((a) => a.has_audio_file === 1).slice(0, 8),
     Vertical: inCategory(251, 252, 253).slice(0, 6),
-    latest: inCategory(20).filter((a) => a.id !== 1000 && a.id !== 5753).slice(0, 8),
+    latest: inCategory(20)
+      .filter((a) => a.id !== 1000 && a.id !== 5753)
+      .slice(0, 8),
   };
   return homeSections.map((s) => {
     const items = (picks[s.type ?? 'latest'] ?? []).map(item);
@@ -281,7 +287,13 @@ export function pictureList() {
   for (const motif of [...seen, 'star']) {
     for (let k = 1; k <= 3; k += 1) {
       if (!list.some((p) => p.file === `article-${motif}-${k}.svg`)) {
-        list.push({ file: `article-${motif}-${k}.svg`, seed: motif.length * 7 + k * 3, motif: /** @type {any} */ (motif), width: 640, height: 360 });
+        list.push({
+          file: `article-${motif}-${k}.svg`,
+          seed: motif.length * 7 + k * 3,
+          motif: /** @type {any} */ (motif),
+          width: 640,
+          height: 360,
+        });
       }
     }
   }

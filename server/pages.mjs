@@ -6,22 +6,67 @@
 
 const labels = {
   ar: {
-    site: 'موسوعة فيلدران', published: 'تاريخ النشر', section: 'القسم', listen: 'استمع إلى الدرس', watch: 'شاهد الدرس', pdf: 'تحميل الكتاب',
-    related: 'من القسم نفسه', search: 'البحث في الموسوعة', searchButton: 'بحث', query: 'كلمات البحث', language: 'اللغة',
-    results: (n, q) => `${n} نتيجة للبحث عن «${q}»`, none: (q) => `لا توجد نتائج للبحث عن «${q}».`, hint: 'اكتب كلمة أو أكثر من عنوان مقال أو سؤال.',
-    previous: 'السابق', next: 'التالي', notFound: 'الصفحة غير موجودة', notFoundText: 'لم نجد المقال المطلوب بهذه اللغة.', unsafe: 'محتوى الاختبار معروض نصاً:',
+    site: 'موسوعة فيلدران',
+    published: 'تاريخ النشر',
+    section: 'القسم',
+    listen: 'استمع إلى الدرس',
+    watch: 'شاهد الدرس',
+    pdf: 'تحميل الكتاب',
+    related: 'من القسم نفسه',
+    search: 'البحث في الموسوعة',
+    searchButton: 'بحث',
+    query: 'كلمات البحث',
+    language: 'اللغة',
+    results: (n, q) => `${n} نتيجة للبحث عن «${q}»`,
+    none: (q) => `لا توجد نتائج للبحث عن «${q}».`,
+    hint: 'اكتب كلمة أو أكثر من عنوان مقال أو سؤال.',
+    previous: 'السابق',
+    next: 'التالي',
+    notFound: 'الصفحة غير موجودة',
+    notFoundText: 'لم نجد المقال المطلوب بهذه اللغة.',
+    unsafe: 'محتوى الاختبار معروض نصاً:',
   },
   en: {
-    site: 'Veldran Encyclopedia', published: 'Published', section: 'Section', listen: 'Listen to the lesson', watch: 'Watch the lesson', pdf: 'Download the book',
-    related: 'More from this section', search: 'Search the encyclopedia', searchButton: 'Search', query: 'Search words', language: 'Language',
-    results: (n, q) => `${n} results for “${q}”`, none: (q) => `No results for “${q}”.`, hint: 'Type one or more words from the title of an article or a question.',
-    previous: 'Previous', next: 'Next', notFound: 'Page not found', notFoundText: 'We could not find that article in this language.', unsafe: 'Test content shown as text:',
+    site: 'Veldran Encyclopedia',
+    published: 'Published',
+    section: 'Section',
+    listen: 'Listen to the lesson',
+    watch: 'Watch the lesson',
+    pdf: 'Download the book',
+    related: 'More from this section',
+    search: 'Search the encyclopedia',
+    searchButton: 'Search',
+    query: 'Search words',
+    language: 'Language',
+    results: (n, q) => `${n} results for “${q}”`,
+    none: (q) => `No results for “${q}”.`,
+    hint: 'Type one or more words from the title of an article or a question.',
+    previous: 'Previous',
+    next: 'Next',
+    notFound: 'Page not found',
+    notFoundText: 'We could not find that article in this language.',
+    unsafe: 'Test content shown as text:',
   },
   tr: {
-    site: 'Veldran Ansiklopedisi', published: 'Yayın tarihi', section: 'Bölüm', listen: 'Dersi dinle', watch: 'Dersi izle', pdf: 'Kitabı indir',
-    related: 'Bu bölümden', search: 'Ansiklopedide ara', searchButton: 'Ara', query: 'Arama kelimeleri', language: 'Dil',
-    results: (n, q) => `“${q}” için ${n} sonuç`, none: (q) => `“${q}” için sonuç bulunamadı.`, hint: 'Bir makalenin veya sorunun başlığından bir ya da birkaç kelime yazın.',
-    previous: 'Önceki', next: 'Sonraki', notFound: 'Sayfa bulunamadı', notFoundText: 'Aradığınız makale bu dilde bulunamadı.', unsafe: 'Test içeriği düz metin olarak gösteriliyor:',
+    site: 'Veldran Ansiklopedisi',
+    published: 'Yayın tarihi',
+    section: 'Bölüm',
+    listen: 'Dersi dinle',
+    watch: 'Dersi izle',
+    pdf: 'Kitabı indir',
+    related: 'Bu bölümden',
+    search: 'Ansiklopedide ara',
+    searchButton: 'Ara',
+    query: 'Arama kelimeleri',
+    language: 'Dil',
+    results: (n, q) => `“${q}” için ${n} sonuç`,
+    none: (q) => `“${q}” için sonuç bulunamadı.`,
+    hint: 'Bir makalenin veya sorunun başlığından bir ya da birkaç kelime yazın.',
+    previous: 'Önceki',
+    next: 'Sonraki',
+    notFound: 'Sayfa bulunamadı',
+    notFoundText: 'Aradığınız makale bu dilde bulunamadı.',
+    unsafe: 'Test içeriği düz metin olarak gösteriliyor:',
   },
 };
 
@@ -94,7 +139,9 @@ export function renderArticlePage({ article, lang: requested, related }) {
   ].filter(Boolean);
   // Test fixtures carry hostile markup; on our own page it is shown, never run.
   // The body opens with its own title line, which the page already shows as its heading.
-  const body = article.unsafe ? `<p>${escapeHtml(l.unsafe)}</p><pre>${escapeHtml(article.content)}</pre>` : article.content.replace(/^<p class="title">[^<]*<\/p>\n?/, '');
+  const body = article.unsafe
+    ? `<p>${escapeHtml(l.unsafe)}</p><pre>${escapeHtml(article.content)}</pre>`
+    : article.content.replace(/^<p class="title">[^<]*<\/p>\n?/, '');
   const more = related.filter((a) => a.id !== article.id).slice(0, 5);
   return layout(
     lang,
@@ -114,7 +161,11 @@ ${more.length ? `<h2>${escapeHtml(l.related)}</h2>\n<ul class="list">${more.map(
 /** @param {string} lang */
 export function renderNotFoundPage(lang) {
   const l = labels[known(lang)];
-  return layout(known(lang), l.notFound, `<h1>${escapeHtml(l.notFound)}</h1>\n<p>${escapeHtml(l.notFoundText)}</p>\n<p><a href="/search-headless?lang=${known(lang)}">${escapeHtml(l.search)}</a></p>`);
+  return layout(
+    known(lang),
+    l.notFound,
+    `<h1>${escapeHtml(l.notFound)}</h1>\n<p>${escapeHtml(l.notFoundText)}</p>\n<p><a href="/search-headless?lang=${known(lang)}">${escapeHtml(l.search)}</a></p>`,
+  );
 }
 
 export const searchPageSize = 20;
@@ -141,14 +192,18 @@ export function renderSearchPage({ lang: requested, query, results, page }) {
   const pages = Math.ceil(results.length / searchPageSize);
   const current = Math.min(Math.max(1, page), pages);
   const shown = results.slice((current - 1) * searchPageSize, current * searchPageSize);
-  const link = (p, text) => `<a href="/search-headless?q=${encodeURIComponent(query)}&amp;lang=${lang}&amp;page=${p}">${escapeHtml(text)}</a>`;
+  const link = (p, text) =>
+    `<a href="/search-headless?q=${encodeURIComponent(query)}&amp;lang=${lang}&amp;page=${p}">${escapeHtml(text)}</a>`;
   return layout(
     lang,
     l.search,
     `${form}
 <p>${escapeHtml(l.results(results.length, query))}</p>
 <ul class="list">${shown
-      .map((a) => `<li><a href="/article/${a.id}?lang=${lang}">${escapeHtml(a.title)}</a><div class="meta">${escapeHtml(a.category)} · ${escapeHtml(a.date)}</div></li>`)
+      .map(
+        (a) =>
+          `<li><a href="/article/${a.id}?lang=${lang}">${escapeHtml(a.title)}</a><div class="meta">${escapeHtml(a.category)} · ${escapeHtml(a.date)}</div></li>`,
+      )
       .join('\n')}</ul>
 <nav class="pages"><span>${current > 1 ? link(current - 1, l.previous) : ''}</span><span>${current} / ${pages}</span><span>${current < pages ? link(current + 1, l.next) : ''}</span></nav>`,
   );

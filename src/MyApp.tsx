@@ -110,10 +110,7 @@ function AppRoot({ initial }: { initial: StackEntry }) {
 
 export default function MyApp({ deepLink }: { deepLink?: StackEntry }) {
   const [provider] = useState(() => new ThemeProvider());
-  const initial = useMemo<StackEntry>(
-    () => ({ id: 0, screen: 'MyHomePage', args: { title: appTitle, deepLink } }),
-    [deepLink],
-  );
+  const initial = useMemo<StackEntry>(() => ({ id: 0, screen: 'MyHomePage', args: { title: appTitle, deepLink } }), [deepLink]);
   return (
     <ThemeProviderContext.Provider value={provider}>
       <AppRoot initial={initial} />

@@ -16,7 +16,8 @@ const STYLES = ['short', 'hijab', 'kufi', 'long', 'curly', 'turban', 'bun', 'sho
 const pick = (list, r) => list[Math.floor(r() * list.length)];
 
 function hairBack(style, c) {
-  if (style === 'long') return `<path d="M92 130 C88 70 120 52 150 52 C180 52 212 70 208 130 L214 232 C190 246 110 246 86 232 Z" fill="${c}"/>`;
+  if (style === 'long')
+    return `<path d="M92 130 C88 70 120 52 150 52 C180 52 212 70 208 130 L214 232 C190 246 110 246 86 232 Z" fill="${c}"/>`;
   if (style === 'bun') return `<circle cx="150" cy="56" r="26" fill="${c}"/>`;
   return '';
 }
@@ -31,16 +32,28 @@ function hairFront(style, c) {
       return `<path d="M100 120 C98 80 122 66 150 66 C178 66 202 80 200 120 C186 96 118 96 100 120 Z" fill="${c}"/>`;
     case 'curly': {
       const curls = [
-        [104, 104], [118, 82], [140, 70], [164, 70], [186, 82], [198, 104], [126, 96], [152, 86], [176, 96],
+        [104, 104],
+        [118, 82],
+        [140, 70],
+        [164, 70],
+        [186, 82],
+        [198, 104],
+        [126, 96],
+        [152, 86],
+        [176, 96],
       ];
       return curls.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="19" fill="${c}"/>`).join('');
     }
     case 'kufi':
-      return `<path d="M102 98 C106 66 128 58 150 58 C172 58 194 66 198 98 Z" fill="#FFFFFF"/>` +
-        `<path d="M104 92 H196" stroke="#D9D4C7" stroke-width="4"/>`;
+      return (
+        `<path d="M102 98 C106 66 128 58 150 58 C172 58 194 66 198 98 Z" fill="#FFFFFF"/>` +
+        `<path d="M104 92 H196" stroke="#D9D4C7" stroke-width="4"/>`
+      );
     case 'turban':
-      return `<path d="M96 106 C86 56 124 40 150 40 C176 40 214 56 204 106 C184 94 116 94 96 106 Z" fill="#F4F0E6"/>` +
-        `<path d="M104 86 C130 66 170 60 198 76 M100 70 C120 52 160 46 190 56" fill="none" stroke="#D6CEBA" stroke-width="4" stroke-linecap="round"/>`;
+      return (
+        `<path d="M96 106 C86 56 124 40 150 40 C176 40 214 56 204 106 C184 94 116 94 96 106 Z" fill="#F4F0E6"/>` +
+        `<path d="M104 86 C130 66 170 60 198 76 M100 70 C120 52 160 46 190 56" fill="none" stroke="#D6CEBA" stroke-width="4" stroke-linecap="round"/>`
+      );
     default:
       return '';
   }
@@ -59,7 +72,7 @@ export function avatar(index) {
   const back = BACKS[(index * 3) % BACKS.length];
   const cloth = CLOTHES[(index * 5) % CLOTHES.length];
   const scarf = pick(SCARVES, r);
-  const bearded = (style === 'kufi' || style === 'turban' || style === 'bald' || (style === 'short' && r() < 0.5));
+  const bearded = style === 'kufi' || style === 'turban' || style === 'bald' || (style === 'short' && r() < 0.5);
   const glasses = r() < 0.3;
   const smile = 6 + Math.floor(r() * 6);
 
@@ -79,17 +92,35 @@ export function avatar(index) {
   let art;
   if (style === 'hijab') {
     // Scarf behind and around the face, falling over the shoulders.
-    const wrap =
-      `<path d="M84 140 C80 70 116 50 150 50 C184 50 220 70 216 140 C222 190 236 226 250 262 C210 250 90 250 50 262 C64 226 78 190 84 140 Z" fill="${scarf}"/>`;
+    const wrap = `<path d="M84 140 C80 70 116 50 150 50 C184 50 220 70 216 140 C222 190 236 226 250 262 C210 250 90 250 50 262 C64 226 78 190 84 140 Z" fill="${scarf}"/>`;
     const fold = `<path d="M100 196 C120 226 180 226 200 196" fill="none" stroke="#000000" stroke-opacity="0.12" stroke-width="6" stroke-linecap="round"/>`;
     const face = `<ellipse cx="150" cy="132" rx="46" ry="56" fill="${skin}"/>`;
     art = bg + body + wrap + fold + face + brows + eyes + mouth + specs;
   } else {
     const chin = bearded ? beard(style === 'bald' ? '#9E9E9E' : hair) : '';
-    const baldShine = style === 'bald' ? `<path d="M124 80 Q140 72 156 74" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="6" stroke-linecap="round"/>` : '';
+    const baldShine =
+      style === 'bald'
+        ? `<path d="M124 80 Q140 72 156 74" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="6" stroke-linecap="round"/>`
+        : '';
     art =
-      bg + hairBack(style, hair) + body + collar + neck + ears + head + chin + baldShine + hairFront(style, hair) +
-      brows + eyes + (bearded ? mouth.replace('#7A3B2E', '#FFFFFF').replace('stroke-width="4"', 'stroke-width="3" stroke-opacity="0.6"') : mouth) + specs;
+      bg +
+      hairBack(style, hair) +
+      body +
+      collar +
+      neck +
+      ears +
+      head +
+      chin +
+      baldShine +
+      hairFront(style, hair) +
+      brows +
+      eyes +
+      (bearded ? mouth.replace('#7A3B2E', '#FFFFFF').replace('stroke-width="4"', 'stroke-width="3" stroke-opacity="0.6"') : mouth) +
+      specs;
   }
-  return svgDoc(AVATAR_SIZE, AVATAR_SIZE, art.replaceAll(/(\d+\.\d{3,})/g, (m) => n(Number(m))));
+  return svgDoc(
+    AVATAR_SIZE,
+    AVATAR_SIZE,
+    art.replaceAll(/(\d+\.\d{3,})/g, (m) => n(Number(m))),
+  );
 }

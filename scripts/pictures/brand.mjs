@@ -64,8 +64,7 @@ export function portrait() {
   const neck = '<path d="M212 300 L212 345 C225 352 255 352 268 345 L268 300 Z" fill="#B98B66"/>';
   const face = '<ellipse cx="240" cy="238" rx="60" ry="76" fill="#C99C76"/>';
   const ears =
-    '<ellipse cx="180" cy="244" rx="10" ry="18" fill="#BE9069"/>' +
-    '<ellipse cx="300" cy="244" rx="10" ry="18" fill="#BE9069"/>';
+    '<ellipse cx="180" cy="244" rx="10" ry="18" fill="#BE9069"/>' + '<ellipse cx="300" cy="244" rx="10" ry="18" fill="#BE9069"/>';
   const features =
     '<g fill="none" stroke="#6B4A36" stroke-width="4" stroke-linecap="round">' +
     '<path d="M208 228 Q218 222 228 228 M252 228 Q262 222 272 228"/>' +

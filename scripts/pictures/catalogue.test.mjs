@@ -19,9 +19,10 @@ const REQUIRED = [
   ...['en', 'ar', 'tr'].map((l) => `assets/images/flag_${l}.png`),
   ...['fajr', 'duhr', 'asr', 'magrib', 'isha'].map((p) => `assets/prayTime/${p}_icon.svg`),
   ...Array.from({ length: 21 }, (_, i) => `assets/images/user-${i + 1}.jpg`),
-  ...['full-1', 'full-2', 'full-3', 'access-3', 'access-4', 'access-5', 'access-6', 'access-7', 'access-11'].flatMap(
-    (s) => [`assets/images/${s}.jpg`, `assets/images/${s}-ls.jpg`],
-  ),
+  ...['full-1', 'full-2', 'full-3', 'access-3', 'access-4', 'access-5', 'access-6', 'access-7', 'access-11'].flatMap((s) => [
+    `assets/images/${s}.jpg`,
+    `assets/images/${s}-ls.jpg`,
+  ]),
 ];
 
 describe('picture catalogue', () => {
@@ -78,7 +79,9 @@ describe('rendered pictures', () => {
 
   it('keeps the logos transparent around the drawing', async () => {
     for (const path of ['assets/images/text-logo.png', 'assets/images/zevora-logo.png']) {
-      const { data } = await sharp(await bytesOf(byPath.get(path))).raw().toBuffer({ resolveWithObject: true });
+      const { data } = await sharp(await bytesOf(byPath.get(path)))
+        .raw()
+        .toBuffer({ resolveWithObject: true });
       expect([data[3], data[data.length - 1]]).toEqual([0, 0]);
     }
   });

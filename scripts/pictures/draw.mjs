@@ -42,8 +42,7 @@ export function starPoints(cx, cy, outer, inner, points, rotation = 0) {
   return out;
 }
 
-export const star = (cx, cy, outer, inner, points, rotation = 0) =>
-  polygon(starPoints(cx, cy, outer, inner, points, rotation));
+export const star = (cx, cy, outer, inner, points, rotation = 0) => polygon(starPoints(cx, cy, outer, inner, points, rotation));
 
 /** The eight-point star of two overlapping squares (the rub el hizb shape), as one outline. */
 export const star8 = (cx, cy, r) => star(cx, cy, r, r * 0.765, 8, Math.PI / 8);
@@ -63,10 +62,7 @@ export function crescent(cx, cy, r, thickness = 0.35, dir = 0) {
   const across = r * Math.sin(phi);
   const a = [cx + ux * along + px * across, cy + uy * along + py * across];
   const b = [cx + ux * along - px * across, cy + uy * along - py * across];
-  return (
-    `M${n(a[0])} ${n(a[1])} A${n(r)} ${n(r)} 0 1 1 ${n(b[0])} ${n(b[1])} ` +
-    `A${n(r)} ${n(r)} 0 0 0 ${n(a[0])} ${n(a[1])} Z`
-  );
+  return `M${n(a[0])} ${n(a[1])} A${n(r)} ${n(r)} 0 1 1 ${n(b[0])} ${n(b[1])} ` + `A${n(r)} ${n(r)} 0 0 0 ${n(a[0])} ${n(a[1])} Z`;
 }
 
 /** Linear gradient definition; stops are [offset 0..1, colour, opacity?]. */

@@ -7,8 +7,7 @@ export const FLAG_SIZE = 129;
 /** English: a Union-style pattern of crosses and saltires. */
 function english(S) {
   const c = S / 2;
-  const saltire = (w, colour) =>
-    `<path d="M0 0 L${S} ${S} M${S} 0 L0 ${S}" stroke="${colour}" stroke-width="${n(w)}"/>`;
+  const saltire = (w, colour) => `<path d="M0 0 L${S} ${S} M${S} 0 L0 ${S}" stroke="${colour}" stroke-width="${n(w)}"/>`;
   const cross = (w, colour) => `<path d="M${c} 0 V${S} M0 ${c} H${S}" stroke="${colour}" stroke-width="${n(w)}"/>`;
   return (
     `<rect width="${S}" height="${S}" fill="#1F3A7A"/>` +

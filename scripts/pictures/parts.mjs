@@ -22,7 +22,8 @@ export function ridge(points, bottom, fill, extra = '') {
 /** Rolling line of `count` + 1 points across width W around height y with swing `amp`. */
 export function wave(r, W, y, amp, count) {
   const pts = [];
-  for (let i = 0; i <= count; i++) pts.push([(W * i) / count + (i > 0 && i < count ? (r() - 0.5) * (W / count) * 0.4 : 0), y + (r() - 0.5) * 2 * amp]);
+  for (let i = 0; i <= count; i++)
+    pts.push([(W * i) / count + (i > 0 && i < count ? (r() - 0.5) * (W / count) * 0.4 : 0), y + (r() - 0.5) * 2 * amp]);
   pts[0][0] = -20;
   pts[count][0] = W + 20;
   return pts;

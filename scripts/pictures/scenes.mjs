@@ -3,7 +3,22 @@
 // and puts its detail near the bottom or the edges. Each scene is composed for
 // any size, so one drawing serves both the portrait and the landscape file.
 import { n, rng, svgDoc, linear, star8 } from './draw.mjs';
-import { ridge, wave, stars, glow, moon, arch, mosque, skyline, cypress, birds, lantern, books, openBook, latticePattern } from './parts.mjs';
+import {
+  ridge,
+  wave,
+  stars,
+  glow,
+  moon,
+  arch,
+  mosque,
+  skyline,
+  cypress,
+  birds,
+  lantern,
+  books,
+  openBook,
+  latticePattern,
+} from './parts.mjs';
 
 const sky = (id, stops) => linear(id, stops);
 const fill = (W, H, paint) => `<rect width="${W}" height="${H}" fill="${paint}"/>`;
@@ -67,7 +82,8 @@ function study(W, H, seed) {
     moon(wx + ww * 0.18, wTop + (wBottom - wTop) * 0.3, 46) +
     skyline(r, W, wBottom + 4, 0.9, '#142447', 1) +
     '</g>';
-  const frame = `<path d="${windowPath}" fill="none" stroke="#6B4A36" stroke-width="18"/>` +
+  const frame =
+    `<path d="${windowPath}" fill="none" stroke="#6B4A36" stroke-width="18"/>` +
     `<path d="M${n(wx)} ${n(wTop + 30)} V${n(wBottom)} M${n(wx - ww / 2)} ${n(wTop + (wBottom - wTop) * 0.55)} H${n(wx + ww / 2)}" stroke="#6B4A36" stroke-width="9"/>` +
     `<rect x="${n(wx - ww / 2 - 30)}" y="${n(wBottom)}" width="${n(ww + 60)}" height="24" fill="#6B4A36"/>`;
   const bx = tall ? W * 0.4 : W * 0.62;
@@ -168,7 +184,9 @@ function greenHills(W, H, seed) {
     // Cypresses in twos and threes along the nearest hill, clear of the mosque.
     near
       .filter((p) => p !== crest && p[0] > 0 && p[0] < W)
-      .map(([x, y]) => [0, 1, 2].map((j) => cypress(x + (j - 1) * 34, y + 6 + (j % 2) * 4, (j === 1 ? 150 : 110) * (tall ? 1 : 0.85), '#133D28')).join(''))
+      .map(([x, y]) =>
+        [0, 1, 2].map((j) => cypress(x + (j - 1) * 34, y + 6 + (j % 2) * 4, (j === 1 ? 150 : 110) * (tall ? 1 : 0.85), '#133D28')).join(''),
+      )
       .join('') +
     ridge(wave(r, W, base + 260, 30, 3), H, '#12361F');
   return svgDoc(W, H, body, defs);

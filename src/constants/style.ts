@@ -52,8 +52,7 @@ export type { TextStyle };
 
 const white = '#ffffff';
 
-const insets = (top: number, right: number, bottom: number, left: number): EdgeInsets =>
-  Object.freeze({ top, right, bottom, left });
+const insets = (top: number, right: number, bottom: number, left: number): EdgeInsets => Object.freeze({ top, right, bottom, left });
 const radii = (r: number): CornerRadii => Object.freeze({ topLeft: r, topRight: r, bottomRight: r, bottomLeft: r });
 
 // Fixed values
@@ -193,7 +192,11 @@ function navMenuSectionColor(theme: Theme): string {
   }
 }
 
-export const sNavMenuItem = (theme: Theme): TextStyle => ({ ...textRole(theme, 'body1'), color: sNavMenuItemColor(theme), fontWeight: 500 });
+export const sNavMenuItem = (theme: Theme): TextStyle => ({
+  ...textRole(theme, 'body1'),
+  color: sNavMenuItemColor(theme),
+  fontWeight: 500,
+});
 export const sNavMenuSectionName = (theme: Theme): TextStyle => ({
   ...textRole(theme, 'body2'),
   color: navMenuSectionColor(theme),

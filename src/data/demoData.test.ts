@@ -82,8 +82,12 @@ describe('followers and following', () => {
     expect(ids(allFollowers.get(21))).toEqual([12, 4, 14, 13, 11, 1, 15, 17, 20, 7]);
     expect(ids(allFollowing.get(2))).toEqual([17, 8, 14, 9, 15, 20, 12, 7, 11, 18, 19]);
     expect(ids(allFollowing.get(21))).toEqual([7, 15, 9, 3, 1, 11, 19, 18]);
-    expect([...allFollowers.values()].map((list) => list.length)).toEqual([10, 7, 8, 10, 11, 8, 7, 7, 8, 9, 9, 9, 9, 7, 8, 8, 8, 10, 8, 8, 10]);
-    expect([...allFollowing.values()].map((list) => list.length)).toEqual([9, 11, 9, 9, 10, 8, 9, 8, 10, 9, 11, 7, 9, 10, 9, 7, 7, 8, 10, 10, 8]);
+    expect([...allFollowers.values()].map((list) => list.length)).toEqual([
+      10, 7, 8, 10, 11, 8, 7, 7, 8, 9, 9, 9, 9, 7, 8, 8, 8, 10, 8, 8, 10,
+    ]);
+    expect([...allFollowing.values()].map((list) => list.length)).toEqual([
+      9, 11, 9, 9, 10, 8, 9, 8, 10, 9, 11, 7, 9, 10, 9, 7, 7, 8, 10, 10, 8,
+    ]);
   });
 
   it('has no entry for an unknown user', () => {

@@ -42,7 +42,14 @@ describe('Blog.fromMap', () => {
   });
 
   it('reads a blog_details row as a summary with no picture and no media flags', () => {
-    expect({ ...Blog.fromMap(detailsRow) }).toEqual({ id: 1000, date: '2023-01-01', title: 'Fasting', imageUrl: '', hasVideo: 0, hasAudioFile: 0 });
+    expect({ ...Blog.fromMap(detailsRow) }).toEqual({
+      id: 1000,
+      date: '2023-01-01',
+      title: 'Fasting',
+      imageUrl: '',
+      hasVideo: 0,
+      hasAudioFile: 0,
+    });
   });
 
   it.each([

@@ -9,7 +9,6 @@ export interface ScreenProps {
   args: ScreenArgs;
 }
 
-
 type Screen = ScreenSpec & { component: ComponentType<ScreenProps> };
 
 const categoryParams = { categoryId: 'int', type: 'text' } as const;
@@ -24,7 +23,11 @@ export const screens: Readonly<Record<string, Screen>> = {
     params: { categoryId: 'int', articleId: 'int', imageUrl: 'text', title: 'text' },
     component: lazy(() => import('./ArticleDetails/ArticleDetails')),
   },
-  BlogDetail: { path: 'BlogDetail', params: { id: 'int', title: 'text', date: 'text', imageUrl: 'text' }, component: lazy(() => import('./Blogs/BlogDetail')) },
+  BlogDetail: {
+    path: 'BlogDetail',
+    params: { id: 'int', title: 'text', date: 'text', imageUrl: 'text' },
+    component: lazy(() => import('./Blogs/BlogDetail')),
+  },
   ProfileEdit: { path: 'profile-edit', params: {}, component: lazy(() => import('./ProfileEdit/ProfileEdit')) },
   Welcome: { path: 'welcome', params: {}, component: lazy(() => import('./Welcome/Welcome')) },
   FollowersTab: { path: 'followers-tab', params: { id: 'int' }, component: lazy(() => import('./FollowersTab/FollowersTab')) },
@@ -40,13 +43,29 @@ export const screens: Readonly<Record<string, Screen>> = {
   AdvisarySendQuestion: { path: 'advisarySendQuestion', params: {}, component: lazy(() => import('./Advisary/AdvisarySendQuestion')) },
   Blogs: { path: 'blogs', params: listParams, component: lazy(() => import('./Blogs/Blogs')) },
   NamesBlogs: { path: 'namesBlogs', params: listParams, component: lazy(() => import('./Blogs/NamesBlogs')) },
-  QuranBlogCategories: { path: 'quranBlogCategories', params: categoryParams, component: lazy(() => import('./BlogCategories/QuranBlogCategories')) },
-  EBookBlogCategories: { path: 'eBookBlogCategories', params: categoryParams, component: lazy(() => import('./BlogCategories/EBookBlogCategories')) },
+  QuranBlogCategories: {
+    path: 'quranBlogCategories',
+    params: categoryParams,
+    component: lazy(() => import('./BlogCategories/QuranBlogCategories')),
+  },
+  EBookBlogCategories: {
+    path: 'eBookBlogCategories',
+    params: categoryParams,
+    component: lazy(() => import('./BlogCategories/EBookBlogCategories')),
+  },
   Histories: { path: 'histories', params: {}, component: lazy(() => import('./History/Histories')) },
   Favourites: { path: 'favourite', params: {}, component: lazy(() => import('./Favourite/Favourites')) },
   BlogCategories: { path: 'blog-categories', params: categoryParams, component: lazy(() => import('./BlogCategories/BlogCategories')) },
-  BlogCategoriesVideo: { path: 'blog-categories-video', params: categoryParams, component: lazy(() => import('./BlogCategories/BlogCategoriesVideo')) },
-  BlogCategoriesAudio: { path: 'blog-categories-audio', params: categoryParams, component: lazy(() => import('./BlogCategories/BlogCategoriesAudio')) },
+  BlogCategoriesVideo: {
+    path: 'blog-categories-video',
+    params: categoryParams,
+    component: lazy(() => import('./BlogCategories/BlogCategoriesVideo')),
+  },
+  BlogCategoriesAudio: {
+    path: 'blog-categories-audio',
+    params: categoryParams,
+    component: lazy(() => import('./BlogCategories/BlogCategoriesAudio')),
+  },
   Faqs: { path: 'faq', params: categoryParams, component: lazy(() => import('./Faqs/Faqs')) },
   FaqsMain: { path: 'faqMain', params: categoryParams, component: lazy(() => import('./Faqs/FaqsMain')) },
   FaqAnswer: { path: 'FaqAnswer', params: { id: 'int', title: 'text' }, component: lazy(() => import('./Faqs/FaqAnswer')) },

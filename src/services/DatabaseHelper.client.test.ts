@@ -30,13 +30,26 @@ afterEach(() => {
 });
 
 /** What an earlier, successful fetch would have left in the database. */
-const yesterdaysSummary = { id: 1000, date: '2024-01-01', title: 'Yesterday', imageUrl: null, has_video: 0, has_audio_file: 0, category_id: 20, language: 'ar' };
+const yesterdaysSummary = {
+  id: 1000,
+  date: '2024-01-01',
+  title: 'Yesterday',
+  imageUrl: null,
+  has_video: 0,
+  has_audio_file: 0,
+  category_id: 20,
+  language: 'ar',
+};
 const yesterdaysArticle = { id: 1000, title: 'Yesterday', content: '<p>old</p>', webview: 'https://old.test/1000', language: 'ar' };
 
 describe('requests', () => {
   it.each([
     ['categories', () => db.fetchCategoriesFromAPI(0, 'ar', 'all'), '/categories-flutter/?lang=ar&category_id=0&category_type=all'],
-    ['audio categories', () => db.fetchCategoriesFromAPI(25, 'tr', 'audio'), '/categories-flutter/?lang=tr&category_id=25&category_type=audio'],
+    [
+      'audio categories',
+      () => db.fetchCategoriesFromAPI(25, 'tr', 'audio'),
+      '/categories-flutter/?lang=tr&category_id=25&category_type=audio',
+    ],
     ['an article list', () => db.fetchBlogsFromAPI(20, 'en', 'video'), '/articles-flutter/?lang=en&category=20&article_type=video'],
     ['an article', () => db.fetchBlogDetailsFromAPI(5753, 'ar'), '/articles-flutter/single?lang=ar&article_id=5753&app=1'],
     ['the home sections', () => db.fetchHomeSectionsFromAPI('en'), '/home-ios?lang=en'],

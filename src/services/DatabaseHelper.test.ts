@@ -10,15 +10,55 @@ async function tableRows(table: string): Promise<Row[]> {
 }
 
 function summary(id: number, changes: Row = {}): Row {
-  return { id, date: '2024-01-01', title: `Article ${id}`, imageUrl: `https://img.test/${id}.jpg`, has_video: 0, has_audio_file: 0, category_id: 20, language: 'ar', ...changes };
+  return {
+    id,
+    date: '2024-01-01',
+    title: `Article ${id}`,
+    imageUrl: `https://img.test/${id}.jpg`,
+    has_video: 0,
+    has_audio_file: 0,
+    category_id: 20,
+    language: 'ar',
+    ...changes,
+  };
 }
 
 function article(id: number, language: string, changes: Row = {}): Row {
-  return { id, old_id: null, video: null, title: `Article ${id} ${language}`, date: '2024-01-01', category: 'Fiqh', category_id: 20, audio: null, pdf: null, audioFile: null, link: null, content: '<p>x</p>', webview: `https://site.test/${id}`, language, ...changes };
+  return {
+    id,
+    old_id: null,
+    video: null,
+    title: `Article ${id} ${language}`,
+    date: '2024-01-01',
+    category: 'Fiqh',
+    category_id: 20,
+    audio: null,
+    pdf: null,
+    audioFile: null,
+    link: null,
+    content: '<p>x</p>',
+    webview: `https://site.test/${id}`,
+    language,
+    ...changes,
+  };
 }
 
 function category(id: number, changes: Row = {}): Row {
-  return { id, name: `Category ${id}`, parent: 0, count: 1, subcategories_count: 0, articles_count: 1, has_subcategories: 0, has_video: 0, has_audio: 0, icon: null, description: 'd', language: 'ar', ...changes };
+  return {
+    id,
+    name: `Category ${id}`,
+    parent: 0,
+    count: 1,
+    subcategories_count: 0,
+    articles_count: 1,
+    has_subcategories: 0,
+    has_video: 0,
+    has_audio: 0,
+    icon: null,
+    description: 'd',
+    language: 'ar',
+    ...changes,
+  };
 }
 
 const ids = (rows: Row[]) => rows.map((row) => row.id);
@@ -35,7 +75,11 @@ describe('opening', () => {
   it('creates the four tables, marked version 2, before the first query answers', async () => {
     expect(await db.getBlogsFromDatabase(20, 'all', 'ar')).toEqual([]);
     const connection = await db.database;
-    const tables = await connection.send({ op: 'query', sql: "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid", args: [] });
+    const tables = await connection.send({
+      op: 'query',
+      sql: "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
+      args: [],
+    });
     expect(tables.map((row) => row.name)).toEqual(['categories', 'blogs', 'blog_details', 'home_section']);
     expect(await connection.send({ op: 'query', sql: 'PRAGMA user_version', args: [] })).toEqual([{ user_version: 2 }]);
     const sectionColumns = await connection.send({ op: 'query', sql: 'PRAGMA table_info(home_section)', args: [] });
@@ -79,7 +123,20 @@ describe('storing', () => {
     await db.insertOrUpdateCategories([category(5, { icon: 'star' })]);
     await db.insertOrUpdateCategories([{ id: 5, name: 'Renamed', parent: 0, language: 'ar' }]);
     expect(await tableRows('categories')).toEqual([
-      { id: 5, name: 'Renamed', parent: 0, count: null, subcategories_count: null, articles_count: null, has_subcategories: null, has_video: null, has_audio: null, icon: null, description: null, language: 'ar' },
+      {
+        id: 5,
+        name: 'Renamed',
+        parent: 0,
+        count: null,
+        subcategories_count: null,
+        articles_count: null,
+        has_subcategories: null,
+        has_video: null,
+        has_audio: null,
+        icon: null,
+        description: null,
+        language: 'ar',
+      },
     ]);
   });
 
@@ -149,7 +206,11 @@ describe('filters', () => {
 describe('history and favourites', () => {
   it('lists every stored article of the language, newest stamp first, binding one argument', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    for (const [id, day] of [[1, 3], [2, 1], [3, 2]]) {
+    for (const [id, day] of [
+      [1, 3],
+      [2, 1],
+      [3, 2],
+    ]) {
       vi.setSystemTime(new Date(2024, 0, day, 12));
       await db.insertOrUpdateBlogDetails([article(id, 'ar')]);
     }
@@ -157,7 +218,11 @@ describe('history and favourites', () => {
     const connection = await db.database;
     const send = vi.spyOn(connection, 'send');
     expect(ids(await db.getBlogsDetailsHistory('ar'))).toEqual([1, 3, 2]);
-    expect(send).toHaveBeenCalledWith({ op: 'query', sql: 'SELECT * FROM blog_details WHERE language = ? ORDER BY visited_date DESC', args: ['ar'] });
+    expect(send).toHaveBeenCalledWith({
+      op: 'query',
+      sql: 'SELECT * FROM blog_details WHERE language = ? ORDER BY visited_date DESC',
+      args: ['ar'],
+    });
   });
 
   it('keeps a favourite mark when the article is stored again, unless the server sends one', async () => {
@@ -185,7 +250,12 @@ describe('history and favourites', () => {
     await db.insertOrUpdateBlogDetails([article(1, 'ar'), article(2, 'en')]);
     vi.setSystemTime(new Date(2024, 0, 2));
     await db.insertOrUpdateBlogDetails([article(3, 'ar')]);
-    for (const [id, language] of [[1, 'ar'], [2, 'en'], [3, 'ar']] as const) await db.setFavourite(id, language, true);
+    for (const [id, language] of [
+      [1, 'ar'],
+      [2, 'en'],
+      [3, 'ar'],
+    ] as const)
+      await db.setFavourite(id, language, true);
     expect(ids(await db.getBlogsDetailsFavourite('ar'))).toEqual([3, 1]);
   });
 });

@@ -150,19 +150,28 @@ export class DatabaseHelper {
 
   async fetchCategoriesFromAPI(categoryId: number, language: string, type: string): Promise<Row[]> {
     const query = new URLSearchParams({ lang: language, category_id: String(categoryId), category_type: type });
-    const body = await this._get(`${appConfig().contentServerBase}/categories-flutter/?${query.toString()}`, 'Failed to load categories from the API');
+    const body = await this._get(
+      `${appConfig().contentServerBase}/categories-flutter/?${query.toString()}`,
+      'Failed to load categories from the API',
+    );
     return objectRows(body, 'categories').map((row) => ({ ...row, language }));
   }
 
   async fetchBlogsFromAPI(categoryId: number, language: string, type: string): Promise<Row[]> {
     const query = new URLSearchParams({ lang: language, category: String(categoryId), article_type: type });
-    const body = await this._get(`${appConfig().contentServerBase}/articles-flutter/?${query.toString()}`, 'Failed to load blogs from the API');
+    const body = await this._get(
+      `${appConfig().contentServerBase}/articles-flutter/?${query.toString()}`,
+      'Failed to load blogs from the API',
+    );
     return objectRows(body, 'article list').map((row) => ({ ...row, category_id: categoryId, language }));
   }
 
   async fetchBlogDetailsFromAPI(articleId: number, language: string): Promise<Row[]> {
     const query = new URLSearchParams({ lang: language, article_id: String(articleId), app: '1' });
-    const body = await this._get(`${appConfig().contentServerBase}/articles-flutter/single?${query.toString()}`, 'Failed to load blog details from the API');
+    const body = await this._get(
+      `${appConfig().contentServerBase}/articles-flutter/single?${query.toString()}`,
+      'Failed to load blog details from the API',
+    );
     return objectRows(body, 'article').map((row) => ({ ...row, language }));
   }
 

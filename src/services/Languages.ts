@@ -4,8 +4,7 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { preferencesNow } from './Preferences';
 
-export type LangCode =
-  | 'en' | 'af' | 'ar' | 'de' | 'es' | 'fr' | 'hi' | 'it' | 'ja' | 'pt' | 'ru' | 'zh' | 'tr';
+export type LangCode = 'en' | 'af' | 'ar' | 'de' | 'es' | 'fr' | 'hi' | 'it' | 'ja' | 'pt' | 'ru' | 'zh' | 'tr';
 
 type TranslationTree = { [key: string]: string | TranslationTree };
 
@@ -16,9 +15,7 @@ const localeKey = 'locale';
 export const i18n: I18n = i18next.createInstance();
 
 export class Languages {
-  static readonly supportedLocales: readonly LangCode[] = [
-    'en', 'af', 'ar', 'de', 'es', 'fr', 'hi', 'it', 'ja', 'pt', 'ru', 'zh', 'tr',
-  ];
+  static readonly supportedLocales: readonly LangCode[] = ['en', 'af', 'ar', 'de', 'es', 'fr', 'hi', 'it', 'ja', 'pt', 'ru', 'zh', 'tr'];
 
   static readonly langNames: Readonly<Record<LangCode, string>> = {
     en: 'English',

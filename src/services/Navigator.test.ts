@@ -45,14 +45,7 @@ describe('rebuilding a screen from an address', () => {
     expect(entry?.route).toBeUndefined();
   });
 
-  it.each([
-    ['#/'],
-    [''],
-    ['#/no-such-route'],
-    ['#/FaqAnswer'],
-    ['#/FaqAnswer?id=1e3'],
-    ['#/%E0%A4%A'],
-  ])('ignores %j', (hash) => {
+  it.each([['#/'], [''], ['#/no-such-route'], ['#/FaqAnswer'], ['#/FaqAnswer?id=1e3'], ['#/%E0%A4%A']])('ignores %j', (hash) => {
     expect(entryForHash(tables, hash)).toBeUndefined();
   });
 

@@ -87,9 +87,7 @@ export function entryForHash(tables: NavigationTables, hash: string): StackEntry
   }
   const query = new URLSearchParams(rawQuery);
   const route = Object.prototype.hasOwnProperty.call(tables.routes, path) ? path : undefined;
-  const screenName = route
-    ? tables.routes[route].screen
-    : Object.keys(tables.screens).find((name) => tables.screens[name].path === path);
+  const screenName = route ? tables.routes[route].screen : Object.keys(tables.screens).find((name) => tables.screens[name].path === path);
   const screen = screenName ? tables.screens[screenName] : undefined;
   if (!screenName || !screen) return route ? entryForRoute(tables, route) : undefined;
   const args: Record<string, ArgValue> = route ? { ...tables.routes[route].args } : {};

@@ -103,9 +103,21 @@ describe('prayer times for one date', () => {
 
 describe('seven days', () => {
   it.each([
-    ['the spring change', new Date(2026, 2, 7, 23, 30), ['2026-3-7', '2026-3-8', '2026-3-9', '2026-3-10', '2026-3-11', '2026-3-12', '2026-3-13']],
-    ['the autumn change', new Date(2026, 9, 31, 0, 30), ['2026-10-31', '2026-11-1', '2026-11-2', '2026-11-3', '2026-11-4', '2026-11-5', '2026-11-6']],
-    ['the turn of the year', new Date(2026, 11, 28, 8), ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-1-1', '2027-1-2', '2027-1-3']],
+    [
+      'the spring change',
+      new Date(2026, 2, 7, 23, 30),
+      ['2026-3-7', '2026-3-8', '2026-3-9', '2026-3-10', '2026-3-11', '2026-3-12', '2026-3-13'],
+    ],
+    [
+      'the autumn change',
+      new Date(2026, 9, 31, 0, 30),
+      ['2026-10-31', '2026-11-1', '2026-11-2', '2026-11-3', '2026-11-4', '2026-11-5', '2026-11-6'],
+    ],
+    [
+      'the turn of the year',
+      new Date(2026, 11, 28, 8),
+      ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-1-1', '2027-1-2', '2027-1-3'],
+    ],
   ])('run over consecutive dates across %s, each with its own times', (_, now, dates) => {
     const days = prayerDays(newYork, now, prayerCalculationParameters());
     expect(days.map((d) => ymd(d.date))).toEqual(dates);

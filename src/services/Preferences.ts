@@ -47,7 +47,10 @@ class MapStore implements PreferencesStore {
 export class MemoryPreferences extends MapStore {}
 
 export class LocalStoragePreferences extends MapStore {
-  constructor(private readonly storage: Storage, private readonly prefix = preferencesPrefix) {
+  constructor(
+    private readonly storage: Storage,
+    private readonly prefix = preferencesPrefix,
+  ) {
     super();
   }
   protected read(key: string) {

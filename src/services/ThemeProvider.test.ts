@@ -43,20 +43,40 @@ describe('ThemeProvider persistence', () => {
   it('starts with the defaults and writes nothing on first start', async () => {
     const store = new RecordingStore();
     const provider = await loadedProvider(store);
-    expect([provider.theme, provider.mode, provider.topbar, provider.menu, provider.bgSkin]).toEqual(['Green', 'light', 'primary', 'light', 0]);
+    expect([provider.theme, provider.mode, provider.topbar, provider.menu, provider.bgSkin]).toEqual([
+      'Green',
+      'light',
+      'primary',
+      'light',
+      0,
+    ]);
     await settle();
     expect(store.writes).toEqual([]);
   });
 
   it('loads a stored theme and keeps the defaults for the missing keys', async () => {
     const provider = await loadedProvider(new RecordingStore({ theme: 'Teal' }));
-    expect([provider.theme, provider.mode, provider.topbar, provider.menu, provider.bgSkin]).toEqual(['Teal', 'light', 'primary', 'light', 0]);
+    expect([provider.theme, provider.mode, provider.topbar, provider.menu, provider.bgSkin]).toEqual([
+      'Teal',
+      'light',
+      'primary',
+      'light',
+      0,
+    ]);
     expect(provider.buildTheme().palette.primary.main).toBe('#26a69a');
   });
 
   it('loads every stored choice, the skin as an integer', async () => {
-    const provider = await loadedProvider(new RecordingStore({ theme: 'Red', mode: 'dark', topbar: 'light', menu: 'primary', bgSkin: '3' }));
-    expect([provider.theme, provider.mode, provider.topbar, provider.menu, provider.bgSkin]).toEqual(['Red', 'dark', 'light', 'primary', 3]);
+    const provider = await loadedProvider(
+      new RecordingStore({ theme: 'Red', mode: 'dark', topbar: 'light', menu: 'primary', bgSkin: '3' }),
+    );
+    expect([provider.theme, provider.mode, provider.topbar, provider.menu, provider.bgSkin]).toEqual([
+      'Red',
+      'dark',
+      'light',
+      'primary',
+      3,
+    ]);
   });
 
   it('tells listeners once when loading is done', async () => {

@@ -11,7 +11,11 @@ describe('fetchData', () => {
   it('turns any failure into one log line and an empty list', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await fetchData(() => Promise.reject(new Error('Failed to load blogs from the API')))).toEqual([]);
-    expect(await fetchData(() => { throw new TypeError('bad row'); })).toEqual([]);
+    expect(
+      await fetchData(() => {
+        throw new TypeError('bad row');
+      }),
+    ).toEqual([]);
     expect(log.mock.calls).toEqual([
       ['Error fetching data from API or database: Error: Failed to load blogs from the API'],
       ['Error fetching data from API or database: TypeError: bad row'],

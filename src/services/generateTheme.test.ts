@@ -89,7 +89,10 @@ describe('generateTheme', () => {
   });
 
   it('puts the light top bar in white with grey-blue 700', () => {
-    expect(generateTheme('Red', 'dark', 'light', 'dark').palette.topBar).toMatchObject({ background: '#ffffff', foreground: blueGrey[700] });
+    expect(generateTheme('Red', 'dark', 'light', 'dark').palette.topBar).toMatchObject({
+      background: '#ffffff',
+      foreground: blueGrey[700],
+    });
   });
 
   it('treats unknown menu values as white', () => {

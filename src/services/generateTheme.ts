@@ -39,13 +39,7 @@ function barText(color: string, fontSize: number, fontWeight: number): TextStyle
   return { fontFamily: appFont.fontStack, fontSize, fontWeight, lineHeight: 1.1, color };
 }
 
-export function generateTheme(
-  theme: string,
-  mode: string,
-  topbar: string,
-  menu: string,
-  direction: 'ltr' | 'rtl' = 'ltr',
-): Theme {
+export function generateTheme(theme: string, mode: string, topbar: string, menu: string, direction: 'ltr' | 'rtl' = 'ltr'): Theme {
   // Names outside the catalogues never come from the app itself; fall back to the defaults.
   const appTheme = findAppTheme(theme) ?? appThemes[defaultAppThemeKey];
   const modeKey = findAppMode(mode) ? mode : defaultAppModeKey;

@@ -31,8 +31,7 @@ const englishKeys = [...english.keys()];
 const zeroDigit: Partial<Record<string, number>> = { ar: 0x0660, hi: 0x0966 };
 
 // Keys whose value may rightly equal the English one in every language.
-const isUntranslatable = (key: string) =>
-  key === 'LangCode' || key === 'Logo' || key.startsWith('names.') || key.startsWith('number.');
+const isUntranslatable = (key: string) => key === 'LangCode' || key === 'Logo' || key.startsWith('names.') || key.startsWith('number.');
 
 describe('translation files', () => {
   it.each(codes)('%s holds exactly the English keys, in the same order', (code) => {

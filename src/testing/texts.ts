@@ -6,7 +6,14 @@ import { i18n } from '../services/Languages';
 export const noDataText = 'No data available. Please connect to the internet to fetch data.';
 
 /** The English texts the content screens and their cards show. */
-export const contentTexts = { LangCode: 'en', Blogs: 'Articles', Dashboard: 'Home', Favourite: 'Favourites', BlogDetail: 'Article', Back: 'Back' };
+export const contentTexts = {
+  LangCode: 'en',
+  Blogs: 'Articles',
+  Dashboard: 'Home',
+  Favourite: 'Favourites',
+  BlogDetail: 'Article',
+  Back: 'Back',
+};
 
 /** The Arabic texts the questions screens show. */
 export const faqTexts = { LangCode: 'ar', Faqs: 'الأسئلة والأجوبة', GoBack: 'رجوع' };

@@ -29,7 +29,14 @@ describe('customSnackBar', () => {
   it('clears the menu by default and shows the text unchanged for 2 s', () => {
     recordScreenMetrics(1200, 900);
     const bar = CustomSnackBar.customSnackBar(theme, ' Sent ', CheckCircle);
-    expect(bar).toMatchObject({ message: ' Sent ', hasMenu: true, durationMs: 2000, height: 50, radius: 25, background: 'rgba(102, 187, 106, 0.8)' });
+    expect(bar).toMatchObject({
+      message: ' Sent ',
+      hasMenu: true,
+      durationMs: 2000,
+      height: 50,
+      radius: 25,
+      background: 'rgba(102, 187, 106, 0.8)',
+    });
     expect(bar.margin.start).toBe(320);
   });
 });

@@ -2,7 +2,19 @@
 // forms, profiles, followers, authors and comments, with screenshots of each.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { desktop, overflowing, pastSplash, phone, screenshot, stackForFile, topName, topScreen, tr, translations, type Tree } from './harness';
+import {
+  desktop,
+  overflowing,
+  pastSplash,
+  phone,
+  screenshot,
+  stackForFile,
+  topName,
+  topScreen,
+  tr,
+  translations,
+  type Tree,
+} from './harness';
 
 const en = translations('en');
 
@@ -53,11 +65,15 @@ describe('welcome', () => {
     expect(await slideShown(page)).toBe(1);
 
     // A swipe back to the first slide leaves the timer's count alone: the next tick shows the third.
-    await topScreen(page).locator('[data-image-slider]').evaluate((el) => el.scrollTo({ left: 0 }));
+    await topScreen(page)
+      .locator('[data-image-slider]')
+      .evaluate((el) => el.scrollTo({ left: 0 }));
     await page.clock.runFor(2000);
     expect(await slideShown(page)).toBe(2);
 
-    await topScreen(page).getByRole('button', { name: tr(en, 'SignUp') }).click();
+    await topScreen(page)
+      .getByRole('button', { name: tr(en, 'SignUp') })
+      .click();
     await expect.poll(() => topName(page)).toBe('SignUp');
     await page.clock.runFor(2000);
     await page.goBack();
@@ -125,12 +141,15 @@ describe('access forms', () => {
   it('gets a code screen whose boxes pass the focus along, and resend replaces it with an empty one', async () => {
     const { page } = await stack.newPage({ seen: true });
     await open(page, '#/enter-phone', 'EnterPhone', '[data-bottom-links]');
-    await topScreen(page).getByRole('button', { name: tr(en, 'GetOTP') }).click();
+    await topScreen(page)
+      .getByRole('button', { name: tr(en, 'GetOTP') })
+      .click();
     await showing(page, 'EnterOtp', '[data-otp-boxes] input');
     expect(await snackText(page)).toBe('OTPSent');
     const boxes = topScreen(page).locator('[data-otp-boxes] input');
     expect(await boxes.count()).toBe(4);
-    const focused = () => page.evaluate(() => Array.from(document.querySelectorAll('[data-otp-boxes] input')).indexOf(document.activeElement!));
+    const focused = () =>
+      page.evaluate(() => Array.from(document.querySelectorAll('[data-otp-boxes] input')).indexOf(document.activeElement!));
     await expect.poll(focused).toBe(0);
     for (const [index, digit] of ['4', '7', '1', '9'].entries()) {
       await page.keyboard.type(digit);
@@ -145,7 +164,9 @@ describe('access forms', () => {
 
     const firstPage = await topScreen(page).getAttribute('data-args');
     await page.clock.runFor(2100);
-    await topScreen(page).getByRole('button', { name: tr(en, 'ResendOTP') }).click();
+    await topScreen(page)
+      .getByRole('button', { name: tr(en, 'ResendOTP') })
+      .click();
     await expect.poll(() => snackText(page)).toBe('OTPSent');
     expect(firstPage).toBe('{}');
     expect(await page.locator('[data-screen="EnterOtp"]').count()).toBe(1);
@@ -169,7 +190,9 @@ describe('access forms', () => {
     expect(await profile.getByRole('button', { name: tr(en, 'Blogs'), exact: true }).count()).toBe(0);
     await page.goBack();
     await expect.poll(() => topName(page)).toBe('ResetPassword');
-    await topScreen(page).getByRole('button', { name: tr(en, 'SavePassword') }).click();
+    await topScreen(page)
+      .getByRole('button', { name: tr(en, 'SavePassword') })
+      .click();
     await showing(page, 'SignIn', '[data-bottom-links]');
     expect(await snackText(page)).toBe(tr(en, 'PasswordSaved'));
   });
@@ -181,12 +204,17 @@ describe('profiles', () => {
     await open(page, '#/Profile?id=3', 'Profile', '[data-profile-card]');
     const profile = topScreen(page);
     expect(await profile.locator('[data-profile-card="3"] h2').textContent()).toBe(tr(en, 'names.3'));
-    expect(await profile.locator('[data-counters]').innerText()).toBe(['21', tr(en, 'Blogs'), '423', tr(en, 'Followers'), '121', tr(en, 'Following')].join('\n'));
+    expect(await profile.locator('[data-counters]').innerText()).toBe(
+      ['21', tr(en, 'Blogs'), '423', tr(en, 'Followers'), '121', tr(en, 'Following')].join('\n'),
+    );
     expect(await profile.getByRole('button', { name: tr(en, 'Back') }).count()).toBe(1);
     // Tapping the avatar opens the same profile again on top.
     await profile.getByRole('button', { name: tr(en, 'names.3') }).click();
     await expect.poll(() => page.locator('[data-screen="Profile"]').count()).toBe(2);
-    await topScreen(page).locator('[data-profile-card]').getByRole('button', { name: tr(en, 'Followers') }).click();
+    await topScreen(page)
+      .locator('[data-profile-card]')
+      .getByRole('button', { name: tr(en, 'Followers') })
+      .click();
     await showing(page, 'FollowersTab', '[data-user-tile]');
     expect(await topScreen(page).getAttribute('data-args')).toBe('{"id":3}');
     expect(await topScreen(page).locator('[role="tabpanel"]').first().locator('[data-user-tile]').count()).toBe(8);
@@ -228,7 +256,9 @@ describe('community', () => {
         const rtl = document.documentElement.dir === 'rtl';
         const boxes = els.map((el) => ({ id: Number(el.getAttribute('data-user-tile')), box: el.getBoundingClientRect() }));
         const top = Math.min(...boxes.map((b) => b.box.top));
-        const firstRow = boxes.filter((b) => Math.abs(b.box.top - top) < 1).sort((a, b) => (rtl ? b.box.left - a.box.left : a.box.left - b.box.left));
+        const firstRow = boxes
+          .filter((b) => Math.abs(b.box.top - top) < 1)
+          .sort((a, b) => (rtl ? b.box.left - a.box.left : a.box.left - b.box.left));
         return { all: boxes.map((b) => b.id).sort((a, b) => a - b), firstRow: firstRow.map((b) => b.id) };
       });
   const sorted = (ids: number[]) => [...ids].sort((a, b) => a - b);
@@ -242,13 +272,29 @@ describe('community', () => {
     expect(await tiles(page, 0)).toEqual({ all: sorted(followers), firstRow: followers.slice(0, 2) });
     expect(await tiles(page, 1)).toEqual({ all: sorted(following), firstRow: following.slice(0, 2) });
     const panels = topScreen(page).locator('[role="tabpanel"]');
-    expect(await panels.first().getByRole('button', { name: tr(en, 'FollowBack') }).count()).toBe(10);
-    await topScreen(page).getByRole('tab', { name: tr(en, 'Following') }).click();
+    expect(
+      await panels
+        .first()
+        .getByRole('button', { name: tr(en, 'FollowBack') })
+        .count(),
+    ).toBe(10);
+    await topScreen(page)
+      .getByRole('tab', { name: tr(en, 'Following') })
+      .click();
     await page.clock.runFor(1000);
     await expect.poll(async () => (await panels.nth(1).boundingBox())?.x).toBe(0);
-    expect(await panels.nth(1).getByRole('button', { name: tr(en, 'Unfollow') }).count()).toBe(8);
+    expect(
+      await panels
+        .nth(1)
+        .getByRole('button', { name: tr(en, 'Unfollow') })
+        .count(),
+    ).toBe(8);
     // "Unfollow" changes nothing; the tile itself opens the profile.
-    await panels.nth(1).getByRole('button', { name: tr(en, 'Unfollow') }).first().click();
+    await panels
+      .nth(1)
+      .getByRole('button', { name: tr(en, 'Unfollow') })
+      .first()
+      .click();
     expect(await topName(page)).toBe('FollowersTab');
     await panels.nth(1).locator('[data-user-tile="15"]').click();
     await showing(page, 'Profile', '[data-profile-card]');
@@ -266,7 +312,10 @@ describe('community', () => {
     expect(await topScreen(page).getAttribute('data-args')).toBe('{"id":3}');
     await page.goBack();
     await expect.poll(() => topName(page)).toBe('Authors');
-    await rows.nth(4).getByRole('button', { name: tr(en, 'Follow') }).click();
+    await rows
+      .nth(4)
+      .getByRole('button', { name: tr(en, 'Follow') })
+      .click();
     await showing(page, 'FollowersTab', '[data-user-tile]');
     expect(await topScreen(page).getAttribute('data-args')).toBe('{"id":5}');
   });
@@ -276,7 +325,18 @@ describe('community', () => {
     // 12:30 on 19 May 2021 local time.
     await open(page, '#/comments', 'Comments', '[data-comment]', new Date('2021-05-19T09:30:00Z'));
     const times = await topScreen(page).locator('[data-time-difference]').allTextContents();
-    expect(times).toEqual(['9 days ago', '8 days ago', '7 days ago', '6 days ago', '5 days ago', '4 days ago', '3 days ago', '2 days ago', '1 day ago', '9 hours ago']);
+    expect(times).toEqual([
+      '9 days ago',
+      '8 days ago',
+      '7 days ago',
+      '6 days ago',
+      '5 days ago',
+      '4 days ago',
+      '3 days ago',
+      '2 days ago',
+      '1 day ago',
+      '9 hours ago',
+    ]);
     expect(await topScreen(page).locator('[data-comment] p').nth(1).textContent()).toBe(tr(en, 'sentences.11'));
   });
 });
@@ -362,7 +422,8 @@ describe('typed text through redraws', () => {
     await open(page, '#/profile-edit', 'ProfileEdit', '[data-profile-form]');
     const form = topScreen(page);
     const labels = ['EnterName', 'EnterEmail', 'EnterPassword', 'EnterProfession', 'EnterBrief'];
-    const values = (language: Tree) => Promise.all(labels.map((label) => form.getByLabel(tr(language, label), { exact: true }).inputValue()));
+    const values = (language: Tree) =>
+      Promise.all(labels.map((label) => form.getByLabel(tr(language, label), { exact: true }).inputValue()));
     await form.getByLabel(tr(en, 'EnterName'), { exact: true }).fill('Edited Name');
     await form.getByLabel(tr(en, 'EnterPassword'), { exact: true }).fill('Secret-Pass-42');
     await form.getByLabel(tr(en, 'EnterBrief'), { exact: true }).fill('A brief of my own');

@@ -43,8 +43,10 @@ async function walkTheAudioRoad(page: Page) {
   await tap(page, 'data-category-id', 31);
   await poll(() => top(page)).toEqual({ screen: 'BlogCategories', args: { categoryId: 31, type: 'audio' } });
   await tap(page, 'data-category-id', 311);
-  await poll(() => top(page))
-    .toEqual({ screen: 'Blogs', args: { title: 'Explanation of the Three Fundamentals', categoryId: 311, type: 'audio' } });
+  await poll(() => top(page)).toEqual({
+    screen: 'Blogs',
+    args: { title: 'Explanation of the Three Fundamentals', categoryId: 311, type: 'audio' },
+  });
   await poll(() => tileIds(page, 'data-article-id')).toEqual([31101, 31102, 31103, 31104, 31105, 31106, 31107, 31108]);
   await topScreen(page).locator('[data-article-id="31101"] [data-article-link]').click();
   await poll(() => top(page).then((t) => t.screen)).toBe('ArticleDetails');
@@ -80,7 +82,8 @@ describe('the road of one request', () => {
     ] as const) {
       await page.goBack();
       await poll(() => top(page)).toMatchObject({ screen, args });
-      if (screen !== 'Dashboard') await poll(() => topScreen(page).locator('[data-category-id], [data-article-id]').count()).toBeGreaterThan(0);
+      if (screen !== 'Dashboard')
+        await poll(() => topScreen(page).locator('[data-category-id], [data-article-id]').count()).toBeGreaterThan(0);
     }
     expect(stack.content.requests.length).toBe(count);
   });

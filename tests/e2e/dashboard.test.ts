@@ -113,7 +113,9 @@ describe('dashboard', () => {
       void dialog.dismiss();
     });
     await page.route('**/home-ios**', async (route) => {
-      const body = (await (await route.fetch()).json()) as { homeSections: { title?: string; type?: string; items: Record<string, unknown>[] }[] };
+      const body = (await (await route.fetch()).json()) as {
+        homeSections: { title?: string; type?: string; items: Record<string, unknown>[] }[];
+      };
       const bySection = (type: string | undefined) => body.homeSections.find((s) => s.type === type)!;
       bySection('Horizontal').items[0].title = long;
       bySection('Hikam').items[0].title = long;

@@ -59,7 +59,9 @@ describe('content database in Chromium', () => {
     await page.reload();
     await page.waitForFunction(() => document.title === 'ready');
     expect(await page.evaluate(() => window.db.open())).toBe('opfs');
-    expect(await page.evaluate(() => window.db.read(1000, 'ar'))).toMatchObject([{ id: 1000, title: 'الصبر', content: '<p>نص المقالة</p>' }]);
+    expect(await page.evaluate(() => window.db.read(1000, 'ar'))).toMatchObject([
+      { id: 1000, title: 'الصبر', content: '<p>نص المقالة</p>' },
+    ]);
     expect((await page.evaluate(() => window.db.history('ar'))).map((row) => row.id).sort()).toEqual([1000, 5753]);
     expect(logs.filter((line) => MEMORY_LINE.test(line))).toEqual([]);
     await page.context().close();

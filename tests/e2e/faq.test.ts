@@ -2,7 +2,19 @@
 // sandboxed answer, in Arabic, including the hostile answer and malformed rows.
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { desktop, noDataText, pastSplash, phone, poll, reloadPastSplash, sideOverflow, stackForFile, top, topName, topScreen } from './harness';
+import {
+  desktop,
+  noDataText,
+  pastSplash,
+  phone,
+  poll,
+  reloadPastSplash,
+  sideOverflow,
+  stackForFile,
+  top,
+  topName,
+  topScreen,
+} from './harness';
 
 const stack = stackForFile();
 afterEach(() => {
@@ -67,8 +79,11 @@ describe('browsing the questions', () => {
     expect((await top(page)).args).toEqual({ categoryId: 436, type: 'all' });
     await sectionHeading(page, 4361).waitFor();
     // Every box asks for its questions as the page opens.
-    await poll(() => requestsTo('/articles-flutter/').map((url) => url.searchParams.get('category')).sort())
-      .toEqual(['4361', '4362', '4363', '4364']);
+    await poll(() =>
+      requestsTo('/articles-flutter/')
+        .map((url) => url.searchParams.get('category'))
+        .sort(),
+    ).toEqual(['4361', '4362', '4363', '4364']);
 
     // The first box stands right under the page header.
     const header = (await topScreen(page).locator('[data-faq-sections] h2').boundingBox())!;
@@ -114,9 +129,11 @@ describe('browsing the questions', () => {
     expect((await top(page)).args).toEqual({ categoryId: 436, type: 'all' });
     await sectionHeading(page, 4364).waitFor();
     expect(await topScreen(page).locator('[data-faq-sections] h2').textContent()).toBe('الأسئلة والأجوبة');
-    expect(await topScreen(page).locator('[data-faq-section]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-faq-section')))).toEqual([
-      '4361', '4362', '4363', '4364',
-    ]);
+    expect(
+      await topScreen(page)
+        .locator('[data-faq-section]')
+        .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-faq-section'))),
+    ).toEqual(['4361', '4362', '4363', '4364']);
   });
 
   it('shows only the no-data text for a section without questions; its neighbours are whole', async () => {
@@ -230,7 +247,9 @@ describe('bad input', () => {
 
   it('shows the no-data text in a box whose question rows are malformed, logging one line; the rest stays usable', async () => {
     const { page, logs } = await openArabic('#/faq');
-    await rewrite(page, '/articles-flutter/', 'category', '4362', (rows) => rows.map((row, index) => (index === 1 ? { ...row, has_video: 'yes' } : row)));
+    await rewrite(page, '/articles-flutter/', 'category', '4362', (rows) =>
+      rows.map((row, index) => (index === 1 ? { ...row, has_video: 'yes' } : row)),
+    );
     await sectionHeading(page, 4361).waitFor();
     const broken = topScreen(page).locator('[data-faq-section="4362"]');
     await poll(() => broken.textContent()).toBe(noDataText);

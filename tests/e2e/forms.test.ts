@@ -54,7 +54,7 @@ describe('send-a-question form', () => {
     const fields = top.locator('input, textarea:not([aria-hidden])');
     await fields.nth(0).fill('مرحبا بالعالم 👋🏽 '.repeat(20));
     await fields.nth(1).fill('x'.repeat(10_000));
-    await fields.nth(2).fill(('سطر 🙂 line\n').repeat(40));
+    await fields.nth(2).fill('سطر 🙂 line\n'.repeat(40));
     await fields.nth(2).focus();
     expect(await fields.nth(1).inputValue()).toHaveLength(10_000);
     expect(await sideOverflow(page)).toBe(0);
@@ -73,9 +73,23 @@ describe('terms page', () => {
     const headings = await topScreen(page).locator('[data-terms="heading"]').allTextContents();
     expect(headings).toEqual(
       [
-        'InterpretationDefinitions', 'Interpretation', 'Definitions', 'Acknowledgment', 'LinksOtherWebsites', 'Termination',
-        'LimitationLiability', 'GoverningLaw', 'DisputesResolution', 'ForEUUsers', 'LegalCompliance', 'SeverabilityWaiver',
-        'Severability', 'Waiver', 'TranslationInterpretation', 'Changes', 'ContactUs',
+        'InterpretationDefinitions',
+        'Interpretation',
+        'Definitions',
+        'Acknowledgment',
+        'LinksOtherWebsites',
+        'Termination',
+        'LimitationLiability',
+        'GoverningLaw',
+        'DisputesResolution',
+        'ForEUUsers',
+        'LegalCompliance',
+        'SeverabilityWaiver',
+        'Severability',
+        'Waiver',
+        'TranslationInterpretation',
+        'Changes',
+        'ContactUs',
       ].map((key) => tr(en, key)),
     );
     expect(await topScreen(page).locator('[data-terms]').count()).toBe(74);

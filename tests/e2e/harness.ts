@@ -36,7 +36,14 @@ export async function startStack(): Promise<Stack> {
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const contexts: BrowserContext[] = [];
   return {
@@ -164,7 +171,9 @@ export const translations = (code: string): Tree => JSON.parse(readFileSync(`pub
 export function tr(tree: Tree, key: string): string {
   const direct = tree[key];
   if (typeof direct === 'string') return direct;
-  const value = key.split('.').reduce<string | Tree | undefined>((node, part) => (node && typeof node === 'object' ? node[part] : undefined), tree);
+  const value = key
+    .split('.')
+    .reduce<string | Tree | undefined>((node, part) => (node && typeof node === 'object' ? node[part] : undefined), tree);
   return typeof value === 'string' ? value : key;
 }
 
@@ -176,7 +185,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** How far the top page's scroll area reaches past its width: 0 when nothing sticks out sideways. */
-export const sideOverflow = (page: Page) => topScreen(page).locator('[data-scroll-area]').last().evaluate((el) => el.scrollWidth - el.clientWidth);
+export const sideOverflow = (page: Page) =>
+  topScreen(page)
+    .locator('[data-scroll-area]')
+    .last()
+    .evaluate((el) => el.scrollWidth - el.clientWidth);
 
 export interface OverflowRules {
   /** Where to look: the first match of each selector; the top page when not given. */
@@ -207,8 +220,15 @@ export function overflowing(page: Page, rules: OverflowRules = {}): Promise<stri
         if (box.width === 0 || (skip && el.matches(skip))) continue;
         const style = getComputedStyle(el);
         const name = `${el.tagName}.${String(el.className).slice(0, 40)} ${el.textContent?.slice(0, 40)}`;
-        if (!(mayScroll && el.matches(mayScroll)) && el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'visible') out.push(`scrolls: ${name}`);
-        if (cut && el.childElementCount === 0 && el.textContent && style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) {
+        if (!(mayScroll && el.matches(mayScroll)) && el.scrollWidth > el.clientWidth + 1 && style.overflowX !== 'visible')
+          out.push(`scrolls: ${name}`);
+        if (
+          cut &&
+          el.childElementCount === 0 &&
+          el.textContent &&
+          style.textOverflow === 'ellipsis' &&
+          el.scrollWidth > el.clientWidth + 1
+        ) {
           out.push(`cut: ${el.textContent.slice(0, 40)}`);
         }
         if (box.left < bounds.left - 1 || box.right > bounds.right + 1) out.push(`outside: ${name}`);

@@ -26,8 +26,20 @@ const articleIds = (page: Page) =>
 describe('routes of the side menu and the route table', () => {
   it.each([
     ['namesBlogs', 'NamesBlogs', '/articles-flutter/', { lang: 'en', category: '150', article_type: 'all' }, 'Thematic Series'],
-    ['eBookBlogCategories', 'EBookBlogCategories', '/categories-flutter/', { lang: 'en', category_id: '692', category_type: 'all' }, 'E-Books'],
-    ['quranBlogCategories', 'QuranBlogCategories', '/categories-flutter/', { lang: 'en', category_id: '25', category_type: 'all' }, 'Quran Commentary'],
+    [
+      'eBookBlogCategories',
+      'EBookBlogCategories',
+      '/categories-flutter/',
+      { lang: 'en', category_id: '692', category_type: 'all' },
+      'E-Books',
+    ],
+    [
+      'quranBlogCategories',
+      'QuranBlogCategories',
+      '/categories-flutter/',
+      { lang: 'en', category_id: '25', category_type: 'all' },
+      'Quran Commentary',
+    ],
     ['blogs', 'Blogs', '/articles-flutter/', { lang: 'en', category: '20', article_type: 'all' }, 'Articles'],
   ])('"%s" opens %s, which asks the server for its category', async (route, screen, path, query, title) => {
     const { page } = await stack.newPage({ seen: true, viewport: desktop });
@@ -120,13 +132,10 @@ describe('the category of 5,000 articles', () => {
     await poll(async () => (await articleIds(page))[0]).toBe(100001);
 
     const area = topScreen(page).locator('[data-scroll-area]').first();
-    await poll(
-      async () => {
-        await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return topScreen(page).locator('[data-article-id="105000"]').isVisible();
-      },
-      60_000,
-    ).toBe(true);
+    await poll(async () => {
+      await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return topScreen(page).locator('[data-article-id="105000"]').isVisible();
+    }, 60_000).toBe(true);
     expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(2000);
     const last = topScreen(page).locator('[data-article-id="105000"]');
     const areaBox = await area.boundingBox();

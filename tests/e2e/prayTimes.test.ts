@@ -107,7 +107,10 @@ async function slideInView(page: Page): Promise<string | null> {
 async function expectCardCentred(page: Page, contentLeft: number) {
   const viewport = page.viewportSize() ?? phone;
   const label = await slideInView(page);
-  const card = await slides(page).and(page.locator(`[aria-label="${label}"]`)).locator(':scope > div').boundingBox();
+  const card = await slides(page)
+    .and(page.locator(`[aria-label="${label}"]`))
+    .locator(':scope > div')
+    .boundingBox();
   expect(card).toMatchObject({ width: 328, height: 450 });
   if (!card) return;
   expect(Math.abs(card.x + card.width / 2 - (contentLeft + viewport.width) / 2)).toBeLessThanOrEqual(1);
@@ -180,10 +183,13 @@ describe('prayer times, location granted', () => {
     expect(await first.getAttribute('aria-label')).toMatch(/^السبت, 7 مارس, 2026$/);
     const labels = await first.getByRole('listitem').evaluateAll((items) => items.map((item) => item.children[0].textContent));
     expect(labels).toEqual(['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']);
-    const row = await first.getByRole('listitem').first().evaluate((item) => ({
-      label: item.children[0].getBoundingClientRect().left,
-      icon: item.children[2].getBoundingClientRect().left,
-    }));
+    const row = await first
+      .getByRole('listitem')
+      .first()
+      .evaluate((item) => ({
+        label: item.children[0].getBoundingClientRect().left,
+        icon: item.children[2].getBoundingClientRect().left,
+      }));
     expect(row.label).toBeGreaterThan(row.icon);
     expect(await slideInView(page)).toBe(await first.getAttribute('aria-label'));
     // In RTL the next day lies to the left: a swipe to the right brings it in.

@@ -5,7 +5,8 @@ import { desktop, noDataText, pastSplash, phone, reloadPastSplash, stackForFile,
 
 const stack = stackForFile();
 
-const readerAddress = (articleId: number, title = '') => `#/articleDetails?categoryId=20&articleId=${articleId}&imageUrl=&title=${encodeURIComponent(title)}`;
+const readerAddress = (articleId: number, title = '') =>
+  `#/articleDetails?categoryId=20&articleId=${articleId}&imageUrl=&title=${encodeURIComponent(title)}`;
 
 describe('reader', () => {
   it.each([
@@ -23,7 +24,11 @@ describe('reader', () => {
     const area = (await topScreen(page).locator('[data-scroll-area]').boundingBox())!;
     const box = (await frame.boundingBox())!;
     expect(Math.round(box.height)).toBe(Math.round(area.height - 40));
-    expect(await topScreen(page).locator('[data-scroll-area]').evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    expect(
+      await topScreen(page)
+        .locator('[data-scroll-area]')
+        .evaluate((el) => el.scrollHeight <= el.clientHeight),
+    ).toBe(true);
 
     // A link inside the page opens inside the frame; the app stays where it is.
     const appAddress = page.url();

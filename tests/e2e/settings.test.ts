@@ -2,7 +2,19 @@
 // a reload, and the language switch turns the interface (and its direction) around.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { desktop, openScreen, overflowing, phone, reloadPastSplash, screenshot, stackForFile, topName, topScreen, tr, translations } from './harness';
+import {
+  desktop,
+  openScreen,
+  overflowing,
+  phone,
+  reloadPastSplash,
+  screenshot,
+  stackForFile,
+  topName,
+  topScreen,
+  tr,
+  translations,
+} from './harness';
 
 const stack = stackForFile();
 
@@ -10,7 +22,9 @@ const en = translations('en');
 
 const menu = (page: Page) => page.locator('[data-settings-menu]');
 const card = (page: Page, kind: string, name: string) =>
-  menu(page).locator(`[data-card-kind="${kind}"]`).filter({ has: page.getByRole('button', { name, exact: true }) });
+  menu(page)
+    .locator(`[data-card-kind="${kind}"]`)
+    .filter({ has: page.getByRole('button', { name, exact: true }) });
 const selectedNames = (page: Page, kind: string) =>
   menu(page)
     .locator(`[data-card-kind="${kind}"][data-selected="true"] button`)
@@ -39,7 +53,10 @@ async function openMenu(page: Page) {
 }
 
 const background = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 describe('appearance menu', () => {
   it('choosing Dark darkens the pages and the side menu and selects the Dark menu-colour card', async () => {
@@ -58,14 +75,21 @@ describe('appearance menu', () => {
     await page.clock.runFor(400);
     expect(await rowValue(page, 'mode')).toBe(tr(en, 'DarkMode'));
     // The page below is dark as well, and so is its side menu.
-    await topScreen(page).getByRole('button', { name: tr(en, 'Back') }).click();
+    await topScreen(page)
+      .getByRole('button', { name: tr(en, 'Back') })
+      .click();
     await expect.poll(() => topName(page)).toBe('Dashboard');
     await expect.poll(() => background(page, '[data-screen="Dashboard"] > div')).toBe('rgb(38, 50, 56)');
-    await topScreen(page).getByRole('button', { name: tr(en, 'Menu') }).click();
+    await topScreen(page)
+      .getByRole('button', { name: tr(en, 'Menu') })
+      .click();
     const sideMenu = page.locator('.MuiDrawer-paper').filter({ has: page.locator('a[href="#/favourite"]') });
     await sideMenu.waitFor();
     await expect.poll(() => sideMenu.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(55, 71, 79)');
-    expect(await page.evaluate(() => [localStorage.getItem('veldran.mode'), localStorage.getItem('veldran.menu')])).toEqual(['dark', 'dark']);
+    expect(await page.evaluate(() => [localStorage.getItem('veldran.mode'), localStorage.getItem('veldran.menu')])).toEqual([
+      'dark',
+      'dark',
+    ]);
   });
 
   it('a Lime theme survives a reload: its card selected, the theme row showing its name', async () => {
@@ -88,7 +112,9 @@ describe('appearance menu', () => {
     await openSettings(page);
     await openMenu(page);
     const turkish = translations('tr');
-    await card(page, 'language', `${tr(en, 'languages.turkish')} (turkish)`).getByRole('button').click();
+    await card(page, 'language', `${tr(en, 'languages.turkish')} (turkish)`)
+      .getByRole('button')
+      .click();
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('tr');
     await expect.poll(() => menu(page).getByRole('heading').first().textContent()).toBe(tr(turkish, 'AppThemeMode'));
     expect(await rowValue(page, 'language')).toBe(tr(turkish, 'languages.turkish'));
@@ -96,7 +122,9 @@ describe('appearance menu', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
 
     const arabic = translations('ar');
-    await card(page, 'language', `${tr(turkish, 'languages.Arabic')} (Arabic)`).getByRole('button').click();
+    await card(page, 'language', `${tr(turkish, 'languages.Arabic')} (Arabic)`)
+      .getByRole('button')
+      .click();
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await expect.poll(() => rowValue(page, 'language')).toBe(tr(arabic, 'languages.Arabic'));
     // The appearance menu now comes from the left, the end side.

@@ -72,17 +72,35 @@ export default function AdvisarySendQuestion(_props: ScreenProps) {
   const _buildContent = () => (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PageHeader title={title} />
-      <Box sx={{ p: cssInsets(sAllSidesGap), width: '100%', maxWidth: px(new Responsive().contentAreaWidth().maxWidth), boxSizing: 'border-box' }}>
+      <Box
+        sx={{
+          p: cssInsets(sAllSidesGap),
+          width: '100%',
+          maxWidth: px(new Responsive().contentAreaWidth().maxWidth),
+          boxSizing: 'border-box',
+        }}
+      >
         <Card
           elevation={3}
-          sx={{ borderRadius: cssRadius(sCardBorderRadius), mx: deviceType === 'mobile' ? 0 : px(sHorizontalGap.left), overflow: 'visible' }}
+          sx={{
+            borderRadius: cssRadius(sCardBorderRadius),
+            mx: deviceType === 'mobile' ? 0 : px(sHorizontalGap.left),
+            overflow: 'visible',
+          }}
         >
           <Box sx={{ p: cssInsets(sAllSidesGap), display: 'flex', justifyContent: 'center' }}>
             <Box
               component="form"
               noValidate
               onSubmit={(event) => event.preventDefault()}
-              sx={{ width: '100%', maxWidth: px(Responsive.formAreaWidth().maxWidth), display: 'flex', flexDirection: 'column', gap: '30px', py: '30px' }}
+              sx={{
+                width: '100%',
+                maxWidth: px(Responsive.formAreaWidth().maxWidth),
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '30px',
+                py: '30px',
+              }}
             >
               <CustomTextField focusNode={nameFocus} onChanged={ignore} label={Languages.T('EnterName')} controller={nameController} />
               <CustomTextField
@@ -102,10 +120,17 @@ export default function AdvisarySendQuestion(_props: ScreenProps) {
               <CustomButton
                 height={50}
                 width={screenWidth}
-                style={{ padding: { top: 0, right: 14, bottom: 0, left: 14 }, borderRadius: 40, backgroundColor: theme.palette.primary.main }}
+                style={{
+                  padding: { top: 0, right: 14, bottom: 0, left: 14 },
+                  borderRadius: 40,
+                  backgroundColor: theme.palette.primary.main,
+                }}
                 onPressed={() => void _sendEmail()}
                 child={
-                  <Box component="span" sx={{ ...textRole(theme, 'button'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  <Box
+                    component="span"
+                    sx={{ ...textRole(theme, 'button'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                  >
                     {Languages.T('SaveChanges')}
                   </Box>
                 }

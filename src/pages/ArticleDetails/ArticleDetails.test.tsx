@@ -15,7 +15,15 @@ afterEach(async () => {
 });
 
 const args = { categoryId: 20, articleId: 5753, imageUrl: '', title: 'The Scholar' };
-const row = (webview: unknown, extra: Record<string, unknown> = {}) => ({ id: 5753, title: 'The Scholar', date: '2024-11-12', webview, language: 'en', is_favorite: 0, ...extra });
+const row = (webview: unknown, extra: Record<string, unknown> = {}) => ({
+  id: 5753,
+  title: 'The Scholar',
+  date: '2024-11-12',
+  webview,
+  language: 'en',
+  is_favorite: 0,
+  ...extra,
+});
 
 function answer(rows: Record<string, unknown>[]) {
   return vi.spyOn(DatabaseHelper.prototype, 'getBlogDetails').mockResolvedValue(rows);

@@ -21,7 +21,14 @@ export default function FavouriteButton({ articleId, language, initial }: { arti
     }
   };
   return (
-    <IconButton color="inherit" aria-label={Languages.T('Favourite')} aria-pressed={marked} disabled={busy} onClick={() => void toggle()} sx={{ p: '12px' }}>
+    <IconButton
+      color="inherit"
+      aria-label={Languages.T('Favourite')}
+      aria-pressed={marked}
+      disabled={busy}
+      onClick={() => void toggle()}
+      sx={{ p: '12px' }}
+    >
       {marked ? <Favorite /> : <FavoriteBorder />}
     </IconButton>
   );

@@ -115,7 +115,9 @@ describe('the five category browsers', () => {
 
   it('leaves a malformed row out with one log line and shows the rest', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    db.getCategories.mockResolvedValue([category(1), { ...category(2), name: undefined }, category(3, { has_audio: '1' })].concat(category(4)));
+    db.getCategories.mockResolvedValue(
+      [category(1), { ...category(2), name: undefined }, category(3, { has_audio: '1' })].concat(category(4)),
+    );
     const { container } = renderApp(<BlogCategories args={{ categoryId: 0, type: 'all' }} />);
     await screen.findByText('Category 1');
     expect([...container.querySelectorAll('[data-category-id]')].map((el) => el.getAttribute('data-category-id'))).toEqual(['1', '4']);

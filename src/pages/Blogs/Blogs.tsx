@@ -37,6 +37,10 @@ export function ArticleList(props: ArticleListProps) {
 /** A category's articles; an opener's title is kept even when it is empty. */
 export default function Blogs({ args }: ScreenProps) {
   return (
-    <ArticleList title={textArg(args.title, Languages.T('Blogs'))} categoryId={intArg(args.categoryId, 20)} type={textArg(args.type, 'all')} />
+    <ArticleList
+      title={textArg(args.title, Languages.T('Blogs'))}
+      categoryId={intArg(args.categoryId, 20)}
+      type={textArg(args.type, 'all')}
+    />
   );
 }

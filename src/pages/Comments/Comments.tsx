@@ -21,7 +21,10 @@ export default function Comments() {
     <Box role="list" data-comments="" sx={{ width: '100%', maxWidth: new Responsive().contentAreaWidth().maxWidth }}>
       {allBlogComments.map((comment, i) => (
         <Box role="listitem" key={i} sx={{ padding: cssInsets(ListItemUtils.getListItemPadding(i, n)) }}>
-          <Card elevation={3} sx={{ borderRadius: cssRadius(ListItemUtils.getListItemRadius(i, n)), margin: cssInsets(sHorizontalGap), overflow: 'hidden' }}>
+          <Card
+            elevation={3}
+            sx={{ borderRadius: cssRadius(ListItemUtils.getListItemRadius(i, n)), margin: cssInsets(sHorizontalGap), overflow: 'hidden' }}
+          >
             <Box sx={{ pt: `${20 + inner.top}px`, pb: `${inner.bottom}px`, pl: '20px', pr: '20px' }}>
               <CommentCard comment={comment} avatarPadding={avatarPadding} />
             </Box>

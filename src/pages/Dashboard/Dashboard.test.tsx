@@ -21,7 +21,14 @@ beforeAll(() => initTexts({ en: contentTexts, ar: { LangCode: 'ar', Dashboard: '
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', NoObserver);
   vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
 });
 afterEach(async () => {
   cleanup();
@@ -30,7 +37,16 @@ afterEach(async () => {
   await i18n.changeLanguage('en');
 });
 
-const item = (id: number, title = `Article ${id}`) => ({ id, title, description: `About ${id}`, category: 'Articles', imageIcon: '', has_video: 0, cat_id: 20, date: '2024-11-21' });
+const item = (id: number, title = `Article ${id}`) => ({
+  id,
+  title,
+  description: `About ${id}`,
+  category: 'Articles',
+  imageIcon: '',
+  has_video: 0,
+  cat_id: 20,
+  date: '2024-11-21',
+});
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
 
 describe('Dashboard', () => {
@@ -48,16 +64,20 @@ describe('Dashboard', () => {
 
     const videos = document.querySelector('[data-home-section="Youtube"]') as HTMLElement;
     // The first six entries, the malformed one left out.
-    expect(within(videos).getAllByRole('button').map((b) => within(b).getByText(/^Article/).textContent)).toEqual(
-      ['Article 200', 'Article 202', 'Article 203', 'Article 204', 'Article 205'],
-    );
+    expect(
+      within(videos)
+        .getAllByRole('button')
+        .map((b) => within(b).getByText(/^Article/).textContent),
+    ).toEqual(['Article 200', 'Article 202', 'Article 203', 'Article 204', 'Article 205']);
     expect(document.querySelectorAll('[data-carousel-page]')).toHaveLength(3);
     expect(screen.getByText('Article 401')).toBeInTheDocument();
     expect(log.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(['Skipped a home section', 'Skipped a home item']);
   });
 
   it('opens the reader once from a card, whether its item or the inset around it is tapped', async () => {
-    vi.spyOn(DatabaseHelper.prototype, 'getHomeSections').mockResolvedValue([{ title: 'Latest', items: [item(2003, 'Seeking knowledge')] }]);
+    vi.spyOn(DatabaseHelper.prototype, 'getHomeSections').mockResolvedValue([
+      { title: 'Latest', items: [item(2003, 'Seeking knowledge')] },
+    ]);
     const view = renderApp(<Dashboard />);
     const title = await screen.findByText('Seeking knowledge');
     const opened = { screen: 'ArticleDetails', args: { categoryId: 20, articleId: 2003, imageUrl: '', title: 'Seeking knowledge' } };

@@ -34,4 +34,3 @@ export default function Dashboard() {
   );
   return <ContentPage title={title} body={body} menu="show" backbutton="hide" />;
 }
-

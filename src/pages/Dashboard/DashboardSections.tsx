@@ -17,7 +17,11 @@ export default function DashboardSections({ rows, deviceType }: { rows: readonly
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       {sections.map((section, index) => (
-        <Box key={index} data-home-section={section.type ?? ''} sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', mb: '15px' }}>
+        <Box
+          key={index}
+          data-home-section={section.type ?? ''}
+          sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', mb: '15px' }}
+        >
           <ContentBox deviceType={deviceType} padding="10px 10px 0 10px">
             <SectionHeader title={section.title} />
           </ContentBox>
@@ -53,7 +57,9 @@ function ContentBox({ deviceType, padding, children }: { deviceType: DeviceType;
   const { maxWidth } = new Responsive().contentAreaWidth();
   return (
     <Box sx={{ width: '100%', maxWidth, p: padding, boxSizing: 'border-box' }}>
-      <Box sx={{ px: deviceType === 'mobile' ? 0 : '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{children}</Box>
+      <Box sx={{ px: deviceType === 'mobile' ? 0 : '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -17,7 +17,6 @@ export interface HomeCarouselProps {
   pageRatio: number;
 }
 
-
 const hoverDevice = () => typeof window.matchMedia === 'function' && window.matchMedia('(hover: hover) and (pointer: fine)').matches;
 
 export default function HomeCarousel({ items, pageRatio }: HomeCarouselProps) {

@@ -2,7 +2,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { homeEntries, homeSectionsFrom, layoutOf } from './homeSections';
 
-const item = { id: 1000, title: 'About', description: 'D', category: 'Articles', imageIcon: 'https://p.example/a.svg', has_video: 0, cat_id: 20, date: '2024-11-21' };
+const item = {
+  id: 1000,
+  title: 'About',
+  description: 'D',
+  category: 'Articles',
+  imageIcon: 'https://p.example/a.svg',
+  has_video: 0,
+  cat_id: 20,
+  date: '2024-11-21',
+};
 
 describe('home sections', () => {
   it('keeps server order and drops, with one log line each, the sections that do not fit', () => {
@@ -38,7 +47,16 @@ describe('home sections', () => {
       log,
     );
     expect(entries).toEqual([
-      { id: 1000, title: 'About', description: '', category: 'Articles', imageIcon: 'https://p.example/a.svg', hasVideo: 0, catId: 0, date: '' },
+      {
+        id: 1000,
+        title: 'About',
+        description: '',
+        category: 'Articles',
+        imageIcon: 'https://p.example/a.svg',
+        hasVideo: 0,
+        catId: 0,
+        date: '',
+      },
       expect.objectContaining({ id: 5753 }),
     ]);
     expect(log).toHaveBeenCalledTimes(3);

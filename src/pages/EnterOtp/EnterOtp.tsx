@@ -46,14 +46,26 @@ export default function EnterOtp() {
           <Gap size={15} />
         </>
       }
-      links={<AccessFormBottomLinks firstRoute="sign-in" secondRoute="sign-up" firstText={Languages.T('SignIn')} secondText={Languages.T('SignUp')} layout="row" />}
+      links={
+        <AccessFormBottomLinks
+          firstRoute="sign-in"
+          secondRoute="sign-up"
+          firstText={Languages.T('SignIn')}
+          secondText={Languages.T('SignUp')}
+          layout="row"
+        />
+      }
     />
   );
 
   return (
     <AccessFormPage
       form={
-        <AccessFormWrapper portraitBackground="assets/images/access-11.jpg" landscapeBackground="assets/images/access-11-ls.jpg" overlayColor={sSignInOverlay(theme)}>
+        <AccessFormWrapper
+          portraitBackground="assets/images/access-11.jpg"
+          landscapeBackground="assets/images/access-11-ls.jpg"
+          overlayColor={sSignInOverlay(theme)}
+        >
           {_buildContent()}
         </AccessFormWrapper>
       }

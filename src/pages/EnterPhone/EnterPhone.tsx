@@ -24,18 +24,36 @@ export default function EnterPhone() {
     <AccessFormContent
       heading={Languages.T('EnterMobile')}
       fields={[
-        <CustomTextField focusNode={mobileFocus} controller={mobileText} label={Languages.T('EnterMobile')} onChanged={ignore} type="phone" />,
+        <CustomTextField
+          focusNode={mobileFocus}
+          controller={mobileText}
+          label={Languages.T('EnterMobile')}
+          onChanged={ignore}
+          type="phone"
+        />,
       ]}
       buttonLabel={Languages.T('GetOTP')}
       onPressed={actions.code}
-      links={<AccessFormBottomLinks firstRoute="sign-in" secondRoute="sign-up" firstText={Languages.T('SignIn')} secondText={Languages.T('SignUp')} layout="row" />}
+      links={
+        <AccessFormBottomLinks
+          firstRoute="sign-in"
+          secondRoute="sign-up"
+          firstText={Languages.T('SignIn')}
+          secondText={Languages.T('SignUp')}
+          layout="row"
+        />
+      }
     />
   );
 
   return (
     <AccessFormPage
       form={
-        <AccessFormWrapper portraitBackground="assets/images/access-6.jpg" landscapeBackground="assets/images/access-6-ls.jpg" overlayColor={sSignInOverlay(theme)}>
+        <AccessFormWrapper
+          portraitBackground="assets/images/access-6.jpg"
+          landscapeBackground="assets/images/access-6-ls.jpg"
+          overlayColor={sSignInOverlay(theme)}
+        >
           {_buildContent()}
         </AccessFormWrapper>
       }

@@ -16,7 +16,14 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const detailsRow = (id: number, title: string, content: unknown): Row => ({ id, title, content, date: '2024-01-01', webview: '', language: 'ar' });
+const detailsRow = (id: number, title: string, content: unknown): Row => ({
+  id,
+  title,
+  content,
+  date: '2024-01-01',
+  webview: '',
+  language: 'ar',
+});
 
 async function openAnswer(id: number) {
   const view = renderApp(<FaqAnswer args={{ id, title: 'ignored' }} />);
@@ -50,7 +57,11 @@ describe('FaqAnswer', () => {
   });
 
   it.each([
-    ['a malformed row', [detailsRow(8, 'معطوب', 5)], /^Error fetching data from API or database: TypeError: BlogDetails: "content" must be a text/],
+    [
+      'a malformed row',
+      [detailsRow(8, 'معطوب', 5)],
+      /^Error fetching data from API or database: TypeError: BlogDetails: "content" must be a text/,
+    ],
     ['a store failure', new Error('no such table'), /^Error fetching data from API or database: Error: no such table$/],
   ])('logs one line and shows the empty state with Try Again for %s', async (_case, answer, line) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

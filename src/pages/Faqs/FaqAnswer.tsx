@@ -30,7 +30,10 @@ export default function FaqAnswer({ args }: ScreenProps) {
   // Anything but a whole number names no question, so the fetch finds nothing.
   const questionId = intArg(args.id, -1);
   // A malformed row fails the whole fetch: the view then shows its empty state.
-  const result = useFetchData((db) => db.getBlogDetails(questionId, language).then((rows) => rows.map((row) => BlogDetails.fromMap(row))), [questionId, language]);
+  const result = useFetchData(
+    (db) => db.getBlogDetails(questionId, language).then((rows) => rows.map((row) => BlogDetails.fromMap(row))),
+    [questionId, language],
+  );
   const body = <CentredResult result={result} render={(records) => <AnswerContent title={title} records={records} />} />;
   return <ContentPage title={title} body={body} desktopBackbutton="show" />;
 }

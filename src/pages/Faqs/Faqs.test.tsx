@@ -25,7 +25,10 @@ describe('Faqs', () => {
     const getCategories = answerStore('getCategories', {
       434: [categoryRow(4341, 'البيوع والمال'), categoryRow(4342, 'الأطعمة واللباس'), categoryRow(4343, 'الأيمان والنذور')],
     });
-    const getBlogs = answerStore('getBlogs', { 4341: [questionRow(434101, 'بيع ما لا أملك')], 4342: [questionRow(434201, 'طعام أهل الكتاب')] });
+    const getBlogs = answerStore('getBlogs', {
+      4341: [questionRow(434101, 'بيع ما لا أملك')],
+      4342: [questionRow(434201, 'طعام أهل الكتاب')],
+    });
     await openSections(434);
     expect(getCategories).toHaveBeenCalledExactlyOnceWith(434, 'ar', 'all');
     expect(getBlogs.mock.calls.map(([id]) => id)).toEqual([4341, 4342, 4343]);

@@ -20,7 +20,10 @@ export default function Faqs({ args }: ScreenProps) {
   const [language] = useState(() => Languages.T('LangCode'));
   // Anything but a whole number names no topic, so the fetch finds nothing.
   const topicId = intArg(args.categoryId, -1);
-  const result = useFetchData((db) => db.getCategories(topicId, language, 'all').then((rows) => recordsOf(rows, BlogCategory.fromMap)), [topicId, language]);
+  const result = useFetchData(
+    (db) => db.getCategories(topicId, language, 'all').then((rows) => recordsOf(rows, BlogCategory.fromMap)),
+    [topicId, language],
+  );
   const body = <CentredResult result={result} render={(sections) => <SectionList title={title} sections={sections} />} />;
   return <ContentPage title={title} body={body} />;
 }

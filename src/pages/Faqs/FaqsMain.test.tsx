@@ -15,7 +15,10 @@ afterEach(() => {
 describe('FaqsMain', () => {
   it('lists the children of the questions root, and a topic opens its sections whatever its flags', async () => {
     const getCategories = answerStore('getCategories', {
-      431: [categoryRow(436, 'العبادات', { subcategories_count: 4, has_subcategories: 1 }), categoryRow(435, 'فارغ', { subcategories_count: 0 })],
+      431: [
+        categoryRow(436, 'العبادات', { subcategories_count: 4, has_subcategories: 1 }),
+        categoryRow(435, 'فارغ', { subcategories_count: 0 }),
+      ],
     });
     const { pushed } = renderApp(<FaqsMain />);
     await act(async () => undefined);

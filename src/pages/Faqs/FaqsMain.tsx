@@ -23,7 +23,10 @@ const minTileWidth = 300;
 export default function FaqsMain() {
   const title = Languages.T('Faqs');
   const [language] = useState(() => Languages.T('LangCode'));
-  const result = useFetchData((db) => db.getCategories(faqRootId, language, 'all').then((rows) => recordsOf(rows, BlogCategory.fromMap)), [language]);
+  const result = useFetchData(
+    (db) => db.getCategories(faqRootId, language, 'all').then((rows) => recordsOf(rows, BlogCategory.fromMap)),
+    [language],
+  );
   const body = <CentredResult result={result} render={(topics) => <TopicGrid topics={topics} />} />;
   return <ContentPage title={title} body={body} />;
 }

@@ -24,9 +24,30 @@ describe('the answer document', () => {
 
   it('holds every rule of the sheet, in order', () => {
     expect(parsedRules().map((rule) => rule.selectorText)).toEqual([
-      'body', 'p', '.title', '.subtitle1', '.subtitle2', 'img', '.media_icon', 'p.author', 'p.quran', 'p.s7adeth',
-      '.sh3er', 'p', '.i3lan img', '.img-caption', '.img-caption img', '.img-caption-text', '.author_l', '.author_r',
-      '.image_centered', '.selected-content-type-fo', '.closes', '.fa-times-circle', '.fa-times-circle:hover', '.icon_size16',
+      'body',
+      'p',
+      '.title',
+      '.subtitle1',
+      '.subtitle2',
+      'img',
+      '.media_icon',
+      'p.author',
+      'p.quran',
+      'p.s7adeth',
+      '.sh3er',
+      'p',
+      '.i3lan img',
+      '.img-caption',
+      '.img-caption img',
+      '.img-caption-text',
+      '.author_l',
+      '.author_r',
+      '.image_centered',
+      '.selected-content-type-fo',
+      '.closes',
+      '.fa-times-circle',
+      '.fa-times-circle:hover',
+      '.icon_size16',
     ]);
   });
 
@@ -40,6 +61,7 @@ describe('the answer document', () => {
   ])('rule %i (%s) declares what the publisher markup expects', (index, selector, declarations) => {
     const rule = parsedRules()[index];
     expect(rule.selectorText).toBe(selector);
-    for (const [name, value] of Object.entries(declarations)) expect(rule.style.getPropertyValue(name).toLowerCase()).toBe(value.toLowerCase());
+    for (const [name, value] of Object.entries(declarations))
+      expect(rule.style.getPropertyValue(name).toLowerCase()).toBe(value.toLowerCase());
   });
 });

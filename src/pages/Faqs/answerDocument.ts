@@ -3,11 +3,23 @@
 // head or viewport: the frame that shows it decides the layout width.
 
 const rules: readonly (readonly [selector: string, declarations: string])[] = [
-  ['body', 'direction: rtl; border-top: 0px; padding: 0 20px; margin-bottom: 40px; font-size: 3.3em; line-height: 2em; border-radius: 0 0 10px 10px; text-align: right'],
+  [
+    'body',
+    'direction: rtl; border-top: 0px; padding: 0 20px; margin-bottom: 40px; font-size: 3.3em; line-height: 2em; border-radius: 0 0 10px 10px; text-align: right',
+  ],
   ['p', 'text-align: justify'],
-  ['.title', 'display: inline-block; width: 100%; font-weight: bold; font-size: 1.2em; text-align: right; padding: 10px 20px; margin: 1px 0; color: #111433; border-radius: 3px'],
-  ['.subtitle1', 'display: inline-block; width: 100%; margin: 0px; color: #2e647c; padding: 15px 30px; border-radius: 5px; font-size: 1.3em !important'],
-  ['.subtitle2', 'display: inline-block; width: 100%; margin: 0px; color: #2e647c; padding: 15px 30px; border-radius: 5px; font-size: 1.2em !important'],
+  [
+    '.title',
+    'display: inline-block; width: 100%; font-weight: bold; font-size: 1.2em; text-align: right; padding: 10px 20px; margin: 1px 0; color: #111433; border-radius: 3px',
+  ],
+  [
+    '.subtitle1',
+    'display: inline-block; width: 100%; margin: 0px; color: #2e647c; padding: 15px 30px; border-radius: 5px; font-size: 1.3em !important',
+  ],
+  [
+    '.subtitle2',
+    'display: inline-block; width: 100%; margin: 0px; color: #2e647c; padding: 15px 30px; border-radius: 5px; font-size: 1.2em !important',
+  ],
   ['img', 'margin: 21px; border: 3px #eee solid'],
   ['.media_icon', 'border: 0'],
   ['p.author', 'text-align: left; font-size: 0.6em; color: #777'],
@@ -16,14 +28,20 @@ const rules: readonly (readonly [selector: string, declarations: string])[] = [
   ['.sh3er', 'text-align: center; padding: 10px 20px; margin: 1px 0; color: #777; background: #f8f8f8'],
   ['p', 'margin-bottom: 5px'],
   ['.i3lan img', 'width: 100%; margin: 10px 0'],
-  ['.img-caption', 'border: 1px solid #C8C8C8; text-align: center; background-color: #EDEDED; border-radius: 3px; margin: 20px auto; padding: 5px; width: 500px'],
+  [
+    '.img-caption',
+    'border: 1px solid #C8C8C8; text-align: center; background-color: #EDEDED; border-radius: 3px; margin: 20px auto; padding: 5px; width: 500px',
+  ],
   ['.img-caption img', 'max-width: 100%; margin: 0'],
   ['.img-caption-text', 'font-size: 18px; line-height: 130%; margin: 10px'],
   ['.author_l', 'text-align: left !important'],
   ['.author_r', 'text-align: right !important'],
   ['.image_centered', 'display: block; margin-left: auto !important; margin-right: auto !important'],
   ['.selected-content-type-fo', 'background-color: rgb(224, 191, 191); border: 3px solid red'],
-  ['.closes', 'position: absolute; top: 5px; right: 8px; z-index: 100; background-color: #FFF; padding: 4px 3px; color: #000; font-weight: bold; cursor: pointer; text-align: center; font-size: 22px; line-height: 10px; border-radius: 50%; border: 1px solid red'],
+  [
+    '.closes',
+    'position: absolute; top: 5px; right: 8px; z-index: 100; background-color: #FFF; padding: 4px 3px; color: #000; font-weight: bold; cursor: pointer; text-align: center; font-size: 22px; line-height: 10px; border-radius: 50%; border: 1px solid red',
+  ],
   ['.fa-times-circle', 'color: grey'],
   ['.fa-times-circle:hover', 'color: #cc0033'],
   ['.icon_size16', 'font-size: 16px'],

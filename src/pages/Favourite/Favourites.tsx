@@ -2,5 +2,11 @@
 import StoredArticlesPage from '../../widgets/HistoryTimeLine/StoredArticlesPage';
 
 export default function Favourites() {
-  return <StoredArticlesPage titleKey="Favourite" read={(db, language) => db.getBlogsDetailsFavourite(language)} emptyText="No Favorite available." />;
+  return (
+    <StoredArticlesPage
+      titleKey="Favourite"
+      read={(db, language) => db.getBlogsDetailsFavourite(language)}
+      emptyText="No Favorite available."
+    />
+  );
 }

@@ -26,19 +26,43 @@ export default function ForgotPassword() {
     <AccessFormContent
       heading={Languages.T('ForgotPassword')}
       fields={[
-        <CustomTextField focusNode={emailFocus} controller={emailText} label={Languages.T('EnterEmail')} onChanged={ignore} type="emailAddress" />,
-        <CustomTextField focusNode={mobileFocus} controller={mobileText} label={Languages.T('EnterMobile')} onChanged={ignore} type="phone" />,
+        <CustomTextField
+          focusNode={emailFocus}
+          controller={emailText}
+          label={Languages.T('EnterEmail')}
+          onChanged={ignore}
+          type="emailAddress"
+        />,
+        <CustomTextField
+          focusNode={mobileFocus}
+          controller={mobileText}
+          label={Languages.T('EnterMobile')}
+          onChanged={ignore}
+          type="phone"
+        />,
       ]}
       buttonLabel={Languages.T('ResetPassword')}
       onPressed={() => navigator.pushNamed('reset-password')}
-      links={<AccessFormBottomLinks firstRoute="sign-in" secondRoute="sign-up" firstText={Languages.T('SignIn')} secondText={Languages.T('SignUp')} layout="row" />}
+      links={
+        <AccessFormBottomLinks
+          firstRoute="sign-in"
+          secondRoute="sign-up"
+          firstText={Languages.T('SignIn')}
+          secondText={Languages.T('SignUp')}
+          layout="row"
+        />
+      }
     />
   );
 
   return (
     <AccessFormPage
       form={
-        <AccessFormWrapper portraitBackground="assets/images/access-5.jpg" landscapeBackground="assets/images/access-5-ls.jpg" overlayColor={sSignInOverlay(theme)}>
+        <AccessFormWrapper
+          portraitBackground="assets/images/access-5.jpg"
+          landscapeBackground="assets/images/access-5-ls.jpg"
+          overlayColor={sSignInOverlay(theme)}
+        >
           {_buildContent()}
         </AccessFormWrapper>
       }

@@ -2,5 +2,7 @@
 import StoredArticlesPage from '../../widgets/HistoryTimeLine/StoredArticlesPage';
 
 export default function Histories() {
-  return <StoredArticlesPage titleKey="History" read={(db, language) => db.getBlogsDetailsHistory(language)} emptyText="No History available." />;
+  return (
+    <StoredArticlesPage titleKey="History" read={(db, language) => db.getBlogsDetailsHistory(language)} emptyText="No History available." />
+  );
 }

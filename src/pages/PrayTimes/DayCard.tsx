@@ -10,7 +10,12 @@ export interface DayCardProps {
 /** One day page: the gradient card with the date line above the prayer rows. */
 export default function DayCard({ dateLine, rows }: DayCardProps) {
   return (
-    <Box role="group" aria-roledescription="slide" aria-label={dateLine} sx={{ pt: '90px', pb: '50px', display: 'flex', justifyContent: 'center' }}>
+    <Box
+      role="group"
+      aria-roledescription="slide"
+      aria-label={dateLine}
+      sx={{ pt: '90px', pb: '50px', display: 'flex', justifyContent: 'center' }}
+    >
       <Box
         sx={{
           width: 328,

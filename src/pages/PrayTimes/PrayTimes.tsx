@@ -95,7 +95,10 @@ export default function PrayTimes(_props: ScreenProps) {
           onPageChanged={onPageChanged}
         />
         <PagerOverlay onBack={() => navigator.pop()} />
-        <Box aria-hidden sx={{ position: 'absolute', top: 500, insetInline: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <Box
+          aria-hidden
+          sx={{ position: 'absolute', top: 500, insetInline: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+        >
           {_buildPageIndicator()}
         </Box>
       </Box>

@@ -45,8 +45,16 @@ async function run(script: Script) {
 describe('location flow', () => {
   it.each<[string, Script, string[]]>([
     ['granted: reads at once', { permission: 'granted' }, ['enabled', 'permission', 'read']],
-    ['not yet asked, granted at the prompt', { permission: 'denied', afterRequest: 'granted' }, ['enabled', 'permission', 'requestPermission', 'read']],
-    ['location switched on at the request', { enabled: false, enabledAfterRequest: true }, ['enabled', 'requestService', 'permission', 'read']],
+    [
+      'not yet asked, granted at the prompt',
+      { permission: 'denied', afterRequest: 'granted' },
+      ['enabled', 'permission', 'requestPermission', 'read'],
+    ],
+    [
+      'location switched on at the request',
+      { enabled: false, enabledAfterRequest: true },
+      ['enabled', 'requestService', 'permission', 'read'],
+    ],
   ])('%s: seven days from today, then one redraw', async (_, script, expectedCalls) => {
     const { state, calls, redraw } = await run(script);
     expect(calls).toEqual(expectedCalls);
@@ -60,7 +68,11 @@ describe('location flow', () => {
     ['location left off', { enabled: false, enabledAfterRequest: false }, ['enabled', 'requestService']],
     ['refused at the prompt', { permission: 'denied', afterRequest: 'deniedForever' }, ['enabled', 'permission', 'requestPermission']],
     ['prompt dismissed', { permission: 'denied', afterRequest: 'denied' }, ['enabled', 'permission', 'requestPermission']],
-    ['refused for good: no prompt, the read fails', { permission: 'deniedForever', reading: new Error('User denied Geolocation') }, ['enabled', 'permission', 'read']],
+    [
+      'refused for good: no prompt, the read fails',
+      { permission: 'deniedForever', reading: new Error('User denied Geolocation') },
+      ['enabled', 'permission', 'read'],
+    ],
     ['a reading without a latitude', { reading: { longitude: 39.8, timestamp: 0 } }, ['enabled', 'permission', 'read']],
     ['a read that fails', { reading: new Error('Timeout expired') }, ['enabled', 'permission', 'read']],
   ])('%s: stops, leaves the waiting panel and draws nothing', async (_, script, expectedCalls) => {

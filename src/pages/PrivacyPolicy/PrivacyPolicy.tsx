@@ -28,10 +28,21 @@ export default function PrivacyPolicy(_props: ScreenProps) {
   const _buildContent = (pageTitle: string) => (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PageHeader title={pageTitle} />
-      <Box sx={{ p: cssInsets(sAllSidesGap), width: '100%', maxWidth: px(new Responsive().contentAreaWidth().maxWidth), boxSizing: 'border-box' }}>
+      <Box
+        sx={{
+          p: cssInsets(sAllSidesGap),
+          width: '100%',
+          maxWidth: px(new Responsive().contentAreaWidth().maxWidth),
+          boxSizing: 'border-box',
+        }}
+      >
         <Card elevation={3} sx={{ borderRadius: cssRadius(sCardBorderRadius), mx: deviceType === 'mobile' ? 0 : px(sHorizontalGap.left) }}>
           <Box sx={{ p: cssInsets(sAllSidesGap) }}>
-            <WebView title={pageTitle} content={{ kind: 'page', url: searchPageAddress(appConfig().webSiteBase) }} height={px(searchViewHeight)} />
+            <WebView
+              title={pageTitle}
+              content={{ kind: 'page', url: searchPageAddress(appConfig().webSiteBase) }}
+              height={px(searchViewHeight)}
+            />
           </Box>
         </Card>
       </Box>

@@ -35,7 +35,16 @@ function ProfileView({ user }: { user: User }) {
   const openFollowers = () => UserUtils.userActions(navigator, 'followers-tab', user);
 
   const body = (
-    <Box sx={{ width: '100%', boxSizing: 'border-box', padding: cssInsets(sAllSidesGap), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      sx={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: cssInsets(sAllSidesGap),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <Box sx={{ width: '100%', maxWidth, boxSizing: 'border-box', padding: deviceType === 'tablet' ? cssInsets(sHorizontalGap) : 0 }}>
         <UserProfileCard user={user} firstButtonKey={hasBlogs ? 'Blogs' : ''} onFirstButton={openBlogs} onFollowers={openFollowers} />
       </Box>

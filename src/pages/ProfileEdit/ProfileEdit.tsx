@@ -76,7 +76,10 @@ function ProfileEditForm({ user }: { user: User }) {
     <PlatformSpecificDatePicker key="birth" date={dateOfBirth} onChanged={setDateOfBirth} label={Languages.T('DateOfBirth')} />,
     // The number's own (left-to-right) order in every language: in right-to-left text the
     // bidi rules would swap its digit groups, number runs split by neutral blanks.
-    <Box key="mobile" sx={theme.direction === 'rtl' ? { '& input.MuiOutlinedInput-input': { unicodeBidi: 'bidi-override', textAlign: 'end' } } : undefined}>
+    <Box
+      key="mobile"
+      sx={theme.direction === 'rtl' ? { '& input.MuiOutlinedInput-input': { unicodeBidi: 'bidi-override', textAlign: 'end' } } : undefined}
+    >
       {field(mobileFocus, mobileText, 'EnterMobile')}
     </Box>,
     field(passwordFocus, passwordText, 'EnterPassword', { obscure: true }),
@@ -89,7 +92,10 @@ function ProfileEditForm({ user }: { user: User }) {
       width={screenMetrics.screenWidth}
       onPressed={save}
       child={
-        <Box component="span" sx={{ ...textRole(theme, 'button'), color: 'inherit', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Box
+          component="span"
+          sx={{ ...textRole(theme, 'button'), color: 'inherit', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {Languages.T('SaveChanges')}
         </Box>
       }
@@ -103,9 +109,22 @@ function ProfileEditForm({ user }: { user: User }) {
         <Box sx={{ width: '100%', maxWidth: new Responsive().contentAreaWidth().maxWidth }}>
           <Card
             elevation={3}
-            sx={{ borderRadius: cssRadius(sCardBorderRadius), margin: deviceType === 'mobile' ? 0 : cssInsets(sHorizontalGap), padding: cssInsets(sAllSidesGap) }}
+            sx={{
+              borderRadius: cssRadius(sCardBorderRadius),
+              margin: deviceType === 'mobile' ? 0 : cssInsets(sHorizontalGap),
+              padding: cssInsets(sAllSidesGap),
+            }}
           >
-            <Box data-profile-form="" sx={{ maxWidth: Responsive.formAreaWidth().maxWidth, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+            <Box
+              data-profile-form=""
+              sx={{
+                maxWidth: Responsive.formAreaWidth().maxWidth,
+                mx: 'auto',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'stretch',
+              }}
+            >
               {elements.map((element, index) => (
                 <Fragment key={index}>
                   {element}

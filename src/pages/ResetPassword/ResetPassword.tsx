@@ -41,19 +41,43 @@ export default function ResetPassword() {
         </>
       }
       fields={[
-        <CustomTextField focusNode={passwordFocus} controller={passwordText} label={Languages.T('EnterPassword')} onChanged={ignore} obscure />,
-        <CustomTextField focusNode={confirmFocus} controller={confirmText} label={Languages.T('EnterConfirmPassword')} onChanged={ignore} obscure />,
+        <CustomTextField
+          focusNode={passwordFocus}
+          controller={passwordText}
+          label={Languages.T('EnterPassword')}
+          onChanged={ignore}
+          obscure
+        />,
+        <CustomTextField
+          focusNode={confirmFocus}
+          controller={confirmText}
+          label={Languages.T('EnterConfirmPassword')}
+          onChanged={ignore}
+          obscure
+        />,
       ]}
       buttonLabel={Languages.T('SavePassword')}
       onPressed={actions.saved}
-      links={<AccessFormBottomLinks firstRoute="sign-in" secondRoute="sign-up" firstText={Languages.T('SignIn')} secondText={Languages.T('SignUp')} layout="row" />}
+      links={
+        <AccessFormBottomLinks
+          firstRoute="sign-in"
+          secondRoute="sign-up"
+          firstText={Languages.T('SignIn')}
+          secondText={Languages.T('SignUp')}
+          layout="row"
+        />
+      }
     />
   );
 
   return (
     <AccessFormPage
       form={
-        <AccessFormWrapper portraitBackground="assets/images/access-7.jpg" landscapeBackground="assets/images/access-7-ls.jpg" overlayColor={sSignInOverlay(theme)}>
+        <AccessFormWrapper
+          portraitBackground="assets/images/access-7.jpg"
+          landscapeBackground="assets/images/access-7-ls.jpg"
+          overlayColor={sSignInOverlay(theme)}
+        >
           {_buildContent()}
         </AccessFormWrapper>
       }

@@ -26,8 +26,20 @@ export default function SignIn() {
     <AccessFormContent
       heading={Languages.T('SignIn')}
       fields={[
-        <CustomTextField focusNode={emailFocus} controller={emailText} label={Languages.T('EnterEmail')} onChanged={ignore} type="emailAddress" />,
-        <CustomTextField focusNode={passwordFocus} controller={passwordText} label={Languages.T('EnterPassword')} onChanged={ignore} obscure />,
+        <CustomTextField
+          focusNode={emailFocus}
+          controller={emailText}
+          label={Languages.T('EnterEmail')}
+          onChanged={ignore}
+          type="emailAddress"
+        />,
+        <CustomTextField
+          focusNode={passwordFocus}
+          controller={passwordText}
+          label={Languages.T('EnterPassword')}
+          onChanged={ignore}
+          obscure
+        />,
       ]}
       buttonLabel={Languages.T('SignIn')}
       onPressed={actions.welcome}
@@ -48,7 +60,11 @@ export default function SignIn() {
   return (
     <AccessFormPage
       form={
-        <AccessFormWrapper portraitBackground="assets/images/access-3.jpg" landscapeBackground="assets/images/access-3-ls.jpg" overlayColor={sSignInOverlay(theme)}>
+        <AccessFormWrapper
+          portraitBackground="assets/images/access-3.jpg"
+          landscapeBackground="assets/images/access-3-ls.jpg"
+          overlayColor={sSignInOverlay(theme)}
+        >
           {_buildContent()}
         </AccessFormWrapper>
       }

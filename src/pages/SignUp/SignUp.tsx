@@ -31,9 +31,27 @@ export default function SignUp() {
       heading={Languages.T('SignUp')}
       fields={[
         <CustomTextField focusNode={nameFocus} controller={nameText} label={Languages.T('EnterName')} onChanged={ignore} />,
-        <CustomTextField focusNode={emailFocus} controller={emailText} label={Languages.T('EnterEmail')} onChanged={ignore} type="emailAddress" />,
-        <CustomTextField focusNode={mobileFocus} controller={mobileText} label={Languages.T('EnterMobile')} onChanged={ignore} type="phone" />,
-        <CustomTextField focusNode={passwordFocus} controller={passwordText} label={Languages.T('EnterPassword')} onChanged={ignore} obscure />,
+        <CustomTextField
+          focusNode={emailFocus}
+          controller={emailText}
+          label={Languages.T('EnterEmail')}
+          onChanged={ignore}
+          type="emailAddress"
+        />,
+        <CustomTextField
+          focusNode={mobileFocus}
+          controller={mobileText}
+          label={Languages.T('EnterMobile')}
+          onChanged={ignore}
+          type="phone"
+        />,
+        <CustomTextField
+          focusNode={passwordFocus}
+          controller={passwordText}
+          label={Languages.T('EnterPassword')}
+          onChanged={ignore}
+          obscure
+        />,
       ]}
       buttonLabel={Languages.T('SignUp')}
       onPressed={actions.welcome}
@@ -52,7 +70,11 @@ export default function SignUp() {
   return (
     <AccessFormPage
       form={
-        <AccessFormWrapper portraitBackground="assets/images/access-4.jpg" landscapeBackground="assets/images/access-4-ls.jpg" overlayColor={sSignInOverlay(theme)}>
+        <AccessFormWrapper
+          portraitBackground="assets/images/access-4.jpg"
+          landscapeBackground="assets/images/access-4-ls.jpg"
+          overlayColor={sSignInOverlay(theme)}
+        >
           {_buildContent()}
         </AccessFormWrapper>
       }

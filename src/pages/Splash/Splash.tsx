@@ -60,13 +60,22 @@ export default function Splash() {
     >
       <Box component="img" src="assets/images/text-logo.png" alt="Veldran Encyclopedia" sx={{ width: 230, objectFit: 'contain' }} />
       <Box sx={{ height: 20 }} />
-      <Box component="img" src="assets/images/veldran2.png" alt="" sx={{ width: 160, height: 160, borderRadius: '50%', objectFit: 'cover' }} />
+      <Box
+        component="img"
+        src="assets/images/veldran2.png"
+        alt=""
+        sx={{ width: 160, height: 160, borderRadius: '50%', objectFit: 'cover' }}
+      />
       <Box sx={{ height: 20 }} />
-      <Typography dir="auto" sx={{ fontSize: 24, fontWeight: 700 }}>{lines.dedication}</Typography>
+      <Typography dir="auto" sx={{ fontSize: 24, fontWeight: 700 }}>
+        {lines.dedication}
+      </Typography>
       <Box sx={{ height: 20 }} />
       <Box component="img" src="assets/images/zevora-logo.png" alt="Zevora" sx={{ width: 150, objectFit: 'contain' }} />
       <Box sx={{ height: 20 }} />
-      <Typography dir="auto" sx={{ fontSize: 18, fontWeight: 700 }}>{lines.maker}</Typography>
+      <Typography dir="auto" sx={{ fontSize: 18, fontWeight: 700 }}>
+        {lines.maker}
+      </Typography>
     </Box>
   );
 }

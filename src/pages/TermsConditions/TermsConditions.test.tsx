@@ -7,9 +7,23 @@ import TermsConditions from './TermsConditions';
 afterEach(cleanup);
 
 const headings = [
-  'InterpretationDefinitions', 'Interpretation', 'Definitions', 'Acknowledgment', 'LinksOtherWebsites', 'Termination',
-  'LimitationLiability', 'GoverningLaw', 'DisputesResolution', 'ForEUUsers', 'LegalCompliance', 'SeverabilityWaiver',
-  'Severability', 'Waiver', 'TranslationInterpretation', 'Changes', 'ContactUs',
+  'InterpretationDefinitions',
+  'Interpretation',
+  'Definitions',
+  'Acknowledgment',
+  'LinksOtherWebsites',
+  'Termination',
+  'LimitationLiability',
+  'GoverningLaw',
+  'DisputesResolution',
+  'ForEUUsers',
+  'LegalCompliance',
+  'SeverabilityWaiver',
+  'Severability',
+  'Waiver',
+  'TranslationInterpretation',
+  'Changes',
+  'ContactUs',
 ];
 
 // One letter per element: H heading, D divider, P paragraph, G gap.
@@ -27,7 +41,21 @@ describe('termsElements', () => {
     expect(termsElements[0]).toEqual({ kind: 'paragraph', key: 'paragraphs.10' });
     expect(termsElements.flatMap((e) => (e.kind === 'heading' ? [e.key] : []))).toEqual(headings);
     // Sections 1 and 12 go straight to their gap; section 5 has paragraphs but no divider.
-    expect(shape(termsElements)).toBe('PG' + 'HG' + 'HDPG' + 'HDPPPPG' + 'HDPPPPG' + 'HPPG' + 'HDPG' + 'HDPPG' + 'HDPG'.repeat(4) + 'HG' + 'HDPG'.repeat(3) + 'HDPPG' + 'HDPG');
+    expect(shape(termsElements)).toBe(
+      'PG' +
+        'HG' +
+        'HDPG' +
+        'HDPPPPG' +
+        'HDPPPPG' +
+        'HPPG' +
+        'HDPG' +
+        'HDPPG' +
+        'HDPG'.repeat(4) +
+        'HG' +
+        'HDPG'.repeat(3) +
+        'HDPPG' +
+        'HDPG',
+    );
     const paragraphs = termsElements.flatMap((e) => (e.kind === 'paragraph' ? [Number(e.key.split('.')[1])] : []));
     expect(paragraphs).toEqual([10, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 1, 2, 3, 4]);
   });

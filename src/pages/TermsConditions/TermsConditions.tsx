@@ -41,9 +41,19 @@ export default function TermsConditions(_props: ScreenProps) {
   const _buildContent = () => (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PageHeader title={title} />
-      <Box sx={{ p: cssInsets(sAllSidesGap), width: '100%', maxWidth: px(new Responsive().contentAreaWidth().maxWidth), boxSizing: 'border-box' }}>
+      <Box
+        sx={{
+          p: cssInsets(sAllSidesGap),
+          width: '100%',
+          maxWidth: px(new Responsive().contentAreaWidth().maxWidth),
+          boxSizing: 'border-box',
+        }}
+      >
         <Card elevation={3} sx={{ borderRadius: cssRadius(sCardBorderRadius), mx: deviceType === 'mobile' ? 0 : px(sHorizontalGap.left) }}>
-          <Box data-terms-column sx={{ p: cssInsets(sAllSidesGap), display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}>
+          <Box
+            data-terms-column
+            sx={{ p: cssInsets(sAllSidesGap), display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}
+          >
             {termsElements.map((element, index) => (
               <Element key={index} element={element} />
             ))}

@@ -1,10 +1,6 @@
 // The terms are translation keys in a fixed order; the texts live in the language files.
 
-export type TermsElement =
-  | { kind: 'heading'; key: string }
-  | { kind: 'paragraph'; key: string }
-  | { kind: 'divider' }
-  | { kind: 'gap' };
+export type TermsElement = { kind: 'heading'; key: string } | { kind: 'paragraph'; key: string } | { kind: 'divider' } | { kind: 'gap' };
 
 interface TermsSection {
   heading: string;

@@ -5,7 +5,18 @@ import { loadSqlite } from './openEngine';
 
 const sqlite3 = await loadSqlite();
 const identifier = (name: string) => sqlIdentifier(sqlite3, name);
-const blogColumns = new Set(['id', 'date', 'title', 'imageUrl', 'has_video', 'has_audio_file', 'category_id', 'language', 'visited_date', 'is_favorite']);
+const blogColumns = new Set([
+  'id',
+  'date',
+  'title',
+  'imageUrl',
+  'has_video',
+  'has_audio_file',
+  'category_id',
+  'language',
+  'visited_date',
+  'is_favorite',
+]);
 const categoryColumns = new Set(['id', 'name', 'parent', 'icon', 'order']);
 
 describe('insertStatement', () => {
@@ -31,7 +42,9 @@ describe('insertStatement', () => {
       sql: 'INSERT OR REPLACE INTO blogs (id, is_favorite) VALUES (?, ?)',
       args: [7, 1],
     });
-    expect(insertStatement('blogs', { title: 'no id' }, blogColumns, identifier).sql).toBe('INSERT OR REPLACE INTO blogs (title) VALUES (?)');
+    expect(insertStatement('blogs', { title: 'no id' }, blogColumns, identifier).sql).toBe(
+      'INSERT OR REPLACE INTO blogs (title) VALUES (?)',
+    );
   });
 
   it.each([

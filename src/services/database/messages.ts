@@ -43,9 +43,7 @@ export interface WireError {
   message: string;
 }
 
-export type AnswerMessage =
-  | { id: number; ok: true; result: unknown }
-  | { id: number; ok: false; error: WireError };
+export type AnswerMessage = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: WireError };
 
 export function toWireError(error: unknown): WireError {
   if (error instanceof Error) return { name: error.name, message: error.message };

@@ -18,6 +18,5 @@ export const createTableStatements: readonly string[] = [
   'CREATE TABLE blog_details (id INTEGER PRIMARY KEY, old_id INTEGER, video TEXT, title TEXT, date TEXT, ' +
     'category TEXT, category_id INTEGER, audio TEXT, pdf TEXT, audioFile TEXT, link TEXT, content TEXT, ' +
     'webview TEXT, language TEXT, visited_date TEXT, is_favorite INTEGER DEFAULT 0)',
-  'CREATE TABLE home_section (id INTEGER PRIMARY KEY, title TEXT, items TEXT, BG TEXT, "order" INTEGER, ' +
-    'type TEXT, language TEXT)',
+  'CREATE TABLE home_section (id INTEGER PRIMARY KEY, title TEXT, items TEXT, BG TEXT, "order" INTEGER, ' + 'type TEXT, language TEXT)',
 ];

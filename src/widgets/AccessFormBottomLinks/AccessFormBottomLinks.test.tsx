@@ -21,18 +21,42 @@ describe('AccessFormBottomLinks', () => {
   it.each<[string, AccessFormBottomLinksProps, string]>([
     [
       'three links in a column, a gap between each',
-      { firstRoute: 'sign-up', secondRoute: 'enter-phone', firstText: 'A', secondText: 'B', layout: 'column', link3: 'forgot-password', text3: 'C' },
+      {
+        firstRoute: 'sign-up',
+        secondRoute: 'enter-phone',
+        firstText: 'A',
+        secondText: 'B',
+        layout: 'column',
+        link3: 'forgot-password',
+        text3: 'C',
+      },
       'L:A _ L:B _ L:C',
     ],
-    ['two links in a row, one separator', { firstRoute: 'sign-in', secondRoute: 'sign-up', firstText: 'A', secondText: 'B', layout: 'row' }, 'L:A | L:B'],
-    ['a pair without text is left out with its separator', { firstRoute: 'sign-in', secondRoute: 'sign-up', firstText: '', secondText: 'B', layout: 'row' }, 'L:B'],
+    [
+      'two links in a row, one separator',
+      { firstRoute: 'sign-in', secondRoute: 'sign-up', firstText: 'A', secondText: 'B', layout: 'row' },
+      'L:A | L:B',
+    ],
+    [
+      'a pair without text is left out with its separator',
+      { firstRoute: 'sign-in', secondRoute: 'sign-up', firstText: '', secondText: 'B', layout: 'row' },
+      'L:B',
+    ],
     [
       'a pair without route is left out, the third still gets one separator',
       { firstRoute: 'sign-in', secondRoute: '', firstText: 'A', secondText: 'B', layout: 'row', link3: 'x', text3: 'C' },
       'L:A | L:C',
     ],
-    ['a third route without its text is left out', { firstRoute: 'a', secondRoute: 'b', firstText: 'A', secondText: 'B', layout: 'column', link3: 'c' }, 'L:A _ L:B'],
-    ['wrap puts nothing between links', { firstRoute: 'a', secondRoute: 'b', firstText: 'A', secondText: 'B', layout: 'wrap', link3: 'c', text3: 'C' }, 'L:A L:B L:C'],
+    [
+      'a third route without its text is left out',
+      { firstRoute: 'a', secondRoute: 'b', firstText: 'A', secondText: 'B', layout: 'column', link3: 'c' },
+      'L:A _ L:B',
+    ],
+    [
+      'wrap puts nothing between links',
+      { firstRoute: 'a', secondRoute: 'b', firstText: 'A', secondText: 'B', layout: 'wrap', link3: 'c', text3: 'C' },
+      'L:A L:B L:C',
+    ],
     ['no pair at all gives an empty block', { firstRoute: '', secondRoute: '', firstText: '', secondText: '', layout: 'row' }, ''],
     ['an unknown layout shows nothing', { firstRoute: 'a', secondRoute: 'b', firstText: 'A', secondText: 'B', layout: 'grid' }, 'nothing'],
   ])('%s', (_case, props, expected) => {
@@ -41,7 +65,13 @@ describe('AccessFormBottomLinks', () => {
   });
 
   it('opens the route of the tapped link on top', async () => {
-    const { pushed } = renderLinks({ firstRoute: 'sign-up', secondRoute: 'enter-phone', firstText: 'Email', secondText: 'Mobile', layout: 'row' });
+    const { pushed } = renderLinks({
+      firstRoute: 'sign-up',
+      secondRoute: 'enter-phone',
+      firstText: 'Email',
+      secondText: 'Mobile',
+      layout: 'row',
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Mobile' }));
     expect(pushed()).toEqual([{ screen: 'EnterPhone', args: {} }]);
   });

@@ -22,7 +22,15 @@ export interface AccessFormBottomLinksProps {
 
 const doNothing = () => undefined;
 
-export default function AccessFormBottomLinks({ firstRoute, secondRoute, firstText, secondText, layout, link3 = '', text3 = '' }: AccessFormBottomLinksProps) {
+export default function AccessFormBottomLinks({
+  firstRoute,
+  secondRoute,
+  firstText,
+  secondText,
+  layout,
+  link3 = '',
+  text3 = '',
+}: AccessFormBottomLinksProps) {
   const theme = useTheme();
   const linkStyle = sBodyText1White(theme);
   const widgets: ReactNode[] = [];
@@ -40,7 +48,9 @@ export default function AccessFormBottomLinks({ firstRoute, secondRoute, firstTe
         widgets.push(<Box key={`gap-${widgets.length}`} aria-hidden data-link-separator="" sx={{ height: 10 }} />);
       }
     }
-    widgets.push(<TextLink key={`link-${widgets.length}`} text={text} style={linkStyle} route={route} onTap={doNothing} textAlign="start" />);
+    widgets.push(
+      <TextLink key={`link-${widgets.length}`} text={text} style={linkStyle} route={route} onTap={doNothing} textAlign="start" />,
+    );
   };
 
   addToWidgets(firstRoute, firstText);

@@ -22,7 +22,15 @@ export interface AccessFormContentProps {
 export const Gap = ({ size }: { size: number }) => <Box aria-hidden sx={{ height: size, flexShrink: 0 }} />;
 
 /** The common shape of an access form: heading, fields, button, links, stretched to the form's width. */
-export default function AccessFormContent({ heading, beforeFields, fields, buttonLabel, onPressed, afterButton, links }: AccessFormContentProps) {
+export default function AccessFormContent({
+  heading,
+  beforeFields,
+  fields,
+  buttonLabel,
+  onPressed,
+  afterButton,
+  links,
+}: AccessFormContentProps) {
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' }}>
@@ -43,7 +51,10 @@ export default function AccessFormContent({ heading, beforeFields, fields, butto
         width={screenMetrics.screenWidth ?? 600}
         onPressed={onPressed}
         child={
-          <Box component="span" sx={{ ...textRole(theme, 'button'), color: 'inherit', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Box
+            component="span"
+            sx={{ ...textRole(theme, 'button'), color: 'inherit', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
             {buttonLabel}
           </Box>
         }

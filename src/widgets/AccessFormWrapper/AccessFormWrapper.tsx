@@ -24,7 +24,13 @@ export default function AccessFormWrapper({ children, landscapeBackground, portr
     <Box data-access-form="" sx={{ ...fill, overflow: 'hidden' }}>
       <Box
         data-background={picture}
-        sx={{ ...fill, backgroundImage: `url("${picture}")`, backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' }}
+        sx={{
+          ...fill,
+          backgroundImage: `url("${picture}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
       />
       <Box sx={{ ...fill, bgcolor: overlayColor }} />
       <Box data-scroll-area sx={{ ...fill, overflowY: 'auto', overflowX: 'hidden' }}>

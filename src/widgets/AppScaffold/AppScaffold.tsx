@@ -107,7 +107,14 @@ export default function AppScaffold({
     <ScaffoldContext.Provider value={controls}>
       <Box
         dir={dir}
-        sx={{ ...safeArea, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', ...skinBackground(bgSkin) }}
+        sx={{
+          ...safeArea,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+          ...skinBackground(bgSkin),
+        }}
       >
         {!desktop && <CustomAppBar backbutton={backbutton} menu={menu} title={title} actions={actions} />}
         <Box component="main" sx={{ flex: 1, minHeight: 0 }}>

@@ -48,7 +48,9 @@ export default function ContentPage({
           title={desktopTitle}
           showMenu={showMenu}
           mobileView={<MobileView child={body} />}
-          desktopView={<DesktopView title={desktopTitle} child={body} menu="hide" backbutton={desktopBackbutton} showAppBar actions={actions} />}
+          desktopView={
+            <DesktopView title={desktopTitle} child={body} menu="hide" backbutton={desktopBackbutton} showAppBar actions={actions} />
+          }
         />
       }
     />

@@ -16,9 +16,7 @@ export interface DesktopViewProps {
 /** The desktop rendering: its own top bar above the content, which scrolls below it. */
 export default function DesktopView({ title = '', child, backbutton = '', showAppBar = true, actions }: DesktopViewProps) {
   if (!showAppBar) {
-    return (
-      <Box sx={{ height: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{child}</Box>
-    );
+    return <Box sx={{ height: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{child}</Box>;
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minWidth: 0, flex: 1 }}>

@@ -12,7 +12,15 @@ export default function AvatarListActions({ actions, user }: { actions: ActionTa
     <Box
       // The row opens the profile; a press on a button runs only the button's action.
       onClick={(event) => event.stopPropagation()}
-      sx={{ width: 100, height: 50, flexShrink: 0, display: 'flex', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' }}
+      sx={{
+        width: 100,
+        height: 50,
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'row',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+      }}
     >
       {[...actions].map(([action, options]) => (
         <Box key={action} sx={{ pl: '5px', minWidth: 0 }}>

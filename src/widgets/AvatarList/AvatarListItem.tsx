@@ -1,7 +1,14 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { cssInsets, cssRadius, sAvatarListItemInnerPadding, sHorizontalGap, type CornerRadii, type EdgeInsets } from '../../constants/style';
+import {
+  cssInsets,
+  cssRadius,
+  sAvatarListItemInnerPadding,
+  sHorizontalGap,
+  type CornerRadii,
+  type EdgeInsets,
+} from '../../constants/style';
 import type { User } from '../../objects/User';
 import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
@@ -32,7 +39,13 @@ export default function AvatarListItem({ user, radius, padding, decoration, acti
         onClick={() => UserUtils.userActions(navigator, 'profile', user)}
         sx={{ borderRadius: cssRadius(radius), margin: cssInsets(sHorizontalGap), overflow: 'hidden', cursor: 'pointer' }}
       >
-        <Box sx={{ bgcolor: decoration.backgroundColor, boxShadow: decoration.boxShadow, padding: cssInsets(sAvatarListItemInnerPadding(deviceType)) }}>
+        <Box
+          sx={{
+            bgcolor: decoration.backgroundColor,
+            boxShadow: decoration.boxShadow,
+            padding: cssInsets(sAvatarListItemInnerPadding(deviceType)),
+          }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '16px', minHeight: 72 }}>
             <Box sx={{ pt: '2px', pr: '3px', flexShrink: 0 }}>
               <UserAvatar user={user} />

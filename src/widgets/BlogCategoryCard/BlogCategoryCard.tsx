@@ -31,7 +31,14 @@ export default function BlogCategoryCard({ category }: { category: BlogCategory 
     <Card
       elevation={3}
       data-category-card
-      sx={{ height: categoryCardHeight, borderRadius: cssRadius(sCardBorderRadius), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', containerType: 'inline-size' }}
+      sx={{
+        height: categoryCardHeight,
+        borderRadius: cssRadius(sCardBorderRadius),
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        containerType: 'inline-size',
+      }}
     >
       <CategoryPicture address={category.icon} />
       <Box sx={{ height: 10, flexShrink: 0 }} />

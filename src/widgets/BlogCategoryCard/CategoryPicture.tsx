@@ -18,7 +18,14 @@ export default function CategoryPicture({ address }: { address: string }) {
   return (
     <Box
       data-category-picture
-      sx={{ width: '100%', aspectRatio: String(ratio), borderRadius: cssRadius(sImageBorderRadius), overflow: 'hidden', flexShrink: 0, bgcolor: 'action.hover' }}
+      sx={{
+        width: '100%',
+        aspectRatio: String(ratio),
+        borderRadius: cssRadius(sImageBorderRadius),
+        overflow: 'hidden',
+        flexShrink: 0,
+        bgcolor: 'action.hover',
+      }}
     >
       {src && !failed && (
         <Box

@@ -50,7 +50,13 @@ function GridArea({ children }: { children: ReactNode }) {
     <Box sx={{ width: '100%', boxSizing: 'border-box', padding: cssInsets(sAllSidesGap), display: 'flex', justifyContent: 'center' }}>
       <Box
         data-grid-area
-        sx={{ width: '100%', maxWidth, minWidth: 0, boxSizing: 'border-box', padding: deviceType === 'desktop' ? cssInsets(sHorizontalGap) : 0 }}
+        sx={{
+          width: '100%',
+          maxWidth,
+          minWidth: 0,
+          boxSizing: 'border-box',
+          padding: deviceType === 'desktop' ? cssInsets(sHorizontalGap) : 0,
+        }}
       >
         {children}
       </Box>

@@ -13,12 +13,25 @@ import { contentTexts, initTexts } from '../../testing/texts';
 beforeAll(() => initTexts({ en: contentTexts }));
 afterEach(cleanup);
 
-const home = { id: 31101, title: 'Patience', description: 'On patience', category: 'Ethics', imageIcon: 'https://pictures.example/p.svg', hasVideo: 0, date: '2024-05-01', catId: 311 };
+const home = {
+  id: 31101,
+  title: 'Patience',
+  description: 'On patience',
+  category: 'Ethics',
+  imageIcon: 'https://pictures.example/p.svg',
+  hasVideo: 0,
+  date: '2024-05-01',
+  catId: 311,
+};
 const blog = Blog.fromMap({ id: 1000, title: 'About the encyclopedia', date: '2024-11-21', imageUrl: 'https://pictures.example/a.svg' });
 
 describe('article cards', () => {
   it.each<[string, ReactElement, Record<string, unknown>]>([
-    ['BlogCard', <BlogCard blog={blog} />, { articleId: 1000, imageUrl: 'https://pictures.example/a.svg', title: 'About the encyclopedia' }],
+    [
+      'BlogCard',
+      <BlogCard blog={blog} />,
+      { articleId: 1000, imageUrl: 'https://pictures.example/a.svg', title: 'About the encyclopedia' },
+    ],
     ['HomeCard', <HomeCard {...home} />, { articleId: 31101, imageUrl: home.imageIcon, title: 'Patience' }],
     ['HomeListCard', <HomeListCard {...home} />, { articleId: 31101, imageUrl: home.imageIcon, title: 'Patience' }],
     ['HomeCardCros', <HomeCardCros {...home} />, { articleId: 31101, imageUrl: home.imageIcon, title: 'Patience' }],

@@ -13,7 +13,16 @@ export default function BlogItem({ blog }: { blog: Blog }) {
     <ButtonBase
       data-article-link=""
       onClick={() => openArticle({ articleId: blog.id, imageUrl: blog.imageUrl, title: blog.title })}
-      sx={{ display: 'flex', width: '100%', p: '10px', boxSizing: 'border-box', alignItems: 'stretch', justifyContent: 'flex-start', textAlign: 'start', gap: '10px' }}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        p: '10px',
+        boxSizing: 'border-box',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        gap: '10px',
+      }}
     >
       <NetworkImage address={blog.imageUrl} width={100} height={100} radius={8} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

@@ -39,18 +39,43 @@ export default function CustomAppBar({ backbutton, menu, title, viewOn = '', act
     </IconButton>
   );
   const menuButton = (
-    <IconButton color="inherit" aria-label={Languages.T('Menu')} onClick={scaffold.openStartDrawer} sx={{ width: 50, height: 40, borderRadius: 2 }}>
+    <IconButton
+      color="inherit"
+      aria-label={Languages.T('Menu')}
+      onClick={scaffold.openStartDrawer}
+      sx={{ width: 50, height: 40, borderRadius: 2 }}
+    >
       <MenuIcon />
     </IconButton>
   );
 
   const leading: ReactNode[] = [];
-  if (menu === 'show' && !desktop) leading.push(<Box key="menu" sx={{ marginInlineStart: '10px' }}>{menuButton}</Box>);
-  if (backbutton === 'show') leading.push(<Box key="back" sx={{ marginInlineStart: '10px' }}>{backArrow}</Box>);
+  if (menu === 'show' && !desktop)
+    leading.push(
+      <Box key="menu" sx={{ marginInlineStart: '10px' }}>
+        {menuButton}
+      </Box>,
+    );
+  if (backbutton === 'show')
+    leading.push(
+      <Box key="back" sx={{ marginInlineStart: '10px' }}>
+        {backArrow}
+      </Box>,
+    );
   // The standard automatic leading control when the screen left the slot empty.
   if (leading.length === 0) {
-    if (!place.isFirst) leading.push(<Box key="auto-back" sx={{ marginInlineStart: '8px' }}>{backArrow}</Box>);
-    else if (scaffold.hasStartDrawer) leading.push(<Box key="auto-menu" sx={{ marginInlineStart: '8px' }}>{menuButton}</Box>);
+    if (!place.isFirst)
+      leading.push(
+        <Box key="auto-back" sx={{ marginInlineStart: '8px' }}>
+          {backArrow}
+        </Box>,
+      );
+    else if (scaffold.hasStartDrawer)
+      leading.push(
+        <Box key="auto-menu" sx={{ marginInlineStart: '8px' }}>
+          {menuButton}
+        </Box>,
+      );
   }
 
   return (

@@ -29,11 +29,28 @@ export function buttonStyleSx(style: ButtonStyle) {
   };
 }
 
-export default function CustomButton({ child, height, width, onPressed, style = sPrimaryButton, padding = sButtonPadding }: CustomButtonProps) {
+export default function CustomButton({
+  child,
+  height,
+  width,
+  onPressed,
+  style = sPrimaryButton,
+  padding = sButtonPadding,
+}: CustomButtonProps) {
   return (
     <Box sx={{ display: 'flex', width: width === undefined ? 'fit-content' : px(width), maxWidth: '100%', height: px(height) }}>
       <Button variant="contained" disabled={!onPressed} onClick={onPressed} sx={{ ...buttonStyleSx(style), width: '100%', height: '100%' }}>
-        <Box component="span" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0, maxWidth: '100%', padding: cssInsets(padding) }}>
+        <Box
+          component="span"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: 0,
+            maxWidth: '100%',
+            padding: cssInsets(padding),
+          }}
+        >
           {child}
         </Box>
       </Button>

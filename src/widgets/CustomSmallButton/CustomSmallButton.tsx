@@ -19,7 +19,10 @@ const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 export default function CustomSmallButton({ text, style = sSmallButton, width, onPressed, icon: Icon }: CustomSmallButtonProps) {
   const theme = useTheme();
   const label = (
-    <Box component="span" sx={{ ...sSmallButtonText(theme), display: 'block', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <Box
+      component="span"
+      sx={{ ...sSmallButtonText(theme), display: 'block', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+    >
       {text}
     </Box>
   );

@@ -38,9 +38,13 @@ export default function CustomTabBar({ tabs, views, header, padding = {} }: Cust
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      <Box sx={{ width: screenMetrics.screenWidth ?? '100%', maxWidth: '100%', bgcolor: theme.palette.topBar.background, boxShadow: 'none' }}>
+      <Box
+        sx={{ width: screenMetrics.screenWidth ?? '100%', maxWidth: '100%', bgcolor: theme.palette.topBar.background, boxShadow: 'none' }}
+      >
         {header}
-        <Box sx={{ pt: `${padding.top ?? 0}px`, pr: `${padding.right ?? 0}px`, pb: `${padding.bottom ?? 0}px`, pl: `${padding.left ?? 0}px` }}>
+        <Box
+          sx={{ pt: `${padding.top ?? 0}px`, pr: `${padding.right ?? 0}px`, pb: `${padding.bottom ?? 0}px`, pl: `${padding.left ?? 0}px` }}
+        >
           <Tabs
             value={tabIndex}
             onChange={(_, value: number) => setTabIndex(value)}

@@ -53,7 +53,8 @@ const inputModes: Record<TextFieldKeyboard, 'text' | 'email' | 'tel' | 'numeric'
   number: 'numeric',
 };
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
 
 /** Visible characters of a text: an emoji or a letter with its marks counts once. */
 export function characterCount(text: string): number {

@@ -25,9 +25,7 @@ async function renderBox(id: number, name: string) {
 describe('FaqCategoryBox', () => {
   it('asks for its own questions in the box language, shows a ring meanwhile, and starts collapsed', async () => {
     let answer: (rows: Row[]) => void = () => undefined;
-    const getBlogs = vi.spyOn(DatabaseHelper.prototype, 'getBlogs').mockImplementation(
-      () => new Promise((resolve) => (answer = resolve)),
-    );
+    const getBlogs = vi.spyOn(DatabaseHelper.prototype, 'getBlogs').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     renderApp(<FaqCategoryBox category={section(4361, 'الطهارة والصلاة')} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(getBlogs).toHaveBeenCalledExactlyOnceWith(4361, 'ar', 'all');
@@ -40,7 +38,9 @@ describe('FaqCategoryBox', () => {
   });
 
   it('flips open and shut on its heading, with the arrow following, and a question opens its answer', async () => {
-    answerStore('getBlogs', { 4362: [questionRow(436201, 'قطرة العين'), questionRow(436202, 'الأكل ناسياً'), questionRow(436203, 'القضاء')] });
+    answerStore('getBlogs', {
+      4362: [questionRow(436201, 'قطرة العين'), questionRow(436202, 'الأكل ناسياً'), questionRow(436203, 'القضاء')],
+    });
     const { pushed } = await renderBox(4362, 'الصيام');
     const heading = screen.getByRole('button', { name: /الصيام/ });
     expect(heading.querySelector('[data-testid="KeyboardArrowDownIcon"]')).not.toBeNull();

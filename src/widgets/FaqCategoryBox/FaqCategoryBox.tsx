@@ -22,7 +22,10 @@ export default function FaqCategoryBox({ category }: { category: BlogCategory })
   const [expanded, setExpanded] = useState(false);
   const listId = useId();
   // One malformed question fails the box's fetch, which logs it; the box shows no data.
-  const result = useFetchData((db) => db.getBlogs(category.id, language, 'all').then((rows) => rows.map((row) => Blog.fromMap(row))), [category.id, language]);
+  const result = useFetchData(
+    (db) => db.getBlogs(category.id, language, 'all').then((rows) => rows.map((row) => Blog.fromMap(row))),
+    [category.id, language],
+  );
 
   if (result.pending) return <BusyIndicator />;
   if (result.rows.length === 0) {
@@ -49,7 +52,11 @@ export default function FaqCategoryBox({ category }: { category: BlogCategory })
       {expanded && (
         <Box id={listId} sx={{ pb: '20px' }}>
           {questions.map((question, index) => (
-            <FaqListItem key={`${question.id}:${index}`} blog={question} borderRadius={ListItemUtils.getListItemRadius(index, questions.length)} />
+            <FaqListItem
+              key={`${question.id}:${index}`}
+              blog={question}
+              borderRadius={ListItemUtils.getListItemRadius(index, questions.length)}
+            />
           ))}
         </Box>
       )}

@@ -29,7 +29,14 @@ export const categoryRow = (id: number, name: string, extra: Row = {}): Row => (
   ...extra,
 });
 
-export const questionRow = (id: number, title: string): Row => ({ id, title, date: '2024-01-01', imageUrl: '', has_video: 0, has_audio_file: 0 });
+export const questionRow = (id: number, title: string): Row => ({
+  id,
+  title,
+  date: '2024-01-01',
+  imageUrl: '',
+  has_video: 0,
+  has_audio_file: 0,
+});
 
 /** Stands in for the browser's observer; `resize` reports a new width to every one. */
 export class FakeResizeObserver {

@@ -24,6 +24,8 @@ export default function StoredArticlesPage({ titleKey, read, emptyText }: Stored
   const result = useFetchData((db) => read(db, language).then((rows) => recordsOf(rows, Blog.fromMap)), [language]);
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, 'history');
-  const body = <ContentArea result={result} emptyText={emptyText} render={(blogs) => <HistoryTimeLine blogs={blogs} columns={columns} />} />;
+  const body = (
+    <ContentArea result={result} emptyText={emptyText} render={(blogs) => <HistoryTimeLine blogs={blogs} columns={columns} />} />
+  );
   return <ContentPage title={title} body={body} />;
 }

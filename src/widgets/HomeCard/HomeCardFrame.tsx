@@ -7,7 +7,12 @@ export default function HomeCardFrame({ children, fill = false }: { children: Re
   return (
     <Card
       elevation={3}
-      sx={{ ...cardSx, p: '10px 10px 20px 10px', boxSizing: 'border-box', ...(fill ? { height: '100%', display: 'flex', flexDirection: 'column' } : {}) }}
+      sx={{
+        ...cardSx,
+        p: '10px 10px 20px 10px',
+        boxSizing: 'border-box',
+        ...(fill ? { height: '100%', display: 'flex', flexDirection: 'column' } : {}),
+      }}
     >
       {children}
     </Card>

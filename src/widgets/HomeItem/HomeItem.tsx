@@ -20,7 +20,15 @@ export default function HomeItem({ id, title, description, imageIcon, date }: Ho
     <ButtonBase
       data-article-link=""
       onClick={() => openArticle({ articleId: id, imageUrl: imageIcon, title })}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', p: '5px 10px', boxSizing: 'border-box', textAlign: 'start' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        width: '100%',
+        p: '5px 10px',
+        boxSizing: 'border-box',
+        textAlign: 'start',
+      }}
     >
       <Typography variant="h5" component="span" sx={wrapAnywhere}>
         {title}
@@ -28,7 +36,12 @@ export default function HomeItem({ id, title, description, imageIcon, date }: Ho
       <Box sx={{ height: 20 }} />
       <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         {imageIcon !== '' && (
-          <NetworkImage address={imageIcon} aspectRatio={homePictureRatio} maxHeight={homePictureMaxHeight} radius={cssRadius(sImageBorderRadius)} />
+          <NetworkImage
+            address={imageIcon}
+            aspectRatio={homePictureRatio}
+            maxHeight={homePictureMaxHeight}
+            radius={cssRadius(sImageBorderRadius)}
+          />
         )}
         <Box sx={{ height: 10 }} />
         {description !== '' ? (

@@ -27,7 +27,13 @@ export default function ImageContentSlide({ title, subtitle, image, imageLandsca
     <Box sx={{ ...fill, overflow: 'hidden' }}>
       <Box
         data-slide-picture={picture}
-        sx={{ ...fill, backgroundImage: `url("${picture}")`, backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' }}
+        sx={{
+          ...fill,
+          backgroundImage: `url("${picture}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
       />
       <Box sx={{ ...fill, bgcolor: alpha(theme.palette.primary.main, 0.2) }} />
       <WelcomeSliderContentOverlay />
@@ -38,7 +44,10 @@ export default function ImageContentSlide({ title, subtitle, image, imageLandsca
           </Box>
         )}
         {subtitle !== '' && (
-          <Box component="p" sx={{ ...sHeading6White(theme), m: 0, mt: title !== '' ? '10px' : 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
+          <Box
+            component="p"
+            sx={{ ...sHeading6White(theme), m: 0, mt: title !== '' ? '10px' : 0, textAlign: 'center', overflowWrap: 'anywhere' }}
+          >
             {subtitle}
           </Box>
         )}

@@ -46,7 +46,9 @@ describe('ImageContentSlide', () => {
   ])('with %s', (_case, title, subtitle, expected) => {
     const { container } = render(<ImageContentSlide title={title} subtitle={subtitle} image="p.jpg" imageLandscape="" />);
     const texts = Array.from(container.querySelectorAll('h2, p')).map((el) =>
-      [el.tagName, el.textContent, el.tagName === 'P' ? getComputedStyle(el).marginTop : undefined].filter((v) => v !== undefined).join(':'),
+      [el.tagName, el.textContent, el.tagName === 'P' ? getComputedStyle(el).marginTop : undefined]
+        .filter((v) => v !== undefined)
+        .join(':'),
     );
     expect(texts).toEqual(expected);
   });

@@ -60,7 +60,11 @@ export default function ImageContentSlider({ slides }: { slides: readonly Slide[
       }}
     >
       {slides.map((slide, index) => (
-        <Box key={index} data-slide={index} sx={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+        <Box
+          key={index}
+          data-slide={index}
+          sx={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+        >
           <ImageContentSlide
             title={Languages.T(slide.title)}
             subtitle={Languages.T(slide.subtitle)}

@@ -7,7 +7,13 @@ export default function NavigationMenuItemAction() {
   const theme = useTheme();
   return (
     <ChevronRight
-      sx={{ fontSize: 15, p: '4px', boxSizing: 'content-box', color: sNavMenuArrow(theme), transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+      sx={{
+        fontSize: 15,
+        p: '4px',
+        boxSizing: 'content-box',
+        color: sNavMenuArrow(theme),
+        transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
+      }}
     />
   );
 }

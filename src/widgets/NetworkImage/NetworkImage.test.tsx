@@ -15,9 +15,12 @@ describe('NetworkImage', () => {
     expect(container.querySelector('[data-network-image]')).toHaveStyle({ width: '100px', height: '100px' });
   });
 
-  it.each(['', 'javascript:alert(1)', 'data:image/svg+xml,<svg/>', '/pictures/relative.svg'])('asks for nothing with the address %j', (address) => {
-    const { container } = render(<NetworkImage address={address} width={100} height={100} radius={8} />);
-    expect(container.querySelector('img')).toBeNull();
-    expect(container.querySelector('[data-network-image]')).not.toBeNull();
-  });
+  it.each(['', 'javascript:alert(1)', 'data:image/svg+xml,<svg/>', '/pictures/relative.svg'])(
+    'asks for nothing with the address %j',
+    (address) => {
+      const { container } = render(<NetworkImage address={address} width={100} height={100} radius={8} />);
+      expect(container.querySelector('img')).toBeNull();
+      expect(container.querySelector('[data-network-image]')).not.toBeNull();
+    },
+  );
 });

@@ -18,7 +18,16 @@ export interface NetworkImageProps {
   minHeight?: CSSProperties['minHeight'];
 }
 
-export default function NetworkImage({ address, width = '100%', height, aspectRatio, maxHeight, radius, flex, minHeight }: NetworkImageProps) {
+export default function NetworkImage({
+  address,
+  width = '100%',
+  height,
+  aspectRatio,
+  maxHeight,
+  radius,
+  flex,
+  minHeight,
+}: NetworkImageProps) {
   const src = loadableWebAddress(address);
   // Keyed by address: a new address gets its chance even after an old one failed.
   const [failedSrc, setFailedSrc] = useState<string | null>(null);

@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { cssDirectionalPadding, cssRadius, sTextFieldBorderRadius, sTextFieldFillColor, sTextFieldPadding, sTextFieldText, textRole } from '../../constants/style';
+import {
+  cssDirectionalPadding,
+  cssRadius,
+  sTextFieldBorderRadius,
+  sTextFieldFillColor,
+  sTextFieldPadding,
+  sTextFieldText,
+  textRole,
+} from '../../constants/style';
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 

@@ -4,7 +4,9 @@ import Typography from '@mui/material/Typography';
 
 export function EmptyState({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', gap: 2, p: 3 }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', gap: 2, p: 3 }}
+    >
       {/* An English literal: its own direction keeps the full stop at its end in Arabic. */}
       <Typography dir="ltr">No data available. Please connect to the internet to fetch data.</Typography>
       <Button variant="contained" onClick={onRetry}>

@@ -20,7 +20,18 @@ function manualRequests() {
 
 function Screen({ request, category }: { request: (category: number) => Promise<string[]>; category: number }) {
   const result = useFetchData(() => request(category), [category]);
-  return <ResultView result={result} render={(rows) => <ul>{rows.map((row) => <li key={row}>{row}</li>)}</ul>} />;
+  return (
+    <ResultView
+      result={result}
+      render={(rows) => (
+        <ul>
+          {rows.map((row) => (
+            <li key={row}>{row}</li>
+          ))}
+        </ul>
+      )}
+    />
+  );
 }
 
 describe('ResultView with useFetchData', () => {

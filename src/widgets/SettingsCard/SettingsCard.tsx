@@ -25,7 +25,17 @@ export interface SettingsCardProps {
   padding: EdgeInsets;
 }
 
-export default function SettingsCard({ onTap, value, showArrow, hasSwitch, switchValue, settings, radius, decoration, padding }: SettingsCardProps) {
+export default function SettingsCard({
+  onTap,
+  value,
+  showArrow,
+  hasSwitch,
+  switchValue,
+  settings,
+  radius,
+  decoration,
+  padding,
+}: SettingsCardProps) {
   const theme = useTheme();
   const { deviceType } = useScreenMetrics();
   const title = Languages.T(settings.title);
@@ -64,9 +74,23 @@ export default function SettingsCard({ onTap, value, showArrow, hasSwitch, switc
           <Box component="span" sx={{ ...textRole(theme, 'body1'), minWidth: 0, overflowWrap: 'anywhere' }}>
             {title}
           </Box>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', gap: '12px', minWidth: 0, flexShrink: 1 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              gap: '12px',
+              minWidth: 0,
+              flexShrink: 1,
+            }}
+          >
             {value !== '' && (
-              <Box component="span" data-settings-value sx={{ ...textRole(theme, 'body2'), minWidth: 0, overflowWrap: 'anywhere', textAlign: 'end' }}>
+              <Box
+                component="span"
+                data-settings-value
+                sx={{ ...textRole(theme, 'body2'), minWidth: 0, overflowWrap: 'anywhere', textAlign: 'end' }}
+              >
                 {value}
               </Box>
             )}

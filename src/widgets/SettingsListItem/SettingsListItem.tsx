@@ -59,7 +59,9 @@ export default function SettingsListItem({ settings, radius, decoration, padding
         />
       );
     case 'theme':
-      return <SettingsCard {...card} value={Languages.T('themes.' + theme)} showArrow hasSwitch={false} switchValue={false} onTap={openMenu} />;
+      return (
+        <SettingsCard {...card} value={Languages.T('themes.' + theme)} showArrow hasSwitch={false} switchValue={false} onTap={openMenu} />
+      );
     case 'mode':
       return (
         <SettingsCard

@@ -49,7 +49,11 @@ describe('SettingsMenu', () => {
       'assets/images/flag_ar.png',
       'assets/images/flag_tr.png',
     ]);
-    expect(cards('language').map((c) => c.textContent)).toEqual(['languages.English(English)', 'languages.Arabic(Arabic)', 'languages.turkish(turkish)']);
+    expect(cards('language').map((c) => c.textContent)).toEqual([
+      'languages.English(English)',
+      'languages.Arabic(Arabic)',
+      'languages.turkish(turkish)',
+    ]);
   });
 
   it('marks the stored choices of a fresh start: light, Green, light menu', async () => {

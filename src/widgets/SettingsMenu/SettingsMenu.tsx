@@ -42,7 +42,12 @@ function MenuRow({ item }: { item: SettingsMenuItem }) {
 
 export default function SettingsMenu() {
   return (
-    <Box component="section" aria-label={Languages.T('Settings')} data-settings-menu sx={{ width: px(settingsMenuWidth), maxWidth: '100%', boxSizing: 'border-box', overflowY: 'auto', overflowX: 'hidden' }}>
+    <Box
+      component="section"
+      aria-label={Languages.T('Settings')}
+      data-settings-menu
+      sx={{ width: px(settingsMenuWidth), maxWidth: '100%', boxSizing: 'border-box', overflowY: 'auto', overflowX: 'hidden' }}
+    >
       {allSettingsMenuItem.map((item, index) => (
         <MenuRow key={index} item={item} />
       ))}

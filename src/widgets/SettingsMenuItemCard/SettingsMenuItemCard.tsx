@@ -37,7 +37,16 @@ const triangle = {
   background: 'linear-gradient(to top right, rgba(85, 85, 85, 0.2), rgba(51, 51, 51, 0.2))',
 } as const;
 
-export default function SettingsMenuItemCard({ name, onTap, color, isSelected, showSubtitle = false, subtitle = '', type, flag = '' }: SettingsMenuItemCardProps) {
+export default function SettingsMenuItemCard({
+  name,
+  onTap,
+  color,
+  isSelected,
+  showSubtitle = false,
+  subtitle = '',
+  type,
+  flag = '',
+}: SettingsMenuItemCardProps) {
   const theme = useTheme();
   const isLanguage = type === 'language';
   const width = isLanguage ? 62 : 52;
@@ -47,7 +56,12 @@ export default function SettingsMenuItemCard({ name, onTap, color, isSelected, s
   const margin = isLanguage ? { marginLeft: 10, marginRight: 10, marginTop: 11 } : { marginRight: 12, marginTop: 12 };
 
   return (
-    <Box data-card-kind={type} data-selected={isSelected} style={margin} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+    <Box
+      data-card-kind={type}
+      data-selected={isSelected}
+      style={margin}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
+    >
       <Card
         elevation={4}
         sx={{
@@ -62,7 +76,15 @@ export default function SettingsMenuItemCard({ name, onTap, color, isSelected, s
           onClick={onTap}
           aria-label={isLanguage && showSubtitle && subtitle ? `${name} (${subtitle})` : name}
           aria-pressed={isSelected}
-          sx={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', cursor: 'pointer' }}
+          sx={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-start',
+            cursor: 'pointer',
+          }}
         >
           {color !== undefined && <Box data-color-block sx={{ width: '100%', height: '40px', flexShrink: 0, bgcolor: color }} />}
           {isLanguage && flag !== '' && (
@@ -70,14 +92,27 @@ export default function SettingsMenuItemCard({ name, onTap, color, isSelected, s
               component="img"
               src={`assets/images/flag_${flag}.png`}
               alt=""
-              sx={{ width: '43px', height: '43px', m: 'auto', borderRadius: cssRadius(sImageBorderRadius), objectFit: 'cover', display: 'block' }}
+              sx={{
+                width: '43px',
+                height: '43px',
+                m: 'auto',
+                borderRadius: cssRadius(sImageBorderRadius),
+                objectFit: 'cover',
+                display: 'block',
+              }}
             />
           )}
           <CustomTriangleClipper style={triangle} />
           {isLanguage && isSelected && <Box sx={{ position: 'absolute', inset: 0, bgcolor: alpha('#000000', 0.4) }} />}
           {/* The outline is drawn over the content, as a stroke inside the shape, so it takes no room. */}
           <Box
-            sx={{ position: 'absolute', inset: 0, borderRadius: cssRadius(sCardBorderRadius), pointerEvents: 'none', border: `1px solid ${isSelected ? theme.palette.primary.main : 'transparent'}` }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              borderRadius: cssRadius(sCardBorderRadius),
+              pointerEvents: 'none',
+              border: `1px solid ${isSelected ? theme.palette.primary.main : 'transparent'}`,
+            }}
           />
           {isSelected && (
             <CheckCircle
@@ -91,7 +126,11 @@ export default function SettingsMenuItemCard({ name, onTap, color, isSelected, s
       {isLanguage && (
         <Box aria-hidden sx={{ width: '52px', height: '52px', pt: '4px', boxSizing: 'border-box', textAlign: 'center' }}>
           <Box sx={{ ...sSettingsMenuCardText(theme), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
-          {showSubtitle && <Box sx={{ ...sSettingsMenuCardSmallText(theme), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>({subtitle})</Box>}
+          {showSubtitle && (
+            <Box sx={{ ...sSettingsMenuCardSmallText(theme), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              ({subtitle})
+            </Box>
+          )}
         </Box>
       )}
     </Box>

@@ -19,7 +19,8 @@ function renderHost(direction: Direction = 'ltr') {
     return null;
   }
   renderApp(<Grab />, { direction });
-  const show = (message: string) => act(() => api!.show(CustomSnackBar.customSnackBar(theme, message, message.startsWith('Fail') ? ErrorIcon : CheckCircle)));
+  const show = (message: string) =>
+    act(() => api!.show(CustomSnackBar.customSnackBar(theme, message, message.startsWith('Fail') ? ErrorIcon : CheckCircle)));
   return { show };
 }
 

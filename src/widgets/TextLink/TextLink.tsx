@@ -22,7 +22,15 @@ export default function TextLink({ text, style, route = '', onTap, textAlign = '
         onTap?.();
         if (route !== '') navigator.pushNamed(route);
       }}
-      sx={{ ...style, textAlign, cursor: 'pointer', display: 'inline-flex', alignItems: 'center', font: 'inherit', color: style?.color ?? 'inherit' }}
+      sx={{
+        ...style,
+        textAlign,
+        cursor: 'pointer',
+        display: 'inline-flex',
+        alignItems: 'center',
+        font: 'inherit',
+        color: style?.color ?? 'inherit',
+      }}
     >
       {text}
     </Link>

@@ -15,7 +15,8 @@ afterEach(() => {
   setPreferencesStore(undefined);
 });
 
-const userWith = (image: string, title = 'names.1') => new User(5, title, 'professions.1', image, 'sentences.1', new Date(1990, 0, 1), '+1 202 555 0143', 'professions.1');
+const userWith = (image: string, title = 'names.1') =>
+  new User(5, title, 'professions.1', image, 'sentences.1', new Date(1990, 0, 1), '+1 202 555 0143', 'professions.1');
 
 function renderAvatar(user: User, size?: number, provider?: ThemeProvider) {
   renderApp(<UserAvatar user={user} size={size} />, { provider });

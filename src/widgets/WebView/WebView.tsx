@@ -4,9 +4,7 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 
-export type WebViewContent =
-  | { kind: 'page'; url: string }
-  | { kind: 'document'; html: string };
+export type WebViewContent = { kind: 'page'; url: string } | { kind: 'document'; html: string };
 
 export const pageSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
 export const documentSandbox = '';

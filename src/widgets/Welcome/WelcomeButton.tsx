@@ -21,7 +21,10 @@ export default function WelcomeButton({ label, route, width }: WelcomeButtonProp
       width={width}
       onPressed={() => navigator.pushNamed(route)}
       child={
-        <Box component="span" sx={{ ...textRole(theme, 'button'), color: 'inherit', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Box
+          component="span"
+          sx={{ ...textRole(theme, 'button'), color: 'inherit', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {label}
         </Box>
       }

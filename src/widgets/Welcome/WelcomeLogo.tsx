@@ -9,7 +9,17 @@ export default function WelcomeLogo({ top }: { top: number }) {
   return (
     <Box
       component="h1"
-      sx={{ ...sHeading3White(theme), position: 'absolute', top, left: 0, right: 0, m: 0, px: '10px', textAlign: 'center', pointerEvents: 'none' }}
+      sx={{
+        ...sHeading3White(theme),
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        m: 0,
+        px: '10px',
+        textAlign: 'center',
+        pointerEvents: 'none',
+      }}
     >
       {Languages.T('Logo')}
     </Box>

@@ -1,0 +1,80 @@
+// The reader's lesson actions for one stored article: Listen (in the app's player),
+// Download for offline listening, Watch (video in the app) and Open the book (PDF in a
+// new tab). Each shows only for an absolute http(s) address in the article's record.
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
+import HeadphonesOutlined from '@mui/icons-material/HeadphonesOutlined';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import OndemandVideoOutlined from '@mui/icons-material/OndemandVideoOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useMemo, useState } from 'react';
+import type { RowMap } from '../../objects/Blog';
+import { Lesson } from '../../objects/Lesson';
+import { Languages } from '../../services/Languages';
+import { audioPlayer } from '../../services/player/AudioPlayer';
+import { progressOf } from '../../services/player/lessonProgress';
+import { usePlayer } from '../PlayerBar/usePlayer';
+import DownloadButton from './DownloadButton';
+import VideoDialog from './VideoDialog';
+
+export interface LessonActionsProps {
+  /** The article's stored row. */
+  row: RowMap;
+  /** The article's picture as the opener knows it (the stored row has none). */
+  imageUrl?: string;
+}
+
+export default function LessonActions({ row, imageUrl = '' }: LessonActionsProps) {
+  const lesson = useMemo(() => Lesson.fromRow(row, imageUrl), [row, imageUrl]);
+  const [watching, setWatching] = useState(false);
+  const player = usePlayer();
+  if (!lesson || (!lesson.audioUrl && !lesson.videoUrl && !lesson.bookUrl)) return null;
+  // Read again whenever the player changes, so the mark appears as the lesson ends.
+  const played = lesson.audioUrl ? progressOf(lesson.audioUrl).played && player.status !== 'playing' : false;
+
+  return (
+    <Box
+      data-lesson-actions=""
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, px: 2, py: 1, width: '100%', maxWidth: 960 }}
+    >
+      {lesson.audioUrl && (
+        <Button variant="contained" startIcon={<HeadphonesOutlined />} onClick={() => audioPlayer.play(lesson)}>
+          {Languages.T('Listen')}
+        </Button>
+      )}
+      {lesson.audioUrl && <DownloadButton lesson={lesson} audioUrl={lesson.audioUrl} />}
+      {played && (
+        <Typography variant="body2" color="text.secondary" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }} data-played="">
+          <CheckCircleOutline fontSize="small" />
+          {Languages.T('Played')}
+        </Typography>
+      )}
+      {lesson.videoUrl && (
+        <Button
+          variant="outlined"
+          startIcon={<OndemandVideoOutlined />}
+          onClick={() => {
+            audioPlayer.pause();
+            setWatching(true);
+          }}
+        >
+          {Languages.T('Watch')}
+        </Button>
+      )}
+      {lesson.bookUrl && (
+        <Button
+          variant="outlined"
+          startIcon={<MenuBookOutlined />}
+          component="a"
+          href={lesson.bookUrl}
+          target="_blank"
+          rel="noopener noreferrer"
+        >
+          {Languages.T('OpenTheBook')}
+        </Button>
+      )}
+      {watching && lesson.videoUrl && <VideoDialog title={lesson.title} videoUrl={lesson.videoUrl} onClose={() => setWatching(false)} />}
+    </Box>
+  );
+}

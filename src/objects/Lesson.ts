@@ -2,7 +2,7 @@
 // Media addresses come from the server: only absolute http(s) ones are kept, anything
 // else (javascript:, data:, relative text) counts as no medium at all.
 import { loadableWebAddress } from '../utils/WebAddress';
-import type { RowMap } from './Blog';
+import type { Row } from './Row';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -22,7 +22,7 @@ export class Lesson {
   }
 
   /** A stored article row; `imageUrl` is the opener's picture (the row has none). Null when the row has no id. */
-  static fromRow(row: RowMap, imageUrl = ''): Lesson | null {
+  static fromRow(row: Row, imageUrl = ''): Lesson | null {
     const id = row.id;
     if (typeof id !== 'number' || !Number.isInteger(id)) return null;
     return new Lesson(

@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import type { RowMap } from '../../objects/Blog';
+import type { Row } from '../../objects/Row';
 import { Lesson } from '../../objects/Lesson';
 import { Languages } from '../../services/Languages';
 import { audioPlayer } from '../../services/player/AudioPlayer';
@@ -20,7 +20,7 @@ import VideoDialog from './VideoDialog';
 
 export interface LessonActionsProps {
   /** The article's stored row. */
-  row: RowMap;
+  row: Row;
   /** The article's picture as the opener knows it (the stored row has none). */
   imageUrl?: string;
 }

@@ -36,7 +36,20 @@ export default function LessonActions({ row, imageUrl = '' }: LessonActionsProps
   return (
     <Box
       data-lesson-actions=""
-      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, px: 2, py: 1, width: '100%', maxWidth: 960 }}
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: 1,
+        px: 1.5,
+        py: 1,
+        mt: 1,
+        width: 'calc(100% - 32px)',
+        maxWidth: 960,
+        bgcolor: 'background.paper',
+        borderRadius: 2,
+        boxShadow: 1,
+      }}
     >
       {lesson.audioUrl && (
         <Button variant="contained" startIcon={<HeadphonesOutlined />} onClick={() => audioPlayer.play(lesson)}>

@@ -27,9 +27,9 @@ const rateLabel = (rate: number) => `${rate}×`;
 /** The circular arrow with the seconds inside; forward is the mirror image of back. */
 function SkipIcon({ forward }: { forward: boolean }) {
   return (
-    <Box sx={{ position: 'relative', width: 28, height: 28, display: 'grid', placeItems: 'center' }}>
-      <Replay sx={{ fontSize: 28, transform: forward ? 'scaleX(-1)' : undefined }} />
-      <Box component="span" sx={{ position: 'absolute', top: 10, fontSize: 9, fontWeight: 700, lineHeight: 1 }}>
+    <Box sx={{ position: 'relative', width: 32, height: 32, display: 'grid', placeItems: 'center' }}>
+      <Replay sx={{ fontSize: 32, transform: forward ? 'scaleX(-1)' : undefined }} />
+      <Box component="span" sx={{ position: 'absolute', top: 13, fontSize: 8, fontWeight: 700, lineHeight: 1, letterSpacing: '-0.3px' }}>
         {skipSeconds}
       </Box>
     </Box>

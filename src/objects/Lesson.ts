@@ -2,9 +2,7 @@
 // Media addresses come from the server: only absolute http(s) ones are kept, anything
 // else (javascript:, data:, relative text) counts as no medium at all.
 import { loadableWebAddress } from '../utils/WebAddress';
-import type { Row } from './Row';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+import type { BlogDetails } from './BlogDetails';
 
 export class Lesson {
   private constructor(
@@ -21,19 +19,17 @@ export class Lesson {
     Object.freeze(this);
   }
 
-  /** A stored article row; `imageUrl` is the opener's picture (the row has none). Null when the row has no id. */
-  static fromRow(row: Row, imageUrl = ''): Lesson | null {
-    const id = row.id;
-    if (typeof id !== 'number' || !Number.isInteger(id)) return null;
+  /** A stored article in `language`; `imageUrl` is the opener's picture (a stored article has none). */
+  static fromArticle(article: BlogDetails, language: string, imageUrl = ''): Lesson {
     return new Lesson(
-      id,
-      text(row.language),
-      text(row.title),
-      text(row.category),
-      loadableWebAddress(imageUrl) ?? '',
-      loadableWebAddress(text(row.audioFile)) ?? loadableWebAddress(text(row.audio)),
-      loadableWebAddress(text(row.video)),
-      loadableWebAddress(text(row.pdf)),
+      article.id,
+      language,
+      article.title,
+      article.category,
+      loadableWebAddress(imageUrl || article.imageUrl) ?? '',
+      loadableWebAddress(article.audioFile) ?? loadableWebAddress(article.audio),
+      loadableWebAddress(article.video),
+      loadableWebAddress(article.pdf),
     );
   }
 

@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
-import type { Row } from '../../objects/Row';
+import type { BlogDetails } from '../../objects/BlogDetails';
 import { Lesson } from '../../objects/Lesson';
 import { Languages } from '../../services/Languages';
 import { audioPlayer } from '../../services/player/AudioPlayer';
@@ -19,17 +19,19 @@ import DownloadButton from './DownloadButton';
 import VideoDialog from './VideoDialog';
 
 export interface LessonActionsProps {
-  /** The article's stored row. */
-  row: Row;
-  /** The article's picture as the opener knows it (the stored row has none). */
+  /** The stored article. */
+  article: BlogDetails;
+  /** The language the article was stored in. */
+  language: string;
+  /** The article's picture as the opener knows it (a stored article has none). */
   imageUrl?: string;
 }
 
-export default function LessonActions({ row, imageUrl = '' }: LessonActionsProps) {
-  const lesson = useMemo(() => Lesson.fromRow(row, imageUrl), [row, imageUrl]);
+export default function LessonActions({ article, language, imageUrl = '' }: LessonActionsProps) {
+  const lesson = useMemo(() => Lesson.fromArticle(article, language, imageUrl), [article, language, imageUrl]);
   const [watching, setWatching] = useState(false);
   const player = usePlayer();
-  if (!lesson || (!lesson.audioUrl && !lesson.videoUrl && !lesson.bookUrl)) return null;
+  if (!lesson.audioUrl && !lesson.videoUrl && !lesson.bookUrl) return null;
   // Read again whenever the player changes, so the mark appears as the lesson ends.
   const played = lesson.audioUrl ? progressOf(lesson.audioUrl).played && player.status !== 'playing' : false;
 

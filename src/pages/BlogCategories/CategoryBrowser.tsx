@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { responsiveColumns } from '../../constants/style';
 import { BlogCategory } from '../../objects/BlogCategory';
-import { Languages } from '../../services/Languages';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { recordsOf } from '../../utils/rowRecords';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
@@ -14,7 +14,7 @@ import { useFetchData } from '../../widgets/ResultView/useFetchData';
 export interface CategoryBrowserProps {
   categoryId: number;
   type: string;
-  titleKey: string;
+  titleKey: TranslationKey;
   columnKey: string;
 }
 

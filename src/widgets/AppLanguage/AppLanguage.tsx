@@ -18,7 +18,7 @@ export default function AppLanguage({ items }: { items: readonly AppLanguageChoi
         <SettingsMenuItemCard
           key={item.lang}
           type="language"
-          name={Languages.T('languages.' + item.name)}
+          name={Languages.T('languages.' + item.name, 'maybeKey')}
           flag={item.lang}
           showSubtitle
           subtitle={item.name}

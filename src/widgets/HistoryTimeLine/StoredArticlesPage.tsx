@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { responsiveColumns } from '../../constants/style';
 import { Blog, type RowMap } from '../../objects/Blog';
 import type { DatabaseHelper } from '../../services/DatabaseHelper';
-import { Languages } from '../../services/Languages';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { recordsOf } from '../../utils/rowRecords';
 import ContentPage from '../AppScaffold/ContentPage';
@@ -14,7 +14,7 @@ import { useFetchData } from '../ResultView/useFetchData';
 import HistoryTimeLine from './HistoryTimeLine';
 
 export interface StoredArticlesPageProps {
-  titleKey: string;
+  titleKey: TranslationKey;
   read: (db: DatabaseHelper, language: string) => Promise<readonly RowMap[]>;
   emptyText: string;
 }

@@ -41,6 +41,23 @@ export class Languages {
     tr: 'turkish',
   };
 
+  /** Each language's name in its own language and script, as the language menu shows it. */
+  static readonly nativeNames: Readonly<Record<LangCode, string>> = {
+    en: 'English',
+    af: 'Afrikaans',
+    ar: 'العربية',
+    de: 'Deutsch',
+    es: 'Español',
+    fr: 'Français',
+    hi: 'हिन्दी',
+    it: 'Italiano',
+    ja: '日本語',
+    pt: 'Português',
+    ru: 'Русский',
+    zh: '中文',
+    tr: 'Türkçe',
+  };
+
   /**
    * The text for a key. With "number", each digit of the text is translated; with
    * "maybeKey", a text that comes from a table or the server is translated when it is a

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { responsiveColumns } from '../../constants/style';
 import type { Blog } from '../../objects/Blog';
-import { Languages } from '../../services/Languages';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ContentPage from '../AppScaffold/ContentPage';
 import ContentArea from '../BlogGrid/ContentArea';
@@ -12,7 +12,7 @@ import { useContent } from '../../services/database/useContent';
 import HistoryTimeLine from './HistoryTimeLine';
 
 export interface StoredArticlesPageProps {
-  titleKey: string;
+  titleKey: TranslationKey;
   /** A query of contentQueries. */
   read: (language: string) => Promise<readonly Blog[]>;
   emptyText: string;

@@ -117,8 +117,8 @@ export default function ImageContentSlider({ slides }: { slides: readonly Slide[
             sx={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
           >
             <ImageContentSlide
-              title={Languages.T(slide.title)}
-              subtitle={Languages.T(slide.subtitle)}
+              title={Languages.T(slide.title, 'maybeKey')}
+              subtitle={Languages.T(slide.subtitle, 'maybeKey')}
               image={slide.image}
               imageLandscape={slide.imageLandscape}
             />
@@ -133,7 +133,7 @@ export default function ImageContentSlider({ slides }: { slides: readonly Slide[
           {slides.map((slide, index) => (
             <ButtonBase
               key={index}
-              aria-label={Languages.T(slide.title)}
+              aria-label={Languages.T(slide.title, 'maybeKey')}
               aria-current={index === shown ? 'true' : undefined}
               onClick={() => moveTo(index)}
               sx={{ width: 24, height: 24, borderRadius: '50%' }}

@@ -55,6 +55,7 @@ export const screens: Readonly<Record<string, Screen>> = {
   },
   Histories: { path: 'histories', params: {}, component: lazy(() => import('./History/Histories')) },
   Favourites: { path: 'favourite', params: {}, component: lazy(() => import('./Favourite/Favourites')) },
+  Downloads: { path: 'downloads', params: {}, component: lazy(() => import('./Downloads/Downloads')) },
   BlogCategories: { path: 'blog-categories', params: categoryParams, component: lazy(() => import('./BlogCategories/BlogCategories')) },
   BlogCategoriesVideo: {
     path: 'blog-categories-video',

@@ -4,6 +4,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
+import Divider from '@mui/material/Divider';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
@@ -67,63 +68,63 @@ export default function Downloads() {
   const body = !shelf ? (
     <ShowLoader isLoading />
   ) : (
-    <Box sx={{ width: '100%', maxWidth: 800, px: 2, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}>
-        <Typography variant="body2" data-downloads-total="">
-          {Languages.T('DownloadsTotal').replace('{size}', megabytes(total))}
-        </Typography>
-        {shelf.free !== undefined && (
-          <Typography variant="body2" color="text.secondary" data-downloads-free="">
-            {Languages.T('DownloadsFree').replace('{size}', megabytes(shelf.free))}
+    <Paper variant="outlined" sx={{ width: 'calc(100% - 32px)', maxWidth: 800, my: 2, overflow: 'hidden' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2, rowGap: 1, px: 2, py: 1.5 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle2" data-downloads-total="">
+            {Languages.T('DownloadsTotal').replace('{size}', megabytes(total))}
           </Typography>
-        )}
-        <Box sx={{ flex: 1 }} />
+          {shelf.free !== undefined && (
+            <Typography variant="body2" color="text.secondary" data-downloads-free="">
+              {Languages.T('DownloadsFree').replace('{size}', megabytes(shelf.free))}
+            </Typography>
+          )}
+        </Box>
         {shelf.lessons.length > 0 && (
-          <Button color="error" variant="outlined" onClick={() => setAsking(true)}>
+          <Button color="error" variant="outlined" size="small" onClick={() => setAsking(true)}>
             {Languages.T('DeleteAll')}
           </Button>
         )}
       </Box>
+      <Divider />
       {shelf.lessons.length === 0 ? (
-        <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
+        <Typography color="text.secondary" sx={{ textAlign: 'center', px: 2, py: 4 }}>
           {Languages.T('NoDownloads')}
         </Typography>
       ) : (
-        <Paper variant="outlined">
-          <List disablePadding aria-label={title}>
-            {shelf.lessons.map((lesson, index) => (
-              <ListItem
-                key={lesson.audioUrl}
-                divider={index < shelf.lessons.length - 1}
-                disablePadding
-                secondaryAction={
-                  <Button size="small" color="error" onClick={() => void lessonDownloads.remove(lesson.audioUrl)}>
-                    {Languages.T('Delete')}
-                  </Button>
+        <List disablePadding aria-label={title}>
+          {shelf.lessons.map((lesson, index) => (
+            <ListItem
+              key={lesson.audioUrl}
+              divider={index < shelf.lessons.length - 1}
+              disablePadding
+              secondaryAction={
+                <Button size="small" color="error" onClick={() => void lessonDownloads.remove(lesson.audioUrl)}>
+                  {Languages.T('Delete')}
+                </Button>
+              }
+              sx={{ '& .MuiListItemButton-root': { pe: 12 } }}
+              data-download={lesson.articleId}
+            >
+              <ListItemButton
+                onClick={() =>
+                  navigator.push('ArticleDetails', {
+                    categoryId: 20,
+                    articleId: lesson.articleId,
+                    imageUrl: lesson.imageUrl,
+                    title: lesson.title,
+                  })
                 }
-                sx={{ '& .MuiListItemButton-root': { pe: 12 } }}
-                data-download={lesson.articleId}
               >
-                <ListItemButton
-                  onClick={() =>
-                    navigator.push('ArticleDetails', {
-                      categoryId: 20,
-                      articleId: lesson.articleId,
-                      imageUrl: lesson.imageUrl,
-                      title: lesson.title,
-                    })
-                  }
-                >
-                  <ListItemText
-                    primary={lesson.title || lesson.audioUrl}
-                    secondary={`${megabytes(lesson.size)} · ${dates.format(new Date(lesson.savedAt))}`}
-                    slotProps={{ secondary: { dir: 'auto' } }}
-                  />
-                </ListItemButton>
-              </ListItem>
-            ))}
-          </List>
-        </Paper>
+                <ListItemText
+                  primary={lesson.title || lesson.audioUrl}
+                  secondary={`${megabytes(lesson.size)} · ${dates.format(new Date(lesson.savedAt))}`}
+                  slotProps={{ secondary: { dir: 'auto' } }}
+                />
+              </ListItemButton>
+            </ListItem>
+          ))}
+        </List>
       )}
       <Dialog open={asking} onClose={() => setAsking(false)}>
         <DialogContent>
@@ -142,7 +143,7 @@ export default function Downloads() {
           </Button>
         </DialogActions>
       </Dialog>
-    </Box>
+    </Paper>
   );
   return <ContentPage title={title} body={body} />;
 }

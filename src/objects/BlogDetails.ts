@@ -1,4 +1,5 @@
-import { rowInt, rowText, type RowMap } from './Blog';
+import { rowInt, rowText } from './Blog';
+import type { Row } from './Row';
 
 /** A whole article: its web page for the reader, its HTML body for the answer view. */
 export class BlogDetails {
@@ -12,11 +13,13 @@ export class BlogDetails {
     readonly pdf: string,
     readonly webview: string,
     readonly content: string,
+    /** Kept on the stored row only; the server never sends it. */
+    readonly isFavourite: boolean,
   ) {
     Object.freeze(this);
   }
 
-  static fromMap(map: RowMap): BlogDetails {
+  static fromMap(map: Row): BlogDetails {
     return new BlogDetails(
       rowInt('BlogDetails', map, 'id'),
       rowText('BlogDetails', map, 'date', ''),
@@ -27,6 +30,7 @@ export class BlogDetails {
       rowText('BlogDetails', map, 'pdf', ''),
       rowText('BlogDetails', map, 'webview', ''),
       rowText('BlogDetails', map, 'content', ''),
+      map.is_favorite === 1,
     );
   }
 }

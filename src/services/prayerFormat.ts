@@ -2,9 +2,11 @@
 // file's number table, as everywhere in the app), its punctuation, its clock style and the
 // Hijri calendar of Umm al-Qura. Intl formats with Latin digits first so that one table decides.
 
+import type { TranslationKey } from './Languages';
+
 export interface PrayerTexts {
   /** Translation lookup. */
-  t(key: string): string;
+  t(key: TranslationKey): string;
   /** The ten digits of the language, 0 to 9. */
   digits: readonly string[];
 }

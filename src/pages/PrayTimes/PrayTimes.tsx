@@ -7,7 +7,7 @@ import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
 import { useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { cityName, loadCityCatalogue } from '../../services/cityCatalogue';
-import { Languages } from '../../services/Languages';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import { locationService } from '../../services/LocationService';
 import { differsFromDevice, PrayerFormats } from '../../services/prayerFormat';
 import { prayerPlaceStore, type PrayerPlace } from '../../services/PrayerPlaceStore';
@@ -31,7 +31,7 @@ const datePattern = 'EEEE, d MMMM, yyyy';
 
 type Line = 'fajr' | 'sunrise' | 'dhuhr' | 'asr' | 'maghrib' | 'isha';
 
-const lines: readonly { line: Line; label: string; icon?: string }[] = [
+const lines: readonly { line: Line; label: TranslationKey; icon?: string }[] = [
   { line: 'fajr', label: 'PrayFajr', icon: 'assets/prayTime/fajr_icon.svg' },
   { line: 'sunrise', label: 'PraySunrise' },
   { line: 'dhuhr', label: 'PrayDhuhr', icon: 'assets/prayTime/duhr_icon.svg' },
@@ -40,14 +40,14 @@ const lines: readonly { line: Line; label: string; icon?: string }[] = [
   { line: 'isha', label: 'PrayIsha', icon: 'assets/prayTime/isha_icon.svg' },
 ];
 
-const failureKeys: Readonly<Record<LocationFailure, string>> = {
+const failureKeys: Readonly<Record<LocationFailure, TranslationKey>> = {
   refused: 'PrayRefused',
   off: 'PrayLocationOff',
   timeout: 'PrayNoPosition',
   failed: 'PrayPositionFailed',
 };
 
-const digitTable = () => Array.from({ length: 10 }, (_, digit) => Languages.T(`number.${digit}`));
+const digitTable = () => Array.from({ length: 10 }, (_, digit) => Languages.T(String(digit), 'number'));
 
 function open(): PrayTimesState {
   return new PrayTimesState(Languages.T('prayTimes'), {

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { Languages } from '../../services/Languages';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import {
   asrSchools,
   calculationMethods,
@@ -14,7 +14,7 @@ import {
   type PrayerSettings,
 } from '../../services/PrayerTimesCalculator';
 
-const methodKeys: Readonly<Record<MethodName, string>> = {
+const methodKeys: Readonly<Record<MethodName, TranslationKey>> = {
   MuslimWorldLeague: 'PrayMethodMuslimWorldLeague',
   UmmAlQura: 'PrayMethodUmmAlQura',
   Egyptian: 'PrayMethodEgyptian',
@@ -28,8 +28,8 @@ const methodKeys: Readonly<Record<MethodName, string>> = {
   Tehran: 'PrayMethodTehran',
   MoonsightingCommittee: 'PrayMethodMoonsightingCommittee',
 };
-const schoolKeys: Readonly<Record<AsrSchool, string>> = { shafi: 'PrayShafi', hanafi: 'PrayHanafi' };
-const ruleKeys: Readonly<Record<HighLatitudeRuleName, string>> = {
+const schoolKeys: Readonly<Record<AsrSchool, TranslationKey>> = { shafi: 'PrayShafi', hanafi: 'PrayHanafi' };
+const ruleKeys: Readonly<Record<HighLatitudeRuleName, TranslationKey>> = {
   middleofthenight: 'PrayMiddleOfTheNight',
   seventhofthenight: 'PraySeventhOfTheNight',
   twilightangle: 'PrayTwilightAngle',
@@ -46,7 +46,7 @@ function Choice<T extends string>(props: {
   label: string;
   value: T;
   options: readonly T[];
-  keys: Readonly<Record<T, string>>;
+  keys: Readonly<Record<T, TranslationKey>>;
   onChange(value: T): void;
 }) {
   return (

@@ -81,7 +81,9 @@ describe('BlogDetails.fromMap', () => {
       pdf: 'https://example.test/a.pdf',
       webview: 'https://example.test/a',
       content: '<p>Body</p>',
+      isFavourite: true,
     });
+    expect(BlogDetails.fromMap({ ...detailsRow, is_favorite: 0 }).isFavourite).toBe(false);
   });
 
   it.each([

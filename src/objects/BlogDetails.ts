@@ -13,6 +13,8 @@ export class BlogDetails {
     readonly pdf: string,
     readonly webview: string,
     readonly content: string,
+    /** Kept on the stored row only; the server never sends it. */
+    readonly isFavourite: boolean,
   ) {
     Object.freeze(this);
   }
@@ -28,6 +30,7 @@ export class BlogDetails {
       rowText('BlogDetails', map, 'pdf', ''),
       rowText('BlogDetails', map, 'webview', ''),
       rowText('BlogDetails', map, 'content', ''),
+      map.is_favorite === 1,
     );
   }
 }

@@ -3,37 +3,27 @@
 // are loaded; anything else shows the empty state and loads nothing.
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
-import { BlogDetails } from '../../objects/BlogDetails';
 import { Languages } from '../../services/Languages';
-import { logFetchError } from '../../services/database/rowRecords';
+import { articleDetails } from '../../services/database/contentQueries';
 import { intArg, textArg } from '../../utils/screenArgs';
 import { loadableWebAddress } from '../../utils/WebAddress';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { EmptyState } from '../../widgets/ResultView/EmptyState';
 import { ResultView } from '../../widgets/ResultView/ResultView';
-import { useFetchData } from '../../services/database/useFetchData';
+import { useContent } from '../../services/database/useContent';
 import WebView from '../../widgets/WebView/WebView';
 import type { ScreenProps } from '../screens';
 import FavouriteButton from './FavouriteButton';
 
-/** The first row as the reader uses it, or nothing when the row does not fit. */
-function readerArticle(rows: readonly Record<string, unknown>[]): { webview?: string; isFavourite: boolean } | null {
-  const row = rows[0];
-  try {
-    const record = BlogDetails.fromMap(row);
-    return { webview: loadableWebAddress(record.webview), isFavourite: row.is_favorite === 1 };
-  } catch (error) {
-    logFetchError(error);
-    return null;
-  }
-}
-
 export default function ArticleDetails({ args }: ScreenProps) {
-  const [language] = useState(() => Languages.T('LangCode'));
   const [articleId] = useState(() => intArg(args.articleId, 0));
   const [frameTitle] = useState(() => textArg(args.title, ''));
-  const result = useFetchData((db) => db.getBlogDetails(articleId, language), [articleId, language]);
-  const article = useMemo(() => (result.rows.length > 0 ? readerArticle(result.rows) : null), [result.rows]);
+  const result = useContent((language) => articleDetails(articleId, language), [articleId]);
+  const { language } = result;
+  const article = useMemo(() => {
+    const record = result.rows.at(0);
+    return record ? { webview: loadableWebAddress(record.webview), isFavourite: record.isFavourite } : null;
+  }, [result.rows]);
   const screenTitle = Languages.T('Blogs');
 
   // Shown only once the article is stored: the mark lives on the stored row.

@@ -66,8 +66,8 @@ export default function ImageContentSlider({ slides }: { slides: readonly Slide[
           sx={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
         >
           <ImageContentSlide
-            title={Languages.T(slide.title)}
-            subtitle={Languages.T(slide.subtitle)}
+            title={Languages.T(slide.title, 'maybeKey')}
+            subtitle={Languages.T(slide.subtitle, 'maybeKey')}
             image={slide.image}
             imageLandscape={slide.imageLandscape}
           />

@@ -58,7 +58,7 @@ describe('lesson downloads', () => {
     await row.waitFor();
     expect(await row.textContent()).toMatch(/The Three Fundamentals.*0\.\d\d MB · \w{3} \d{1,2}, \d{4}/);
     expect(await topScreen(fresh).locator('[data-downloads-total]').textContent()).toMatch(/^Total: 0\.\d\d MB$/);
-    expect(await topScreen(fresh).locator('[data-downloads-free]').textContent()).toMatch(/^Free space: [\d.]+ MB$/);
+    expect(await topScreen(fresh).locator('[data-downloads-free]').textContent()).toMatch(/^Free space: [\d.,]+ MB$/);
     await screenshot(fresh, 'downloads-en-390');
 
     // A lesson opens its reader.

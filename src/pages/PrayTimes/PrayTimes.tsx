@@ -45,7 +45,7 @@ function open(): Opening {
   };
 }
 
-export default function PrayTimes(_props: ScreenProps) {
+export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
   const [{ state, language, timeFormat }] = useState(open);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [dateLocale, setDateLocale] = useState<Locale | undefined>(() => dateLocaleNow(language));

@@ -50,7 +50,8 @@ function ProfileEditForm({ user }: { user: User }) {
   const briefFocus = useFocusNode();
   // The starting texts in the language the screen was opened in.
   const nameText = useTextEditingController(Languages.T(currentUser.title, 'maybeKey'));
-  const emailText = useTextEditingController(Languages.T(currentUser.subtitle, 'maybeKey'));
+  // The demo user has no e-mail address (its subtitle is a profession): the field starts empty.
+  const emailText = useTextEditingController();
   const mobileText = useTextEditingController(Languages.T(currentUser.phone, 'number'));
   const passwordText = useTextEditingController();
   const confirmText = useTextEditingController();

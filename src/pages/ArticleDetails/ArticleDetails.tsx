@@ -33,7 +33,7 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
 
   const body = (
     <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}>
-      {result.rows[0] && <LessonActions article={result.rows[0]} language={language} imageUrl={textArg(args.imageUrl, '')} />}
+      {result.rows[0] && <LessonActions article={result.rows[0]} language={language} imageUrl={args.imageUrl} />}
       <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
         <ResultView
           result={result}

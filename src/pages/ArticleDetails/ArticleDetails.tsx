@@ -35,6 +35,7 @@ export default function ArticleDetails({ args }: ScreenProps) {
     <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
       <ResultView
         result={result}
+        centred={false}
         render={() =>
           article?.webview ? (
             <Box sx={{ position: 'absolute', inset: '20px 0' }}>

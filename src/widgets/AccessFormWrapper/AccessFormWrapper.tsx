@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { cssInsets, sHorizontalGap } from '../../constants/style';
-import { Responsive } from '../../services/Responsive';
+import ContentColumn from '../AppScaffold/ContentColumn';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ShowLoader from '../ShowLoader/ShowLoader';
 
@@ -46,7 +46,7 @@ export default function AccessFormWrapper({ children, landscapeBackground, portr
             justifyContent: 'center',
           }}
         >
-          <Box sx={{ width: '100%', maxWidth: Responsive.formAreaWidth().maxWidth }}>{children}</Box>
+          <ContentColumn width="form">{children}</ContentColumn>
         </Box>
       </Box>
       <ShowLoader isLoading={false} hasBarrier />

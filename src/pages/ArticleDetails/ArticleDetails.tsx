@@ -11,6 +11,7 @@ import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { EmptyState } from '../../widgets/ResultView/EmptyState';
 import { ResultView } from '../../widgets/ResultView/ResultView';
 import { useContent } from '../../services/database/useContent';
+import LessonActions from '../../widgets/LessonActions/LessonActions';
 import WebView from '../../widgets/WebView/WebView';
 import type { ScreenProps } from '../screens';
 import FavouriteButton from './FavouriteButton';
@@ -32,20 +33,23 @@ export default function ArticleDetails({ args }: ScreenProps) {
   ) : null;
 
   const body = (
-    <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
-      <ResultView
-        result={result}
-        centred={false}
-        render={() =>
-          article?.webview ? (
-            <Box sx={{ position: 'absolute', inset: '20px 0' }}>
-              <WebView content={{ kind: 'page', url: article.webview }} title={frameTitle || screenTitle} />
-            </Box>
-          ) : (
-            <EmptyState onRetry={result.retry} />
-          )
-        }
-      />
+    <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}>
+      {result.rows[0] && <LessonActions article={result.rows[0]} language={language} imageUrl={textArg(args.imageUrl, '')} />}
+      <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
+        <ResultView
+          result={result}
+          centred={false}
+          render={() =>
+            article?.webview ? (
+              <Box sx={{ position: 'absolute', inset: '20px 0' }}>
+                <WebView content={{ kind: 'page', url: article.webview }} title={frameTitle || screenTitle} />
+              </Box>
+            ) : (
+              <EmptyState onRetry={result.retry} />
+            )
+          }
+        />
+      </Box>
     </Box>
   );
   return <ContentPage title={frameTitle} desktopTitle={screenTitle} body={body} actions={heart} />;

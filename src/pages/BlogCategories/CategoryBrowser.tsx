@@ -2,7 +2,7 @@
 // screen is created in the language of that moment, shown as a grid of category cards.
 import { useState } from 'react';
 import { responsiveColumns } from '../../constants/style';
-import { Languages } from '../../services/Languages';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { categoriesOf } from '../../services/database/contentQueries';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
@@ -12,7 +12,7 @@ import { useContent } from '../../services/database/useContent';
 export interface CategoryBrowserProps {
   categoryId: number;
   type: string;
-  titleKey: string;
+  titleKey: TranslationKey;
   columnKey: string;
 }
 

@@ -4,14 +4,14 @@
 import { useState } from 'react';
 import { responsiveColumns } from '../../constants/style';
 import type { Blog } from '../../objects/Blog';
-import { Languages } from '../../services/Languages';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { useContent } from '../../services/database/useContent';
 import HistoryTimeLine from '../../widgets/HistoryTimeLine/HistoryTimeLine';
 
 export interface StoredArticlesPageProps {
-  titleKey: string;
+  titleKey: TranslationKey;
   /** A query of contentQueries. */
   read: (language: string) => Promise<readonly Blog[]>;
   emptyText: string;

@@ -11,7 +11,6 @@ import { Languages } from '../../services/Languages';
 import { articleDetails } from '../../services/database/contentQueries';
 import { useNavigator } from '../../services/Navigator';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { intArg } from '../../utils/screenArgs';
 import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomSmallButton from '../../widgets/CustomSmallButton/CustomSmallButton';
@@ -24,10 +23,10 @@ import { composeAnswerDocument } from './answerDocument';
 const frameHeight = 400;
 
 /** The answer to one question: its title and the publisher's HTML in a sandboxed frame. */
-export default function FaqAnswer({ args }: ScreenProps) {
+export default function FaqAnswer({ args }: ScreenProps<'FaqAnswer'>) {
   const [title] = useState(() => Languages.T('Faqs'));
   // Anything but a whole number names no question, so the fetch finds nothing.
-  const questionId = intArg(args.id, -1);
+  const questionId = args.id;
   const result = useContent((language) => articleDetails(questionId, language), [questionId]);
   return (
     <ContentPage

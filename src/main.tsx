@@ -1,18 +1,19 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/el-messiri/400.css';
-import '@fontsource/el-messiri/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { navigationTables } from './pages/navigationTables';
 import { loadAppConfig } from './services/AppConfig';
-import { initLanguages } from './services/Languages';
+import { preloadFontsFor } from './services/FontFiles';
+import { initLanguages, Languages } from './services/Languages';
 import { entryForHash } from './services/Navigator';
+
+// The font faces are not needed for the splash (the page brings its own): no stylesheet
+// holds up the first paint.
+void import('./services/fonts.css');
 
 async function start() {
   await Promise.all([loadAppConfig(), initLanguages()]);
+  preloadFontsFor(Languages.currentLocale());
   // An address opened directly shows that screen on top of the dashboard, after the splash.
   const target = entryForHash(navigationTables, location.hash);
   const deepLink = target && target.screen !== 'Dashboard' && target.screen !== 'MyHomePage' ? target : undefined;

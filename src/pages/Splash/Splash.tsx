@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { DatabaseHelper } from '../../services/DatabaseHelper';
+import { startHomeSections } from '../../services/earlyHomeSections';
+import { Languages } from '../../services/Languages';
 import { getPreferences } from '../../services/Preferences';
 import { useNavigator, useScreen, type StackEntry } from '../../services/Navigator';
 
@@ -35,6 +37,9 @@ export default function Splash() {
       if (deepLink) navigator.pushEntry(deepLink);
     };
     void getLocal();
+    // The three seconds are not idle: the store opens and the dashboard's sections are asked for.
+    void new DatabaseHelper().database.catch(() => undefined);
+    startHomeSections(Languages.T('LangCode'));
     const timer = setTimeout(() => void checkFirstSeen(), splashDuration);
     return () => {
       active = false;
@@ -44,38 +49,23 @@ export default function Splash() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The same elements and classes as the page's own markup (index.html), whose style sheet
+  // sizes them: the splash painted before any script is taken over pixel for pixel.
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: '20px',
-        py: '40px',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
-    >
-      <Box component="img" src="assets/images/text-logo.png" alt="Veldran Encyclopedia" sx={{ width: 230, objectFit: 'contain' }} />
-      <Box sx={{ height: 20 }} />
-      <Box
-        component="img"
-        src="assets/images/veldran2.png"
-        alt=""
-        sx={{ width: 160, height: 160, borderRadius: '50%', objectFit: 'cover' }}
-      />
-      <Box sx={{ height: 20 }} />
-      <Typography dir="auto" sx={{ fontSize: 24, fontWeight: 700 }}>
+    <Box className="boot-splash" sx={{ color: 'text.primary' }}>
+      <img className="boot-logo" src="assets/images/text-logo.png" alt="Veldran Encyclopedia" width={230} height={80} />
+      <div className="boot-gap" />
+      <img className="boot-portrait" src="assets/images/veldran2.png" alt="" width={160} height={160} />
+      <div className="boot-gap" />
+      <p className="boot-line boot-dedication" dir="auto">
         {lines.dedication}
-      </Typography>
-      <Box sx={{ height: 20 }} />
-      <Box component="img" src="assets/images/zevora-logo.png" alt="Zevora" sx={{ width: 150, objectFit: 'contain' }} />
-      <Box sx={{ height: 20 }} />
-      <Typography dir="auto" sx={{ fontSize: 18, fontWeight: 700 }}>
+      </p>
+      <div className="boot-gap" />
+      <img className="boot-maker-logo" src="assets/images/zevora-logo.png" alt="Zevora" width={150} height={50} />
+      <div className="boot-gap" />
+      <p className="boot-line boot-maker" dir="auto">
         {lines.maker}
-      </Typography>
+      </p>
     </Box>
   );
 }

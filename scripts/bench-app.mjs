@@ -4,7 +4,8 @@
 //
 // BENCH_RUNS (default 7) sets the runs per figure, LIGHTHOUSE_RUNS (default 3) the
 // Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,lighthouse
-// picks groups; BENCH_NO_BUILD=1 measures the dist/ already there.
+// picks groups; BENCH_NO_BUILD=1 measures the dist/ already there; LIGHTHOUSE_SAVE=1 keeps
+// each Lighthouse report under .scratch/bench-app/.
 // Some functions below run inside the page.
 /* global window, document */
 import { execSync } from 'node:child_process';
@@ -346,7 +347,10 @@ async function lighthouseFigures() {
   for (const preset of ['mobile', 'desktop']) {
     for (const [name, hash] of screens) {
       const results = [];
-      for (let i = 0; i < lighthouseRuns; i++) results.push(await lighthouseRun({ chromePath, url: appUrl + hash, preset }));
+      for (let i = 0; i < lighthouseRuns; i++) {
+        const save = process.env.LIGHTHOUSE_SAVE ? join(scratch, `lighthouse-${preset}-${name.replace(/\W+/g, '')}-${i}.json`) : undefined;
+        results.push(await lighthouseRun({ chromePath, url: appUrl + hash, preset, save }));
+      }
       const tbt = median(results.map((r) => r.tbt));
       const score = median(results.map((r) => r.score));
       add(

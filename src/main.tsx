@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { navigationTables } from './pages/navigationTables';
@@ -17,10 +17,15 @@ async function start() {
   // An address opened directly shows that screen on top of the dashboard, after the splash.
   const target = entryForHash(navigationTables, location.hash);
   const deepLink = target && target.screen !== 'Dashboard' && target.screen !== 'MyHomePage' ? target : undefined;
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp deepLink={deepLink} />
-    </StrictMode>,
+  // The page's own splash is on screen meanwhile: the first render may take its time in
+  // slices rather than hold the page in one long task.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp deepLink={deepLink} />
+      </StrictMode>,
+    ),
   );
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     const { registerSW } = await import('virtual:pwa-register');

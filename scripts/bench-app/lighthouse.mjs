@@ -1,4 +1,5 @@
 // Lighthouse runs past the 3 s splash: the default run would end on the splash and score it.
+import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
@@ -7,10 +8,10 @@ import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 export const pauseAfterLoadMs = 6000;
 
 /**
- * @param {{ chromePath: string, url: string, preset: 'mobile' | 'desktop' }} run
+ * @param {{ chromePath: string, url: string, preset: 'mobile' | 'desktop', save?: string }} run
  * @returns {Promise<{ tbt: number, score: number, longestTask: number | null }>}
  */
-export async function lighthouseRun({ chromePath, url, preset }) {
+export async function lighthouseRun({ chromePath, url, preset, save }) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -24,6 +25,7 @@ export async function lighthouseRun({ chromePath, url, preset }) {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' }, config);
     const lhr = result?.lhr;
     if (!lhr) throw new Error('Lighthouse gave no result');
+    if (save) writeFileSync(save, JSON.stringify(lhr));
     const tasks = lhr.audits['long-tasks']?.details?.items ?? [];
     return {
       tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { DatabaseHelper } from '../../services/DatabaseHelper';
 import { startHomeSections } from '../../services/earlyHomeSections';
 import { Languages } from '../../services/Languages';
@@ -32,9 +32,13 @@ export default function Splash() {
       const preferences = await getPreferences();
       if (preferences.getBool('seen') !== true) await preferences.setBool('seen', true);
       if (!active) return;
-      navigator.replaceNamed('dashboard');
       const deepLink = place.entry.args.deepLink as StackEntry | undefined;
-      if (deepLink) navigator.pushEntry(deepLink);
+      // A transition: the dashboard renders in slices that leave the page free to answer
+      // taps, and the splash stays until the dashboard is ready to take its place.
+      startTransition(() => {
+        navigator.replaceNamed('dashboard');
+        if (deepLink) navigator.pushEntry(deepLink);
+      });
     };
     void getLocal();
     // The three seconds are not idle: the store opens and the dashboard's sections are asked for.

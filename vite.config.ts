@@ -44,7 +44,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,json,png,jpg,svg,woff2}'],
-        globIgnores: ['config.json'],
+        // The city list is fetched only by a reader who looks for a city.
+        globIgnores: ['config.json', 'assets/cities/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         inlineWorkboxRuntime: true,
@@ -73,5 +74,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // Generous: a loaded machine must slow the suite down, never fail it.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

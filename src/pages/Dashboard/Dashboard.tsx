@@ -1,13 +1,14 @@
 // The home page: the server's sections in its order, fetched live on every visit.
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState } from 'react';
-import { takeHomeSections } from '../../services/earlyHomeSections';
+import { lazy, Suspense } from 'react';
 import { Languages } from '../../services/Languages';
+import { homeSections } from '../../services/database/contentQueries';
+import { useContent } from '../../services/database/useContent';
+import { takeHomeSections } from '../../services/splashWork';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { BusyIndicator } from '../../widgets/ResultView/BusyIndicator';
 import { ResultView } from '../../widgets/ResultView/ResultView';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
 import type DashboardSectionsView from './DashboardSections';
 
 // This page is in the app's first chunk; the sections' code (grids, cards, carousel) is
@@ -24,22 +25,23 @@ sectionsCode.then(
 );
 const LazySections = lazy(() => sectionsCode.catch(() => import('./DashboardSections')));
 
+// The first visit takes the request the splash started.
+const askSections = (language: string) => takeHomeSections(language) ?? homeSections(language);
+
 export default function Dashboard() {
-  const [language] = useState(() => Languages.T('LangCode'));
-  // The first visit takes the request the splash started.
-  const result = useFetchData((db) => takeHomeSections(language) ?? db.getHomeSections(language), [language]);
+  const result = useContent(askSections, []);
   const { deviceType } = useScreenMetrics();
   const title = Languages.T('Dashboard');
   const body = (
     <Box sx={{ width: '100%', pt: '10px', pb: '15px' }}>
       <ResultView
         result={result}
-        render={(rows) => {
+        render={(sections) => {
           const Sections = loadedSections;
-          if (Sections) return <Sections rows={rows} deviceType={deviceType} />;
+          if (Sections) return <Sections sections={sections} deviceType={deviceType} />;
           return (
             <Suspense fallback={<BusyIndicator />}>
-              <LazySections rows={rows} deviceType={deviceType} />
+              <LazySections sections={sections} deviceType={deviceType} />
             </Suspense>
           );
         }}

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { startTransition, useEffect, useState } from 'react';
-import { DatabaseHelper } from '../../services/DatabaseHelper';
-import { startHomeSections } from '../../services/earlyHomeSections';
 import { Languages } from '../../services/Languages';
 import { getPreferences } from '../../services/Preferences';
+import { startSplashWork } from '../../services/splashWork';
 import { useNavigator, useScreen, type StackEntry } from '../../services/Navigator';
 
 const credits = {
@@ -42,8 +41,7 @@ export default function Splash() {
     };
     void getLocal();
     // The three seconds are not idle: the store opens and the dashboard's sections are asked for.
-    void new DatabaseHelper().database.catch(() => undefined);
-    startHomeSections(Languages.T('LangCode'));
+    startSplashWork(Languages.T('LangCode'));
     const timer = setTimeout(() => void checkFirstSeen(), splashDuration);
     return () => {
       active = false;

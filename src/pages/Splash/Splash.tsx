@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { startTransition, useEffect, useState } from 'react';
 import { Languages } from '../../services/Languages';
 import { getPreferences } from '../../services/Preferences';
+import { useNavigator, useScreen } from '../../services/Navigator';
 import { startSplashWork } from '../../services/splashWork';
-import { useNavigator, useScreen, type StackEntry } from '../../services/Navigator';
 
 const credits = {
   ar: { dedication: 'هذا التطبيق وقف لله تعالى', maker: 'Zevora للخدمات التقنية' },
@@ -31,7 +31,7 @@ export default function Splash() {
       const preferences = await getPreferences();
       if (preferences.getBool('seen') !== true) await preferences.setBool('seen', true);
       if (!active) return;
-      const deepLink = place.entry.args.deepLink as StackEntry | undefined;
+      const deepLink = place.entry.screen === 'MyHomePage' ? place.entry.args.deepLink : undefined;
       // A transition: the dashboard renders in slices that leave the page free to answer
       // taps, and the splash stays until the dashboard is ready to take its place.
       startTransition(() => {

@@ -6,12 +6,15 @@ import { loadAppConfig } from './services/AppConfig';
 import { preloadFontsFor } from './services/FontFiles';
 import { initLanguages, Languages } from './services/Languages';
 import { entryForHash } from './services/Navigator';
+import { trackScreenMetrics } from './services/Responsive';
 
 // The font faces are not needed for the splash (the page brings its own): no stylesheet
 // holds up the first paint.
 void import('./services/fonts.css');
 
 async function start() {
+  // Set before anything asks Responsive, and kept current ahead of React's own resize listeners.
+  trackScreenMetrics();
   await Promise.all([loadAppConfig(), initLanguages()]);
   preloadFontsFor(Languages.currentLocale());
   // An address opened directly shows that screen on top of the dashboard, after the splash.

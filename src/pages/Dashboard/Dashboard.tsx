@@ -36,6 +36,7 @@ export default function Dashboard() {
     <Box sx={{ width: '100%', pt: '10px', pb: '15px' }}>
       <ResultView
         result={result}
+        centred={false}
         render={(sections) => {
           const Sections = loadedSections;
           if (Sections) return <Sections sections={sections} deviceType={deviceType} />;

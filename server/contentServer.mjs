@@ -12,6 +12,7 @@ import {
   categoryById,
   dataDir,
   homeSectionsOf,
+  dataLanguage,
   isContentLanguage,
   searchArticles,
   warmUp,
@@ -93,8 +94,9 @@ const intParam = (value) => (value !== null && /^-?\d{1,12}$/.test(value) ? Numb
 
 /** @returns {unknown} the JSON body of an endpoint request */
 function endpointBody(path, params, origin) {
-  const lang = params.get('lang') ?? '';
-  const known = isContentLanguage(lang);
+  const data = dataLanguage(params.get('lang') ?? '');
+  const known = data !== undefined;
+  const lang = data ?? '';
   switch (path) {
     case '/categories-flutter/': {
       const parent = intParam(params.get('category_id'));
@@ -298,10 +300,11 @@ export function startContentServer({ port = 0, host = '127.0.0.1', testMode = fa
 
       const articleMatch = /^\/article\/(\d{1,12})\/?$/.exec(path);
       if (articleMatch) {
-        const lang = params.get('lang') ?? 'ar';
-        const article = isContentLanguage(lang) ? articleById(lang, Number(articleMatch[1])) : undefined;
+        const asked = params.get('lang') ?? 'ar';
+        const lang = dataLanguage(asked) ?? '';
+        const article = lang ? articleById(lang, Number(articleMatch[1])) : undefined;
         if (!article)
-          return send(res, 404, 'text/html; charset=utf-8', renderNotFoundPage(lang), { 'content-security-policy': pagePolicy });
+          return send(res, 404, 'text/html; charset=utf-8', renderNotFoundPage(asked), { 'content-security-policy': pagePolicy });
         const related = categoryById(lang, article.category_id) ? articlesOf(lang, article.category_id, 'all').slice(0, 6) : [];
         return send(res, 200, 'text/html; charset=utf-8', renderArticlePage({ article, lang, related }), {
           'content-security-policy': pagePolicy,
@@ -309,7 +312,7 @@ export function startContentServer({ port = 0, host = '127.0.0.1', testMode = fa
       }
       if (path === '/search-headless' || path === '/search-headless/') {
         const asked = params.get('lang') ?? '';
-        const lang = isContentLanguage(asked) ? asked : preferredLanguage(req);
+        const lang = dataLanguage(asked) ?? preferredLanguage(req);
         const query = (params.get('q') ?? '').slice(0, 200);
         const page = intParam(params.get('page')) ?? 1;
         const results = searchArticles(lang, query);

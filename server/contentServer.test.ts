@@ -135,10 +135,21 @@ describe('content endpoints', () => {
     ['a category id that is not a number', '/categories-flutter/?lang=ar&category_id=abc&category_type=all'],
     ['a missing category', '/articles-flutter/?lang=ar&article_type=all'],
     ['an unknown article', '/articles-flutter/single?lang=ar&article_id=424242&app=1'],
-    ['an article in an unknown language', '/articles-flutter/single?lang=de&article_id=1000&app=1'],
+    ['an article in an unknown language', '/articles-flutter/single?lang=xx&article_id=1000&app=1'],
   ])('answers [] for %s', async (_case, path) => {
     expect(await json(path)).toEqual([]);
   });
+
+  it.each(['de', 'fr', 'ru', 'hi', 'zh', 'ja', 'af', 'es', 'it', 'pt'])(
+    'answers the English texts for the app language %s',
+    async (lang) => {
+      expect(await categories(lang, 0, 'all')).toEqual(await categories('en', 0, 'all'));
+      expect((await single(lang, 1000))[0]?.title).toBe((await single('en', 1000))[0]?.title);
+      const home = (await (await fetch(`${server.url}/home-ios?lang=${lang}`)).json()) as { homeSections: unknown[] };
+      expect(home.homeSections.length).toBeGreaterThan(0);
+      expect((await fetch(`${server.url}/article/1000?lang=${lang}`)).status).toBe(200);
+    },
+  );
 
   it('sends Arabic as UTF-8 and says so', async () => {
     const response = await fetch(`${server.url}/categories-flutter/?lang=ar&category_id=0&category_type=all`);

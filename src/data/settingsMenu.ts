@@ -36,7 +36,11 @@ export const allSettingsMenuItem: readonly SettingsMenuItem[] = Object.freeze([
     title: '',
     type: 'language',
     image: '',
-    items: (['en', 'ar', 'tr'] as const).map((lang) => ({ name: Languages.langNames[lang], lang })),
+    // The three content languages first, then the rest of the interface languages.
+    items: (['en', 'ar', 'tr', 'af', 'de', 'es', 'fr', 'hi', 'it', 'ja', 'pt', 'ru', 'zh'] as const).map((lang) => ({
+      name: Languages.langNames[lang],
+      lang,
+    })),
   },
   { title: '', type: 'spacer', image: '', items: [] },
 ] satisfies SettingsMenuItem[]);

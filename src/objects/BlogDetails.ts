@@ -1,4 +1,5 @@
-import { rowInt, rowText, type RowMap } from './Blog';
+import { rowInt, rowText } from './Blog';
+import type { Row } from './Row';
 
 /** A whole article: its web page for the reader, its HTML body for the answer view. */
 export class BlogDetails {
@@ -16,7 +17,7 @@ export class BlogDetails {
     Object.freeze(this);
   }
 
-  static fromMap(map: RowMap): BlogDetails {
+  static fromMap(map: Row): BlogDetails {
     return new BlogDetails(
       rowInt('BlogDetails', map, 'id'),
       rowText('BlogDetails', map, 'date', ''),

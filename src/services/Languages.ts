@@ -33,6 +33,23 @@ export class Languages {
     tr: 'turkish',
   };
 
+  /** Each language's name in its own language and script, as the language menu shows it. */
+  static readonly nativeNames: Readonly<Record<LangCode, string>> = {
+    en: 'English',
+    af: 'Afrikaans',
+    ar: 'العربية',
+    de: 'Deutsch',
+    es: 'Español',
+    fr: 'Français',
+    hi: 'हिन्दी',
+    it: 'Italiano',
+    ja: '日本語',
+    pt: 'Português',
+    ru: 'Русский',
+    zh: '中文',
+    tr: 'Türkçe',
+  };
+
   static T(key: string, mode?: string): string {
     if (key.trim() === '') return key;
     if (mode === 'number') {

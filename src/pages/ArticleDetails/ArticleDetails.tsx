@@ -6,18 +6,18 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
 import { BlogDetails } from '../../objects/BlogDetails';
-import type { RowMap } from '../../objects/Blog';
+import type { Row } from '../../objects/Row';
 import { Languages } from '../../services/Languages';
 import { readingPreferences } from '../../services/ReadingPreferences';
 import { useReadingPreferences } from '../../services/useReadingPreferences';
-import { logFetchError } from '../../utils/rowRecords';
+import { logFetchError } from '../../services/database/rowRecords';
 import { intArg, textArg } from '../../utils/screenArgs';
 import { loadableWebAddress } from '../../utils/WebAddress';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { BusyIndicator } from '../../widgets/ResultView/BusyIndicator';
 import { EmptyState } from '../../widgets/ResultView/EmptyState';
 import { ResultView } from '../../widgets/ResultView/ResultView';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useFetchData } from '../../services/database/useFetchData';
 import WebView from '../../widgets/WebView/WebView';
 import type { ScreenProps } from '../screens';
 import FavouriteButton from './FavouriteButton';
@@ -35,7 +35,7 @@ interface ReaderArticle extends SavedArticle {
 const textKeys = ['date', 'title', 'imageUrl', 'video', 'audioFile', 'pdf', 'webview', 'content', 'category', 'language'];
 
 /** The first row as the reader uses it; a text field of the wrong kind counts as absent. Nothing when the id does not fit. */
-export function readerArticle(rows: readonly RowMap[], language: string): ReaderArticle | null {
+export function readerArticle(rows: readonly Row[], language: string): ReaderArticle | null {
   const row = rows[0];
   const tolerant: Record<string, unknown> = { ...row };
   for (const key of textKeys) if (typeof tolerant[key] !== 'string') tolerant[key] = null;

@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { useState } from 'react';
-import { DatabaseHelper } from '../../services/DatabaseHelper';
+import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { Languages } from '../../services/Languages';
 
 /** The heart of the reader's top bar: shows the stored mark and flips it. */

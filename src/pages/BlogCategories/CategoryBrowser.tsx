@@ -5,11 +5,11 @@ import { responsiveColumns } from '../../constants/style';
 import { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { recordsOf } from '../../utils/rowRecords';
+import { recordsOf } from '../../services/database/rowRecords';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogCategoryGrid from '../../widgets/BlogCategoryGrid/BlogCategoryGrid';
 import ContentArea from '../../widgets/BlogGrid/ContentArea';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useFetchData } from '../../services/database/useFetchData';
 
 export interface CategoryBrowserProps {
   categoryId: number;

@@ -6,12 +6,12 @@ import { responsiveColumns } from '../../constants/style';
 import { Blog } from '../../objects/Blog';
 import { Languages } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { recordsOf } from '../../utils/rowRecords';
+import { recordsOf } from '../../services/database/rowRecords';
 import { intArg, textArg } from '../../utils/screenArgs';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogGrid from '../../widgets/BlogGrid/BlogGrid';
 import ContentArea from '../../widgets/BlogGrid/ContentArea';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useFetchData } from '../../services/database/useFetchData';
 import type { ScreenProps } from '../screens';
 
 export interface ArticleListProps {

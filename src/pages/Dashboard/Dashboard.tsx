@@ -6,7 +6,7 @@ import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { BusyIndicator } from '../../widgets/ResultView/BusyIndicator';
 import { ResultView } from '../../widgets/ResultView/ResultView';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useFetchData } from '../../services/database/useFetchData';
 
 // This page is in the app's first chunk; the sections' code (grids, cards, carousel) is
 // not. Asked for as soon as this module runs, it loads while the sections are fetched.

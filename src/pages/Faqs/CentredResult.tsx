@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ResultView } from '../../widgets/ResultView/ResultView';
-import type { FetchResult } from '../../widgets/ResultView/useFetchData';
+import type { FetchResult } from '../../services/database/useFetchData';
 
 /** The busy ring and the empty state sit in the middle of the page; content starts at its top. */
 export function CentredResult<T>({ result, render }: { result: FetchResult<T>; render: (rows: readonly T[]) => ReactNode }) {

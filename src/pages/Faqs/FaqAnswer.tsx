@@ -15,7 +15,7 @@ import { intArg } from '../../utils/screenArgs';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomSmallButton from '../../widgets/CustomSmallButton/CustomSmallButton';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useFetchData } from '../../services/database/useFetchData';
 import type { ScreenProps } from '../screens';
 import AnswerFrame from './AnswerFrame';
 import { composeAnswerDocument } from './answerDocument';

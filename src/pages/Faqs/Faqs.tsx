@@ -5,12 +5,12 @@ import { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { recordsOf } from '../../utils/rowRecords';
+import { recordsOf } from '../../services/database/rowRecords';
 import { intArg } from '../../utils/screenArgs';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import FaqCategoryBox from '../../widgets/FaqCategoryBox/FaqCategoryBox';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useFetchData } from '../../services/database/useFetchData';
 import type { ScreenProps } from '../screens';
 import { CentredResult } from './CentredResult';
 

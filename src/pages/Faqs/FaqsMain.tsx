@@ -6,10 +6,10 @@ import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { recordsOf } from '../../utils/rowRecords';
+import { recordsOf } from '../../services/database/rowRecords';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import FaqCategoryCard from '../../widgets/FaqCategoryCard/FaqCategoryCard';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useFetchData } from '../../services/database/useFetchData';
 import { CentredResult } from './CentredResult';
 
 /** The questions root: its topics are fixed, whatever the route passes. */

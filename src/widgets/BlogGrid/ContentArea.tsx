@@ -10,7 +10,7 @@ import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { BusyIndicator } from '../ResultView/BusyIndicator';
 import { EmptyState } from '../ResultView/EmptyState';
-import type { FetchResult } from '../ResultView/useFetchData';
+import type { FetchResult } from '../../services/database/useFetchData';
 
 export interface ContentAreaProps<T> {
   result: FetchResult<T>;

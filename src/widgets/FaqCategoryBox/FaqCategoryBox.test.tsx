@@ -2,7 +2,7 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlogCategory } from '../../objects/BlogCategory';
-import { DatabaseHelper, type Row } from '../../services/DatabaseHelper';
+import { DatabaseHelper, type Row } from '../../services/database/DatabaseHelper';
 import FaqCategoryBox from './FaqCategoryBox';
 import { renderApp } from '../../testing/renderApp';
 import { faqTexts, initTexts, noDataText } from '../../testing/texts';

@@ -13,7 +13,7 @@ import { Languages } from '../../services/Languages';
 import { ListItemUtils } from '../../utils/ListItemUtils';
 import FaqListItem from '../FaqListItem/FaqListItem';
 import { BusyIndicator } from '../ResultView/BusyIndicator';
-import { useFetchData } from '../ResultView/useFetchData';
+import { useFetchData } from '../../services/database/useFetchData';
 
 export const noDataText = 'No data available. Please connect to the internet to fetch data.';
 

@@ -3,19 +3,20 @@
 // only in their title, their store operation and their empty text.
 import { useState } from 'react';
 import { responsiveColumns } from '../../constants/style';
-import { Blog, type RowMap } from '../../objects/Blog';
-import type { DatabaseHelper } from '../../services/DatabaseHelper';
+import { Blog } from '../../objects/Blog';
+import type { Row } from '../../objects/Row';
+import type { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { Languages } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { recordsOf } from '../../utils/rowRecords';
+import { recordsOf } from '../../services/database/rowRecords';
 import ContentPage from '../AppScaffold/ContentPage';
 import ContentArea from '../BlogGrid/ContentArea';
-import { useFetchData } from '../ResultView/useFetchData';
+import { useFetchData } from '../../services/database/useFetchData';
 import HistoryTimeLine from './HistoryTimeLine';
 
 export interface StoredArticlesPageProps {
   titleKey: string;
-  read: (db: DatabaseHelper, language: string) => Promise<readonly RowMap[]>;
+  read: (db: DatabaseHelper, language: string) => Promise<readonly Row[]>;
   emptyText: string;
 }
 

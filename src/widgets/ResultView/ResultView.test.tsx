@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultView } from './ResultView';
-import { useFetchData } from './useFetchData';
+import { useFetchData } from '../../services/database/useFetchData';
 
 afterEach(cleanup);
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { BusyIndicator } from './BusyIndicator';
 import { EmptyState } from './EmptyState';
-import type { FetchResult } from './useFetchData';
+import type { FetchResult } from '../../services/database/useFetchData';
 
 export interface ResultViewProps<T> {
   result: FetchResult<T>;

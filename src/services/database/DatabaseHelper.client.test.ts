@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startContentServer } from '../../server/contentServer.mjs';
-import { setAppConfig } from './AppConfig';
+import { startContentServer } from '../../../server/contentServer.mjs';
+import { setAppConfig } from '../AppConfig';
 import { DatabaseHelper, decodeBody, type Row } from './DatabaseHelper';
 
 type Server = Awaited<ReturnType<typeof startContentServer>>;

@@ -1,7 +1,7 @@
 // The fetch step every content screen uses: one request, and never a failure. A
 // failure becomes one debug-log line and an empty list, which the screen shows as
 // its empty state with "Try Again".
-import { logFetchError } from '../utils/rowRecords';
+import { logFetchError } from './rowRecords';
 import { DatabaseHelper } from './DatabaseHelper';
 
 export async function fetchData<T>(request: (db: DatabaseHelper) => Promise<readonly T[]>): Promise<readonly T[]> {

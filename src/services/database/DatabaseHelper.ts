@@ -2,12 +2,12 @@
 // answers from the database, so what was read once can be read again offline.
 // Helpers are throw-away fronts; the page's one connection lives in a static and is
 // opened on first use (a failed opening is forgotten, so the next use tries again).
-import { appConfig } from './AppConfig';
-import type { DatabaseConnection, Row, SqlArgument } from './database/messages';
-import { openDatabaseConnection } from './database/openConnection';
-import type { CachedTable } from './database/schema';
+import { appConfig } from '../AppConfig';
+import type { DatabaseConnection, Row, SqlArgument } from './messages';
+import { openDatabaseConnection } from './openConnection';
+import type { CachedTable } from './schema';
 
-export type { Row } from './database/messages';
+export type { Row } from './messages';
 
 /** Requests that get no answer in time count as failed, so the database answers. */
 const REQUEST_TIMEOUT_MS = 15_000;

@@ -1,8 +1,8 @@
 // A screen's pending result: fetched when the screen is first shown, again when what
 // it depends on changes, and on retry. Only the answer to the latest call is kept.
 import { useCallback, useEffect, useState, type DependencyList } from 'react';
-import type { DatabaseHelper } from '../../services/DatabaseHelper';
-import { fetchData } from '../../services/fetchData';
+import type { DatabaseHelper } from './DatabaseHelper';
+import { fetchData } from './fetchData';
 
 export interface FetchResult<T> {
   rows: readonly T[];

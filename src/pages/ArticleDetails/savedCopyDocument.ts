@@ -3,7 +3,7 @@
 // the app's colours and fonts, and the reader's text size; then the title, the date and
 // the category, then the stored text after cleaning (or one line saying none is kept).
 import { storedDocumentPolicyMeta } from '../../constants/documentPolicy';
-import { Languages } from '../../services/Languages';
+import { contentDirection, contentLanguageTag } from '../../services/contentLanguage';
 import { escapeHtml } from '../../utils/escapeHtml';
 import { cleanStoredHtml } from '../../utils/storedHtml';
 import type { ReadingLook } from '../../widgets/ReadingFrame/readingLook';
@@ -56,13 +56,6 @@ pre { white-space: pre-wrap; }
 export function savedCopyText(article: SavedArticle): string {
   return article.content ? cleanStoredHtml(article.content, { repeatedTitle: article.title }) : '';
 }
-
-/** A language tag fit for an attribute, else the empty text. */
-export function contentLanguageTag(language: string): string {
-  return /^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/.test(language) ? language : '';
-}
-
-export const contentDirection = (language: string): 'rtl' | 'ltr' => (Languages.isRtl(language.slice(0, 2).toLowerCase()) ? 'rtl' : 'ltr');
 
 /** `text` is the article's cleaned text (savedCopyText), kept apart so a new text size does not clean it again. */
 export function composeSavedCopy(article: SavedArticle, text: string, look: ReadingLook, scale: number, noTextLine: string): string {

@@ -4,17 +4,20 @@ import Card from '@mui/material/Card';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { cssInsets, cssRadius, sAllSidesGap, sCardBorderRadius, sHorizontalGap } from '../../constants/style';
 import { BlogDetails } from '../../objects/BlogDetails';
 import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
+import { textScaleOf } from '../../services/ReadingPreferences';
 import { Responsive } from '../../services/Responsive';
+import { useReadingPreferences } from '../../services/useReadingPreferences';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { intArg } from '../../utils/screenArgs';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomSmallButton from '../../widgets/CustomSmallButton/CustomSmallButton';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
+import { readingLookOf } from '../../widgets/ReadingFrame/readingLook';
 import { useFetchData } from '../../services/database/useFetchData';
 import type { ScreenProps } from '../screens';
 import AnswerFrame from './AnswerFrame';
@@ -34,16 +37,20 @@ export default function FaqAnswer({ args }: ScreenProps) {
     (db) => db.getBlogDetails(questionId, language).then((rows) => rows.map((row) => BlogDetails.fromMap(row))),
     [questionId, language],
   );
-  const body = <CentredResult result={result} render={(records) => <AnswerContent title={title} records={records} />} />;
+  const body = (
+    <CentredResult result={result} render={(records) => <AnswerContent title={title} records={records} language={language} />} />
+  );
   return <ContentPage title={title} body={body} desktopBackbutton="show" />;
 }
 
-function AnswerContent({ title, records }: { title: string; records: readonly BlogDetails[] }) {
+function AnswerContent({ title, records, language }: { title: string; records: readonly BlogDetails[]; language: string }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const { deviceType } = useScreenMetrics();
   const maxWidth = new Responsive().contentAreaWidth().maxWidth;
-  const html = composeAnswerDocument(records[0].content);
+  const { textSizeStep } = useReadingPreferences();
+  const look = useMemo(() => readingLookOf(theme), [theme]);
+  const html = composeAnswerDocument(records[0].content, { language, scale: textScaleOf(textSizeStep), look });
   return (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PageHeader title={title} />

@@ -23,12 +23,12 @@ export default function SavedCopy({ article, notice }: { article: SavedArticle; 
     [article, text, look, textSizeStep, noTextLine],
   );
   return (
-    <Box data-saved-copy sx={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0 }}>
+    <Box data-saved-copy sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.paper' }}>
       {notice}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, borderBottom: 1, borderColor: 'divider' }}>
         <TextSizeControl dense />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, borderRadius: 1, overflow: 'hidden', bgcolor: 'background.paper' }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
         <WebView content={{ kind: 'document', html, newTabLinks: true }} title={article.title || Languages.T('Blogs')} />
       </Box>
     </Box>

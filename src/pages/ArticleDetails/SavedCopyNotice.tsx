@@ -12,14 +12,12 @@ export default function SavedCopyNotice({ reason, online, onLive }: { reason: Li
       severity={back ? 'success' : 'info'}
       role="status"
       data-saved-copy-notice={back ? 'back' : reason}
-      action={
-        <Button color="inherit" size="small" onClick={onLive} sx={{ whiteSpace: 'nowrap' }}>
-          {Languages.T(back ? 'ShowLivePage' : 'TryLivePage')}
-        </Button>
-      }
-      sx={{ alignItems: 'center', flexWrap: 'wrap', '& .MuiAlert-action': { pt: 0 } }}
+      sx={{ borderRadius: 0, py: 0.25, '& .MuiAlert-message': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2 } }}
     >
-      {Languages.T(text)}
+      <span>{Languages.T(text)}</span>
+      <Button color="inherit" size="small" onClick={onLive} sx={{ whiteSpace: 'nowrap', fontWeight: 700, mx: -1 }}>
+        {Languages.T(back ? 'ShowLivePage' : 'TryLivePage')}
+      </Button>
     </Alert>
   );
 }

@@ -245,6 +245,74 @@ describe('web pages', () => {
   });
 });
 
+describe('lesson audio', () => {
+  let server: Server;
+  beforeAll(async () => {
+    server = await startContentServer();
+  });
+  afterAll(() => server.close());
+
+  const lessonUrl = async (lang: string, id: number) => {
+    const [article] = (await (await fetch(`${server.url}/articles-flutter/single?lang=${lang}&article_id=${id}&app=1`)).json()) as Row[];
+    return article;
+  };
+
+  it('points the audio fields and the page link at a WAV file it serves whole', async () => {
+    const article = await lessonUrl('ar', 31101);
+    expect(article.audioFile).toBe(`${server.url}/audio/31101.wav`);
+    expect(article.audio).toBe(article.audioFile);
+    const page = await (await fetch(String(article.webview))).text();
+    expect(page).toContain('href="/audio/31101.wav"');
+    const response = await fetch(String(article.audioFile));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('audio/wav');
+    expect(response.headers.get('accept-ranges')).toBe('bytes');
+    const body = Buffer.from(await response.arrayBuffer());
+    expect(Number(response.headers.get('content-length'))).toBe(body.length);
+    expect(body.subarray(0, 4).toString('ascii')).toBe('RIFF');
+    expect(body.subarray(8, 12).toString('ascii')).toBe('WAVE');
+    // 8 kHz, 16-bit mono: the data chunk holds 20 to 60 seconds.
+    const seconds = body.readUInt32LE(40) / body.readUInt32LE(28);
+    expect(seconds).toBeGreaterThanOrEqual(20);
+    expect(seconds).toBeLessThanOrEqual(60);
+    expect((await lessonUrl('en', 1000)).audioFile).toBe('');
+  });
+
+  it.each([
+    ['bytes=0-99', 206, 'bytes 0-99/SIZE', 0, 100],
+    ['bytes=100-', 206, 'bytes 100-LAST/SIZE', 100, -1],
+    ['bytes=-44', 206, 'bytes FROM-LAST/SIZE', -44, -1],
+    ['bytes=0-99999999', 206, 'bytes 0-LAST/SIZE', 0, -1],
+    ['bytes=99999999-', 416, 'bytes */SIZE', 0, 0],
+    ['bytes=5-2', 416, 'bytes */SIZE', 0, 0],
+    ['bytes=-', 416, 'bytes */SIZE', 0, 0],
+    ['bytes=0-1,5-9', 200, null, 0, -1],
+    ['items=0-9', 200, null, 0, -1],
+  ])('answers Range %s with %i', async (range, status, contentRange, from, to) => {
+    const url = `${server.url}/audio/31101.wav`;
+    const whole = Buffer.from(await (await fetch(url)).arrayBuffer());
+    const size = whole.length;
+    const response = await fetch(url, { headers: { range } });
+    expect(response.status).toBe(status);
+    const start = from < 0 ? size + from : from;
+    const end = to < 0 ? size : to;
+    expect(response.headers.get('content-range')).toBe(
+      contentRange
+        ?.replace('SIZE', String(size))
+        .replace('LAST', String(size - 1))
+        .replace('FROM', String(start)) ?? null,
+    );
+    const body = Buffer.from(await response.arrayBuffer());
+    expect(Number(response.headers.get('content-length'))).toBe(body.length);
+    expect(body.equals(whole.subarray(start, status === 416 ? start : end))).toBe(true);
+  });
+
+  it.each(['/audio/1000.wav', '/audio/424242.wav', '/audio/31101.mp3', '/audio/../ar.json', '/audio/31101.wav.txt'])(
+    'refuses %s',
+    async (path) => expect((await raw(server.url, path)).status).toBe(404),
+  );
+});
+
 describe('file containment', () => {
   let server: Server;
   beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { blueGrey, grey } from '@mui/material/colors';
 import type { SettingsMenuItem } from '../objects/SettingsMenuItem';
 import { appThemeNames } from '../services/AppThemeSettings';
-import { Languages } from '../services/Languages';
+import { Languages, type TranslationKey } from '../services/Languages';
 
-const section = (title: string): SettingsMenuItem => ({ title, type: 'section', image: '', items: [] });
+const section = (title: TranslationKey): SettingsMenuItem => ({ title, type: 'section', image: '', items: [] });
 
 export const allSettingsMenuItem: readonly SettingsMenuItem[] = Object.freeze([
   section('AppThemeMode'),

@@ -3,10 +3,18 @@
 // through unchanged (no interpolation, no namespaces, never an object).
 import i18next, { type i18n as I18n } from 'i18next';
 import { preferencesNow } from './Preferences';
+import type english from '../../public/assets/languages/en.json';
 
 export type LangCode = 'en' | 'af' | 'ar' | 'de' | 'es' | 'fr' | 'hi' | 'it' | 'ja' | 'pt' | 'ru' | 'zh' | 'tr';
 
 type TranslationTree = { [key: string]: string | TranslationTree };
+
+type KeysOf<Tree, Prefix extends string = ''> = {
+  [Name in keyof Tree & string]: Tree[Name] extends string ? `${Prefix}${Name}` : KeysOf<Tree[Name], `${Prefix}${Name}.`>;
+}[keyof Tree & string];
+
+/** Every key of the English file, dotted for nested groups: a misspelt key fails the type check. */
+export type TranslationKey = KeysOf<typeof english>;
 
 const rtlLanguages = new Set<string>(['ar']);
 const fallbackLocale: LangCode = 'ar';
@@ -50,7 +58,14 @@ export class Languages {
     tr: 'Türkçe',
   };
 
-  static T(key: string, mode?: string): string {
+  /**
+   * The text for a key. With "number", each digit of the text is translated; with
+   * "maybeKey", a text that comes from a table or the server is translated when it is a
+   * key and shown as it is otherwise.
+   */
+  static T(key: TranslationKey | ''): string;
+  static T(text: string, mode: 'number' | 'maybeKey'): string;
+  static T(key: string, mode?: 'number' | 'maybeKey'): string {
     if (key.trim() === '') return key;
     if (mode === 'number') {
       let out = '';

@@ -5,19 +5,17 @@
 // addresses are loaded; an article without one is read from its stored copy.
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
-import { BlogDetails } from '../../objects/BlogDetails';
-import type { Row } from '../../objects/Row';
 import { Languages } from '../../services/Languages';
+import { readerArticle } from '../../services/database/contentQueries';
+import { useContent } from '../../services/database/useContent';
 import { readingPreferences } from '../../services/ReadingPreferences';
 import { useReadingPreferences } from '../../services/useReadingPreferences';
-import { logFetchError } from '../../services/database/rowRecords';
 import { intArg, textArg } from '../../utils/screenArgs';
 import { loadableWebAddress } from '../../utils/WebAddress';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
+import LessonActions from '../../widgets/LessonActions/LessonActions';
 import { BusyIndicator } from '../../widgets/ResultView/BusyIndicator';
-import { EmptyState } from '../../widgets/ResultView/EmptyState';
 import { ResultView } from '../../widgets/ResultView/ResultView';
-import { useFetchData } from '../../services/database/useFetchData';
 import WebView from '../../widgets/WebView/WebView';
 import type { ScreenProps } from '../screens';
 import FavouriteButton from './FavouriteButton';
@@ -32,36 +30,18 @@ interface ReaderArticle extends SavedArticle {
   isFavourite: boolean;
 }
 
-const textKeys = ['date', 'title', 'imageUrl', 'video', 'audioFile', 'pdf', 'webview', 'content', 'category', 'language'];
-
-/** The first row as the reader uses it; a text field of the wrong kind counts as absent. Nothing when the id does not fit. */
-export function readerArticle(rows: readonly Row[], language: string): ReaderArticle | null {
-  const row = rows[0];
-  const tolerant: Record<string, unknown> = { ...row };
-  for (const key of textKeys) if (typeof tolerant[key] !== 'string') tolerant[key] = null;
-  try {
-    const record = BlogDetails.fromMap(tolerant);
-    return {
-      title: record.title,
-      date: record.date,
-      category: (tolerant.category as string | null) ?? '',
-      content: record.content,
-      language: (tolerant.language as string | null) ?? language,
-      webview: loadableWebAddress(record.webview),
-      isFavourite: row.is_favorite === 1,
-    };
-  } catch (error) {
-    logFetchError(error);
-    return null;
-  }
-}
-
 export default function ArticleDetails({ args }: ScreenProps) {
-  const [language] = useState(() => Languages.T('LangCode'));
   const [articleId] = useState(() => intArg(args.articleId, 0));
   const [frameTitle] = useState(() => textArg(args.title, ''));
-  const result = useFetchData((db) => db.getBlogDetails(articleId, language), [articleId, language]);
-  const article = useMemo(() => (result.rows.length > 0 ? readerArticle(result.rows, language) : null), [result.rows, language]);
+  const result = useContent((language) => readerArticle(articleId, language), [articleId]);
+  const { language } = result;
+  const article = useMemo((): ReaderArticle | null => {
+    const record = result.rows.at(0);
+    if (!record) return null;
+    const { title, date, category, content, isFavourite } = record;
+    // Rows are asked for in the screen's language, so that is the language they are stored in.
+    return { title, date, category, content, language, webview: loadableWebAddress(record.webview), isFavourite };
+  }, [result.rows, language]);
   const { readingView } = useReadingPreferences();
   const live = useLivePage(article?.webview, article !== null && !readingView);
   const screenTitle = Languages.T('Blogs');
@@ -103,17 +83,16 @@ export default function ArticleDetails({ args }: ScreenProps) {
   };
 
   const body = (
-    <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
-      <ResultView
-        result={result}
-        render={() =>
-          article ? (
-            <Box sx={{ position: 'absolute', inset: '20px 0', display: 'flex', flexDirection: 'column' }}>{reader(article)}</Box>
-          ) : (
-            <EmptyState onRetry={result.retry} />
-          )
-        }
-      />
+    <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}>
+      {result.rows[0] && <LessonActions article={result.rows[0]} language={language} imageUrl={textArg(args.imageUrl, '')} />}
+      <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
+        <ResultView
+          result={result}
+          render={() =>
+            article && <Box sx={{ position: 'absolute', inset: '20px 0', display: 'flex', flexDirection: 'column' }}>{reader(article)}</Box>
+          }
+        />
+      </Box>
     </Box>
   );
   return <ContentPage title={frameTitle} desktopTitle={screenTitle} body={body} actions={actions} />;

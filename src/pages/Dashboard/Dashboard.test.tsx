@@ -71,7 +71,10 @@ describe('Dashboard', () => {
     ).toEqual(['Article 200', 'Article 202', 'Article 203', 'Article 204', 'Article 205']);
     expect(document.querySelectorAll('[data-carousel-page]')).toHaveLength(3);
     expect(screen.getByText('Article 401')).toBeInTheDocument();
-    expect(log.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(['Skipped a home section', 'Skipped a home item']);
+    expect(log.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual([
+      'Error fetching data from API or database',
+      'Skipped a home item',
+    ]);
   });
 
   it('opens the reader once from a card, whether its item or the inset around it is tapped', async () => {

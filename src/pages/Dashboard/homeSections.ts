@@ -1,15 +1,8 @@
-// The home page as the server composes it. A malformed section or entry is left out
+// The home page's entries as the server composes them. A malformed entry is left out
 // with one log line, so one bad row never blanks the whole dashboard.
 import { rowInt, rowText } from '../../objects/Blog';
 import type { Row } from '../../objects/Row';
 import type { HomeCardProps } from '../../widgets/HomeCard/HomeCardProps';
-
-export interface HomeSection {
-  title: string;
-  /** Absent when the server sent none. */
-  type?: string;
-  items: readonly unknown[];
-}
 
 type Log = (line: string) => void;
 const debugLog: Log = (line) => console.log(line);
@@ -42,23 +35,6 @@ export function homeEntries(items: readonly unknown[], log: Log = debugLog): Hom
     }
   }
   return entries;
-}
-
-/** The sections in server order; one without a text title or an item list is logged and dropped. */
-export function homeSectionsFrom(rows: readonly Row[], log: Log = debugLog): HomeSection[] {
-  const sections: HomeSection[] = [];
-  for (const row of rows) {
-    try {
-      const title = rowText('HomeSection', row, 'title');
-      const type = row.type === undefined || row.type === null ? undefined : rowText('HomeSection', row, 'type');
-      const items = row.items;
-      if (!Array.isArray(items)) throw new TypeError('HomeSection: "items" must be a list');
-      sections.push(type === undefined ? { title, items } : { title, type, items });
-    } catch (error) {
-      log('Skipped a home section: ' + (error instanceof Error ? error.message : String(error)));
-    }
-  }
-  return sections;
 }
 
 export type SectionLayout = 'carousel' | 'grid' | 'list';

@@ -2,11 +2,10 @@
 // failure becomes one debug-log line and an empty list, which the screen shows as
 // its empty state with "Try Again".
 import { logFetchError } from './rowRecords';
-import { DatabaseHelper } from './DatabaseHelper';
 
-export async function fetchData<T>(request: (db: DatabaseHelper) => Promise<readonly T[]>): Promise<readonly T[]> {
+export async function fetchData<T>(request: () => Promise<readonly T[]>): Promise<readonly T[]> {
   try {
-    return await request(new DatabaseHelper());
+    return await request();
   } catch (error) {
     logFetchError(error);
     return [];

@@ -20,7 +20,7 @@ export default function AppLanguage({ items }: { items: readonly AppLanguageChoi
     <SettingsMenuItemRow
       cards={items.map((item) => {
         const own = Languages.nativeNames[item.lang];
-        const translated = Languages.T('languages.' + item.name);
+        const translated = Languages.T('languages.' + item.name, 'maybeKey');
         return (
           <SettingsMenuItemCard
             key={item.lang}

@@ -22,7 +22,7 @@ export function openCategory(navigator: Pick<NavigatorApi, 'push'>, category: Bl
   if (category.hasSubcategories === 1) {
     navigator.push('BlogCategories', { categoryId: category.id, type });
   } else {
-    navigator.push('Blogs', { title: Languages.T(category.title), categoryId: category.id, type });
+    navigator.push('Blogs', { title: Languages.T(category.title, 'maybeKey'), categoryId: category.id, type });
   }
 }
 

@@ -95,7 +95,9 @@ describe('SettingsMenu', () => {
   it('choosing Dark makes mode and menu dark and selects the Dark menu card', async () => {
     const provider = await renderMenu();
     provider.changeMenu('primary');
-    act(() => tap('themeMode', 'Dark'));
+    act(() => {
+      tap('themeMode', 'Dark');
+    });
     expect([provider.mode, provider.menu]).toEqual(['dark', 'dark']);
     expect(selected('themeMode')).toEqual([cardNamed('themeMode', 'Dark')]);
     expect(selected('menu')).toEqual([cardNamed('menu', 'Dark')]);
@@ -104,11 +106,15 @@ describe('SettingsMenu', () => {
   it('choosing a theme selects it; the Primary menu card follows the primary colour', async () => {
     const provider = await renderMenu();
     expect(colorBlock(cardNamed('menu', 'Primary'))).toBe(rgb(primaryColorOf(appThemes.Green)));
-    act(() => tap('themeColor', 'themes.Lime'));
+    act(() => {
+      tap('themeColor', 'themes.Lime');
+    });
     expect(provider.theme).toBe('Lime');
     expect(selected('themeColor')).toEqual([cardNamed('themeColor', 'themes.Lime')]);
     expect(colorBlock(cardNamed('menu', 'Primary'))).toBe(rgb(primaryColorOf(appThemes.Lime)));
-    act(() => tap('menu', 'Primary'));
+    act(() => {
+      tap('menu', 'Primary');
+    });
     expect(provider.menu).toBe('primary');
     expect(provider.mode).toBe('light');
   });

@@ -141,20 +141,27 @@ describe('storing', () => {
   });
 
   it.each([
-    ['a key that is not a column', { extra: 1 }, 'table blogs has no column named extra'],
-    ['a nested list', { title: ['a', 'b'] }, 'Cannot store a list'],
-    ['a boolean', { has_video: true }, 'Cannot store a boolean'],
-    ['an id SQLite refuses', { id: 'not a number' }, 'datatype mismatch'],
-  ])('stores nothing of a batch with one row holding %s', async (_case, bad, message) => {
+    ['a key that is not a column', { slug: 'x' }, [1, 2, 3], { id: 3, title: 'Article 3' }],
+    ['a boolean', { has_video: false, has_audio_file: true }, [1, 2, 3], { id: 3, has_video: 0, has_audio_file: 1 }],
+    ['a list in a column', { title: ['a', 'b'] }, [1, 2], undefined],
+    ['an object in a column', { imageUrl: { src: 'x' } }, [1, 2], undefined],
+    ['an id that is not whole', { id: 7101.5 }, [1, 2], undefined],
+    ['an id that is not a number', { id: 'not a number' }, [1, 2], undefined],
+  ])('stores a batch with one row holding %s, leaving out only what cannot be stored', async (_case, changes, stored, third) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await db.insertOrUpdateBlogs([summary(1, { title: 'Before' })]);
-    const before = await tableRows('blogs');
-    await expect(db.insertOrUpdateBlogs([summary(1, { title: 'After' }), summary(2), summary(3, bad)])).rejects.toThrow(message);
-    expect(await tableRows('blogs')).toEqual(before);
+    await db.insertOrUpdateBlogs([summary(1, { title: 'After' }), summary(2), summary(3, changes)]);
+    const rows = await tableRows('blogs');
+    expect(ids(rows)).toEqual(stored);
+    expect(rows[0]).toMatchObject({ title: 'After' });
+    if (third) expect(rows[2]).toMatchObject(third);
+    expect(log).toHaveBeenCalledTimes(third ? 0 : 1);
   });
 
-  it('fails a batch holding an empty row', async () => {
-    await expect(db.insertOrUpdateCategories([category(1), {}])).rejects.toThrow('empty row');
-    expect(await tableRows('categories')).toEqual([]);
+  it('leaves an empty row out of its batch', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await db.insertOrUpdateCategories([category(1), {}]);
+    expect(ids(await tableRows('categories'))).toEqual([1]);
   });
 
   it('replaces an Arabic article with the English one of the same id', async () => {

@@ -10,7 +10,6 @@ import { readerArticle } from '../../services/database/contentQueries';
 import { useContent } from '../../services/database/useContent';
 import { readingPreferences } from '../../services/ReadingPreferences';
 import { useReadingPreferences } from '../../services/useReadingPreferences';
-import { intArg, textArg } from '../../utils/screenArgs';
 import { loadableWebAddress } from '../../utils/WebAddress';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import LessonActions from '../../widgets/LessonActions/LessonActions';
@@ -30,9 +29,9 @@ interface ReaderArticle extends SavedArticle {
   isFavourite: boolean;
 }
 
-export default function ArticleDetails({ args }: ScreenProps) {
-  const [articleId] = useState(() => intArg(args.articleId, 0));
-  const [frameTitle] = useState(() => textArg(args.title, ''));
+export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) {
+  const [articleId] = useState(() => args.articleId);
+  const [frameTitle] = useState(() => args.title);
   const result = useContent((language) => readerArticle(articleId, language), [articleId]);
   const { language } = result;
   const article = useMemo((): ReaderArticle | null => {
@@ -84,7 +83,7 @@ export default function ArticleDetails({ args }: ScreenProps) {
 
   const body = (
     <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}>
-      {result.rows[0] && <LessonActions article={result.rows[0]} language={language} imageUrl={textArg(args.imageUrl, '')} />}
+      {result.rows[0] && <LessonActions article={result.rows[0]} language={language} imageUrl={args.imageUrl} />}
       <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
         <ResultView
           result={result}

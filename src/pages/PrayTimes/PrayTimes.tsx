@@ -69,7 +69,7 @@ function placeLine(place: PrayerPlace | undefined, formats: PrayerFormats): stri
   return formats.dateLine([name, country].filter(Boolean).join(', '));
 }
 
-export default function PrayTimes(_props: ScreenProps) {
+export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
   const [state] = useState(open);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const language = Languages.currentLocale();

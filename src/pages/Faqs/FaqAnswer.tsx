@@ -11,9 +11,9 @@ import { Languages } from '../../services/Languages';
 import { articleDetails } from '../../services/database/contentQueries';
 import { useNavigator } from '../../services/Navigator';
 import { textScaleOf } from '../../services/ReadingPreferences';
-import { Responsive } from '../../services/Responsive';
 import { useReadingPreferences } from '../../services/useReadingPreferences';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
+import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomSmallButton from '../../widgets/CustomSmallButton/CustomSmallButton';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
@@ -22,7 +22,6 @@ import { useContent } from '../../services/database/useContent';
 import type { ScreenProps } from '../screens';
 import AnswerFrame from './AnswerFrame';
 import { composeAnswerDocument } from './answerDocument';
-import { CentredResult } from './CentredResult';
 
 const frameHeight = 400;
 
@@ -32,27 +31,28 @@ export default function FaqAnswer({ args }: ScreenProps<'FaqAnswer'>) {
   // Anything but a whole number names no question, so the fetch finds nothing.
   const questionId = args.id;
   const result = useContent((language) => articleDetails(questionId, language), [questionId]);
-  const body = (
-    <CentredResult result={result} render={(records) => <AnswerContent title={title} records={records} language={result.language} />} />
+  return (
+    <ContentPage
+      title={title}
+      result={result}
+      render={(records) => <AnswerContent title={title} records={records} language={result.language} />}
+      desktopBackbutton="show"
+    />
   );
-  return <ContentPage title={title} body={body} desktopBackbutton="show" />;
 }
 
 function AnswerContent({ title, records, language }: { title: string; records: readonly BlogDetails[]; language: string }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const { deviceType } = useScreenMetrics();
-  const maxWidth = new Responsive().contentAreaWidth().maxWidth;
   const { textSizeStep } = useReadingPreferences();
   const look = useMemo(() => readingLookOf(theme), [theme]);
   const html = composeAnswerDocument(records[0].content, { language, scale: textScaleOf(textSizeStep), look });
   return (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PageHeader title={title} />
-      <Box
+      <ContentColumn
         sx={{
-          width: '100%',
-          maxWidth,
           boxSizing: 'border-box',
           padding: deviceType === 'desktop' ? cssInsets(sHorizontalGap) : 0,
           display: 'flex',
@@ -87,7 +87,7 @@ function AnswerContent({ title, records, language }: { title: string; records: r
           <CustomSmallButton text={Languages.T('GoBack')} icon={MirroredBack} width={130} onPressed={() => navigator.pop()} />
         </Card>
         <Box sx={{ height: 20 }} />
-      </Box>
+      </ContentColumn>
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 // The typed message layer between the page and the database worker: one request
 // message per operation (a whole batch is one message), one answer per request.
 import type { CachedTable } from './schema';
+import type { SearchGroup, SearchRequest } from './searchIndex';
 
 /** A row as it travels: column or JSON key to value. */
 export type Row = Record<string, unknown>;
@@ -21,6 +22,7 @@ export type DatabaseRequest =
   | { op: 'upsert'; table: CachedTable; rows: readonly Row[] }
   | { op: 'query'; sql: string; args: readonly SqlArgument[] }
   | { op: 'setFavourite'; articleId: number; language: string; isFavourite: boolean }
+  | ({ op: 'search' } & SearchRequest)
   | { op: 'close' };
 
 interface ResultByOp {
@@ -28,6 +30,7 @@ interface ResultByOp {
   upsert: null;
   query: Row[];
   setFavourite: boolean;
+  search: SearchGroup[];
   close: null;
 }
 

@@ -1,4 +1,4 @@
-// The 30 named routes: a screen opened by name gets exactly these arguments.
+// The 31 named routes: a screen opened by name gets exactly these arguments.
 import type { RouteEntry } from '../services/Navigator';
 
 export const routeTable: Readonly<Record<string, RouteEntry>> = {
@@ -32,4 +32,5 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   comments: { screen: 'Comments', args: {} },
   articleDetails: { screen: 'ArticleDetails', args: { categoryId: 20, articleId: 1000, imageUrl: '', title: '' } },
   prayTimes: { screen: 'PrayTimes', args: {} },
+  search: { screen: 'Search', args: { q: '' } },
 };

@@ -72,4 +72,5 @@ export const screens: Readonly<Record<string, Screen>> = {
   Comments: { path: 'comments', params: {}, component: lazy(() => import('./Comments/Comments')) },
   Profile: { path: 'Profile', params: { id: 'int' }, component: lazy(() => import('./Profile/Profile')) },
   PrayTimes: { path: 'prayTimes', params: {}, component: lazy(() => import('./PrayTimes/PrayTimes')) },
+  Search: { path: 'search', params: { q: 'text' }, component: lazy(() => import('./Search/Search')) },
 };

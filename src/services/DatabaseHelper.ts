@@ -6,6 +6,7 @@ import { appConfig } from './AppConfig';
 import type { DatabaseConnection, Row, SqlArgument } from './database/messages';
 import { openDatabaseConnection } from './database/openConnection';
 import type { CachedTable } from './database/schema';
+import type { SearchGroup, SearchRequest } from './database/searchIndex';
 
 export type { Row } from './database/messages';
 
@@ -144,6 +145,12 @@ export class DatabaseHelper {
 
   getBlogsDetailsHistory(language: string): Promise<Row[]> {
     return this._select('blog_details', 'language = ?', [language], 'visited_date DESC');
+  }
+
+  /** Full-text search of everything stored in one language; never fails for bad input. */
+  async search(request: SearchRequest): Promise<SearchGroup[]> {
+    const db = await this.database;
+    return db.send({ op: 'search', ...request });
   }
 
   // The content server.

@@ -5,6 +5,7 @@ import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sql
 import type { DatabaseRequest, Row, SqlArgument, StorageKind } from './messages';
 import { cachedTables, createTableStatements, SCHEMA_VERSION, type CachedTable } from './schema';
 import {
+  beforeBatch,
   ensureSearchIndex,
   installSearchFunctions,
   keepIndexInStep,
@@ -134,6 +135,7 @@ export class ContentEngine {
     const columns = this.columns.get(table);
     if (!columns) throw new Error(`no such table: ${String(table)}`);
     this.db.transaction('IMMEDIATE', () => {
+      const upkeep = this.searchBehind ? null : beforeBatch(this.db, table, rows);
       for (const row of rows) {
         const { sql, args } = insertStatement(table, row, columns, this.identifier);
         const statement = this.prepared(sql);
@@ -144,7 +146,7 @@ export class ContentEngine {
           statement.reset(true);
         }
       }
-      if (!this.searchBehind) this.searchBehind = !keepIndexInStep(this.db, table, rows);
+      this.searchBehind = this.searchBehind || !upkeep || !keepIndexInStep(this.db, upkeep);
     });
   }
 

@@ -68,35 +68,30 @@ const createIndex =
   `CREATE VIRTUAL TABLE IF NOT EXISTS ${SEARCH_TABLE} USING fts5(title, body, lang, content='', contentless_delete=1, ` +
   `tokenize='ascii', detail='column')`;
 
-/** Folding runs inside SQL, so a batch's index entries come from the rows as stored. */
+const asText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** Folding inside SQL, for building the whole index from the stored rows. */
 export function installSearchFunctions(db: Database): void {
-  const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+  const text = asText;
   db.createFunction('search_fold', (_ctx, value) => normaliseText(text(value)), { arity: 1, deterministic: true });
   db.createFunction('search_plain', (_ctx, value) => normaliseText(plainText(text(value))), { arity: 1, deterministic: true });
   db.createFunction('search_language', (_ctx, value) => languageToken(text(value)), { arity: 1, deterministic: true });
 }
 
-// Each statement names the entries of one source; the id filter is a JSON list of ids,
-// or null for every row (a rebuild).
+// Each statement makes the entries of one source table, for a rebuild.
 const categoryEntries =
   `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, lang) ` +
   `SELECT id * 4 + 1, search_fold(name), search_fold(description), search_language(language) FROM categories ` +
-  `WHERE ${inRange('id')} AND (?1 IS NULL OR id IN (SELECT value FROM json_each(?1)))`;
+  `WHERE ${inRange('id')}`;
 const summaryEntries =
   `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, lang) ` +
   `SELECT b.id * 4 + 2, search_fold(b.title), '', search_language(b.language) FROM blogs b ` +
-  `WHERE ${inRange('b.id')} AND (?1 IS NULL OR b.id IN (SELECT value FROM json_each(?1))) ` +
+  `WHERE ${inRange('b.id')} ` +
   `AND NOT EXISTS (SELECT 1 FROM blog_details d WHERE d.id = b.id)`;
 const articleEntries =
   `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, lang) ` +
   `SELECT id * 4 + 2, search_fold(title), search_plain(content), search_language(language) FROM blog_details ` +
-  `WHERE ${inRange('id')} AND (?1 IS NULL OR id IN (SELECT value FROM json_each(?1)))`;
-
-const entriesByTable: Readonly<Record<CachedTable, string>> = {
-  categories: categoryEntries,
-  blogs: summaryEntries,
-  blog_details: articleEntries,
-};
+  `WHERE ${inRange('id')}`;
 
 /** How many entries the index must hold for the stored rows. */
 const expectedEntries =
@@ -116,7 +111,7 @@ export function rebuildSearchIndex(db: Database): void {
       db.exec(`DROP TABLE IF EXISTS "${String(name).replaceAll('"', '""')}"`);
     }
     db.exec(createIndex);
-    for (const sql of [categoryEntries, summaryEntries, articleEntries]) db.exec({ sql, bind: [null] });
+    for (const sql of [categoryEntries, summaryEntries, articleEntries]) db.exec(sql);
   });
 }
 
@@ -142,34 +137,99 @@ function batchIds(rows: readonly unknown[]): string {
   const ids: number[] = [];
   for (const row of rows) {
     const id = row !== null && typeof row === 'object' ? (row as Record<string, unknown>).id : undefined;
-    if (typeof id === 'number' && Number.isSafeInteger(id)) ids.push(id);
-    else if (typeof id === 'string' && /^-?\d{1,15}$/.test(id)) ids.push(Number(id));
+    const value = typeof id === 'string' && /^-?\d{1,15}$/.test(id) ? Number(id) : id;
+    if (typeof value === 'number' && Number.isSafeInteger(value) && Math.abs(value) <= ID_LIMIT) ids.push(value);
   }
   return JSON.stringify(ids);
 }
 
+// Rows travel to this thread as one JSON text: reading thousands of rows one by one
+// would cost more than the index itself.
+const sourceColumns: Readonly<Record<CachedTable, { from: string; title: string; body: string }>> = {
+  categories: { from: 'categories', title: 'name', body: 'description' },
+  blogs: { from: 'blogs', title: 'title', body: 'NULL' },
+  blog_details: { from: 'blog_details', title: 'title', body: 'content' },
+};
+
+/** What the batch's rows held before it was written, for telling changed rows from unchanged ones. */
+const BEFORE_TABLE = 'temp.search_before';
+const createBefore = `CREATE TEMP TABLE IF NOT EXISTS search_before (id INTEGER PRIMARY KEY, title, body, language)`;
+
+/** What the upkeep carries from before a batch is written to after. */
+export interface BatchUpkeep {
+  table: CachedTable;
+  ids: string;
+}
+
+/**
+ * Notes what the batch's rows held before the write, so unchanged rows keep their
+ * entries; null when even that fails (the index then waits for a rebuild).
+ */
+export function beforeBatch(db: Database, table: CachedTable, rows: readonly unknown[]): BatchUpkeep | null {
+  try {
+    const ids = batchIds(rows);
+    const { from, title, body } = sourceColumns[table];
+    db.exec(createBefore);
+    db.exec(`DELETE FROM ${BEFORE_TABLE}`);
+    // Whole articles come one at a time: they are always indexed again.
+    if (table !== 'blog_details') {
+      db.exec({
+        sql:
+          `INSERT INTO ${BEFORE_TABLE} (id, title, body, language) ` +
+          `SELECT id, ${title}, ${body}, language FROM ${from} WHERE id IN (SELECT value FROM json_each(?))`,
+        bind: [ids],
+      });
+    }
+    return { table, ids };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Index upkeep for one batch, run inside the batch's transaction after its rows are
- * written: the entries of the rows as they now stand replace the old ones.
+ * written: the entries of new and changed rows, as they now stand, replace the old ones.
  */
-export function indexBatch(db: Database, table: CachedTable, rows: readonly unknown[]): void {
-  db.exec({ sql: entriesByTable[table], bind: [batchIds(rows)] });
+export function indexBatch(db: Database, upkeep: BatchUpkeep): void {
+  const { table } = upkeep;
+  const { from, title, body } = sourceColumns[table];
+  // A summary whose whole article is stored leaves the entry to the article.
+  const whole = table === 'blogs' ? 'AND NOT EXISTS (SELECT 1 FROM blog_details d WHERE d.id = s.id)' : '';
+  const changed = db.selectValue(
+    `SELECT json_group_array(json_array(s.id, s.${title}, ${body === 'NULL' ? 'NULL' : 's.' + body}, s.language)) ` +
+      `FROM ${from} s WHERE s.id IN (SELECT value FROM json_each(?)) ${whole} AND NOT EXISTS (SELECT 1 FROM ${BEFORE_TABLE} p ` +
+      `WHERE p.id = s.id AND p.title IS s.${title} AND p.body IS ${body === 'NULL' ? 'NULL' : 's.' + body} AND p.language IS s.language)`,
+    [upkeep.ids],
+  );
+  const rows = JSON.parse(typeof changed === 'string' ? changed : '[]') as [number, unknown, unknown, unknown][];
+  if (rows.length === 0) return;
+  const kind = table === 'categories' ? 1 : 2;
+  const entries = rows.map(([id, rowTitle, rowBody, language]) => {
+    const text = table === 'blog_details' ? plainText(asText(rowBody)) : asText(rowBody);
+    return [id * 4 + kind, normaliseText(asText(rowTitle)), normaliseText(text), languageToken(asText(language))];
+  });
+  db.exec({
+    sql:
+      `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, lang) ` +
+      'SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3 FROM json_each(?)',
+    bind: [JSON.stringify(entries)],
+  });
 }
 
 /**
  * The upkeep in a savepoint of the batch's transaction: a damaged index never costs
  * the batch its rows. False when the index could not follow and needs a rebuild.
  */
-export function keepIndexInStep(db: Database, table: CachedTable, rows: readonly unknown[]): boolean {
+export function keepIndexInStep(db: Database, upkeep: BatchUpkeep): boolean {
   db.exec('SAVEPOINT search_upkeep');
   try {
-    indexBatch(db, table, rows);
+    indexBatch(db, upkeep);
     db.exec('RELEASE search_upkeep');
     return true;
   } catch (error) {
     db.exec('ROLLBACK TO search_upkeep');
     db.exec('RELEASE search_upkeep');
-    console.log('Search index left behind a batch of ' + table + ': ' + (error instanceof Error ? error.message : String(error)));
+    console.log('Search index left behind a batch of ' + upkeep.table + ': ' + (error instanceof Error ? error.message : String(error)));
     return false;
   }
 }

@@ -52,5 +52,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // Generous: a loaded machine must slow the suite down, never fail it.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -1,5 +1,5 @@
-// `npm test`: unit tests, then the browser tests on a fresh build, and one closing line
-// with the totals of both runs.
+// `npm test`: the static checks (types, lint, formatting) first, then the unit tests,
+// then the browser tests on a fresh build, and one closing line with the totals of both runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -13,6 +13,11 @@ function run(command, args) {
 
 function vitest(name, extra) {
   return run('npx', ['vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${out}/${name}.json`]);
+}
+
+if (run('npm', ['run', 'check']) !== 0) {
+  console.log('\nnpm run check failed: fix the type, lint or formatting errors above first.');
+  process.exit(1);
 }
 
 let failed = false;

@@ -60,6 +60,19 @@ export function warmUp() {
 /** @param {string} lang */
 export const isContentLanguage = (lang) => load().has(lang);
 
+/** The app's other interface languages have no texts of their own here: they read the English ones. */
+export const fallbackLanguages = /** @type {const} */ (['af', 'de', 'es', 'fr', 'hi', 'it', 'ja', 'pt', 'ru', 'zh']);
+
+/**
+ * The data language that answers a request's language code: its own texts where the server has
+ * them, English for the app's other languages, none for anything else.
+ * @param {string} lang @returns {string | undefined}
+ */
+export function dataLanguage(lang) {
+  if (isContentLanguage(lang)) return lang;
+  return /** @type {readonly string[]} */ (fallbackLanguages).includes(lang) ? 'en' : undefined;
+}
+
 /**
  * Children of a category; "audio" and "video" keep only those that carry that medium.
  * @param {string} lang @param {number} parent @param {string} type

@@ -12,11 +12,13 @@ import {
   categoryById,
   dataDir,
   homeSectionsOf,
+  dataLanguage,
   isContentLanguage,
   searchArticles,
   warmUp,
 } from './content.mjs';
 import { renderArticlePage, renderNotFoundPage, renderSearchPage } from './pages.mjs';
+import { byteRange, lessonAudio } from './audio.mjs';
 
 /**
  * @typedef {'/categories-flutter/' | '/articles-flutter/' | '/articles-flutter/single' | '/home-ios'} EndpointPath
@@ -41,6 +43,7 @@ const corsHeaders = {
   'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',
   'access-control-allow-headers': 'content-type',
   'access-control-max-age': '600',
+  'access-control-expose-headers': 'content-length, content-range, accept-ranges',
 };
 // Pages carry no script; the policy keeps it that way whatever ends up in an article.
 const pagePolicy = "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'";
@@ -93,8 +96,9 @@ const intParam = (value) => (value !== null && /^-?\d{1,12}$/.test(value) ? Numb
 
 /** @returns {unknown} the JSON body of an endpoint request */
 function endpointBody(path, params, origin) {
-  const lang = params.get('lang') ?? '';
-  const known = isContentLanguage(lang);
+  const data = dataLanguage(params.get('lang') ?? '');
+  const known = data !== undefined;
+  const lang = data ?? '';
   switch (path) {
     case '/categories-flutter/': {
       const parent = intParam(params.get('category_id'));
@@ -138,9 +142,9 @@ function endpointBody(path, params, origin) {
           date: a.date,
           category: a.category,
           category_id: a.category_id,
-          audio: a.audio,
+          audio: absolute(origin, a.audio),
           pdf: a.pdf,
-          audioFile: a.audioFile,
+          audioFile: absolute(origin, a.audioFile),
           link: absolute(origin, a.link),
           content: a.content,
           webview: absolute(origin, a.webview),
@@ -183,6 +187,35 @@ async function pictureFile(rest) {
   } catch {
     return null;
   }
+}
+
+/**
+ * A lesson file with the headers players and downloaders rely on: its length, and one
+ * byte range answered with 206 when asked for.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {Buffer} body
+ */
+function sendAudio(req, res, body) {
+  const headers = {
+    'content-type': 'audio/wav',
+    'accept-ranges': 'bytes',
+    'cache-control': 'public, max-age=86400',
+    'x-content-type-options': 'nosniff',
+    ...corsHeaders,
+  };
+  const range = byteRange(req.headers.range, body.length);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${body.length}`, 'content-length': 0 }).end();
+    return;
+  }
+  const part = range === 'whole' ? body : body.subarray(range.start, range.end + 1);
+  res.writeHead(range === 'whole' ? 200 : 206, {
+    ...headers,
+    'content-length': part.length,
+    ...(range === 'whole' ? {} : { 'content-range': `bytes ${range.start}-${range.end}/${body.length}` }),
+  });
+  res.end(req.method === 'HEAD' ? undefined : part);
 }
 
 /** @param {import('node:http').IncomingMessage} req */
@@ -298,10 +331,11 @@ export function startContentServer({ port = 0, host = '127.0.0.1', testMode = fa
 
       const articleMatch = /^\/article\/(\d{1,12})\/?$/.exec(path);
       if (articleMatch) {
-        const lang = params.get('lang') ?? 'ar';
-        const article = isContentLanguage(lang) ? articleById(lang, Number(articleMatch[1])) : undefined;
+        const asked = params.get('lang') ?? 'ar';
+        const lang = dataLanguage(asked) ?? '';
+        const article = lang ? articleById(lang, Number(articleMatch[1])) : undefined;
         if (!article)
-          return send(res, 404, 'text/html; charset=utf-8', renderNotFoundPage(lang), { 'content-security-policy': pagePolicy });
+          return send(res, 404, 'text/html; charset=utf-8', renderNotFoundPage(asked), { 'content-security-policy': pagePolicy });
         const related = categoryById(lang, article.category_id) ? articlesOf(lang, article.category_id, 'all').slice(0, 6) : [];
         return send(res, 200, 'text/html; charset=utf-8', renderArticlePage({ article, lang, related }), {
           'content-security-policy': pagePolicy,
@@ -309,13 +343,19 @@ export function startContentServer({ port = 0, host = '127.0.0.1', testMode = fa
       }
       if (path === '/search-headless' || path === '/search-headless/') {
         const asked = params.get('lang') ?? '';
-        const lang = isContentLanguage(asked) ? asked : preferredLanguage(req);
+        const lang = dataLanguage(asked) ?? preferredLanguage(req);
         const query = (params.get('q') ?? '').slice(0, 200);
         const page = intParam(params.get('page')) ?? 1;
         const results = searchArticles(lang, query);
         return send(res, 200, 'text/html; charset=utf-8', renderSearchPage({ lang, query, results, page }), {
           'content-security-policy': pagePolicy,
         });
+      }
+      const audioMatch = /^\/audio\/(\d{1,12})\.wav$/.exec(path);
+      if (audioMatch) {
+        const id = Number(audioMatch[1]);
+        if (articleById('ar', id)?.has_audio_file !== 1) return notFound(res);
+        return sendAudio(req, res, lessonAudio(id));
       }
       if (path.startsWith('/pictures/')) {
         const file = await pictureFile(path.slice('/pictures/'.length));

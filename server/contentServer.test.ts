@@ -135,10 +135,21 @@ describe('content endpoints', () => {
     ['a category id that is not a number', '/categories-flutter/?lang=ar&category_id=abc&category_type=all'],
     ['a missing category', '/articles-flutter/?lang=ar&article_type=all'],
     ['an unknown article', '/articles-flutter/single?lang=ar&article_id=424242&app=1'],
-    ['an article in an unknown language', '/articles-flutter/single?lang=de&article_id=1000&app=1'],
+    ['an article in an unknown language', '/articles-flutter/single?lang=xx&article_id=1000&app=1'],
   ])('answers [] for %s', async (_case, path) => {
     expect(await json(path)).toEqual([]);
   });
+
+  it.each(['de', 'fr', 'ru', 'hi', 'zh', 'ja', 'af', 'es', 'it', 'pt'])(
+    'answers the English texts for the app language %s',
+    async (lang) => {
+      expect(await categories(lang, 0, 'all')).toEqual(await categories('en', 0, 'all'));
+      expect((await single(lang, 1000))[0]?.title).toBe((await single('en', 1000))[0]?.title);
+      const home = (await (await fetch(`${server.url}/home-ios?lang=${lang}`)).json()) as { homeSections: unknown[] };
+      expect(home.homeSections.length).toBeGreaterThan(0);
+      expect((await fetch(`${server.url}/article/1000?lang=${lang}`)).status).toBe(200);
+    },
+  );
 
   it('sends Arabic as UTF-8 and says so', async () => {
     const response = await fetch(`${server.url}/categories-flutter/?lang=ar&category_id=0&category_type=all`);
@@ -232,6 +243,74 @@ describe('web pages', () => {
     expect(none).toContain('No results');
     expect(none).not.toContain('/article/');
   });
+});
+
+describe('lesson audio', () => {
+  let server: Server;
+  beforeAll(async () => {
+    server = await startContentServer();
+  });
+  afterAll(() => server.close());
+
+  const lessonUrl = async (lang: string, id: number) => {
+    const [article] = (await (await fetch(`${server.url}/articles-flutter/single?lang=${lang}&article_id=${id}&app=1`)).json()) as Row[];
+    return article;
+  };
+
+  it('points the audio fields and the page link at a WAV file it serves whole', async () => {
+    const article = await lessonUrl('ar', 31101);
+    expect(article.audioFile).toBe(`${server.url}/audio/31101.wav`);
+    expect(article.audio).toBe(article.audioFile);
+    const page = await (await fetch(String(article.webview))).text();
+    expect(page).toContain('href="/audio/31101.wav"');
+    const response = await fetch(String(article.audioFile));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('audio/wav');
+    expect(response.headers.get('accept-ranges')).toBe('bytes');
+    const body = Buffer.from(await response.arrayBuffer());
+    expect(Number(response.headers.get('content-length'))).toBe(body.length);
+    expect(body.subarray(0, 4).toString('ascii')).toBe('RIFF');
+    expect(body.subarray(8, 12).toString('ascii')).toBe('WAVE');
+    // 8 kHz, 16-bit mono: the data chunk holds 20 to 60 seconds.
+    const seconds = body.readUInt32LE(40) / body.readUInt32LE(28);
+    expect(seconds).toBeGreaterThanOrEqual(20);
+    expect(seconds).toBeLessThanOrEqual(60);
+    expect((await lessonUrl('en', 1000)).audioFile).toBe('');
+  });
+
+  it.each([
+    ['bytes=0-99', 206, 'bytes 0-99/SIZE', 0, 100],
+    ['bytes=100-', 206, 'bytes 100-LAST/SIZE', 100, -1],
+    ['bytes=-44', 206, 'bytes FROM-LAST/SIZE', -44, -1],
+    ['bytes=0-99999999', 206, 'bytes 0-LAST/SIZE', 0, -1],
+    ['bytes=99999999-', 416, 'bytes */SIZE', 0, 0],
+    ['bytes=5-2', 416, 'bytes */SIZE', 0, 0],
+    ['bytes=-', 416, 'bytes */SIZE', 0, 0],
+    ['bytes=0-1,5-9', 200, null, 0, -1],
+    ['items=0-9', 200, null, 0, -1],
+  ])('answers Range %s with %i', async (range, status, contentRange, from, to) => {
+    const url = `${server.url}/audio/31101.wav`;
+    const whole = Buffer.from(await (await fetch(url)).arrayBuffer());
+    const size = whole.length;
+    const response = await fetch(url, { headers: { range } });
+    expect(response.status).toBe(status);
+    const start = from < 0 ? size + from : from;
+    const end = to < 0 ? size : to;
+    expect(response.headers.get('content-range')).toBe(
+      contentRange
+        ?.replace('SIZE', String(size))
+        .replace('LAST', String(size - 1))
+        .replace('FROM', String(start)) ?? null,
+    );
+    const body = Buffer.from(await response.arrayBuffer());
+    expect(Number(response.headers.get('content-length'))).toBe(body.length);
+    expect(body.equals(whole.subarray(start, status === 416 ? start : end))).toBe(true);
+  });
+
+  it.each(['/audio/1000.wav', '/audio/424242.wav', '/audio/31101.mp3', '/audio/../ar.json', '/audio/31101.wav.txt'])(
+    'refuses %s',
+    async (path) => expect((await raw(server.url, path)).status).toBe(404),
+  );
 });
 
 describe('file containment', () => {

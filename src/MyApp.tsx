@@ -14,6 +14,7 @@ import { i18n, Languages } from './services/Languages';
 import { NavigatorProvider, ScreenContext, type StackEntry } from './services/Navigator';
 import { ThemeProvider } from './services/ThemeProvider';
 import { ThemeProviderContext, useThemeProvider } from './services/ThemeProviderContext';
+import PlayerBar from './widgets/PlayerBar/PlayerBar';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
 import SnackBarHost from './widgets/SnackBarHost/SnackBarHost';
 import { navigationTables } from './pages/navigationTables';
@@ -95,10 +96,16 @@ function AppRoot({ initial }: { initial: StackEntry }) {
         <SnackBarHost>
           <NavigatorProvider tables={navigationTables} initial={initial}>
             {(stack) => (
-              <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }} data-language={language}>
-                {stack.map((entry, index) => (
-                  <Page key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} />
-                ))}
+              <Box
+                sx={{ position: 'fixed', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+                data-language={language}
+              >
+                <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+                  {stack.map((entry, index) => (
+                    <Page key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} />
+                  ))}
+                </Box>
+                <PlayerBar />
               </Box>
             )}
           </NavigatorProvider>

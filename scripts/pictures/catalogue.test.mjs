@@ -16,7 +16,7 @@ const REQUIRED = [
   'assets/images/icon-192.png',
   'assets/images/icon-512.png',
   'assets/images/icon-maskable-512.png',
-  ...['en', 'ar', 'tr'].map((l) => `assets/images/flag_${l}.png`),
+  ...['en', 'ar', 'tr', 'af', 'de', 'es', 'fr', 'hi', 'it', 'ja', 'pt', 'ru', 'zh'].map((l) => `assets/images/flag_${l}.png`),
   ...['fajr', 'duhr', 'asr', 'magrib', 'isha'].map((p) => `assets/prayTime/${p}_icon.svg`),
   ...Array.from({ length: 21 }, (_, i) => `assets/images/user-${i + 1}.jpg`),
   ...['full-1', 'full-2', 'full-3', 'access-3', 'access-4', 'access-5', 'access-6', 'access-7', 'access-11'].flatMap((s) => [

@@ -46,7 +46,98 @@ function turkish(S) {
   );
 }
 
-const DRAWERS = { en: english, ar: arabic, tr: turkish };
+/** Bands across (rows) or down (columns), in proportion to their weights. */
+function bands(S, colours, across = true, weights = colours.map(() => 1)) {
+  const total = weights.reduce((a, b) => a + b, 0);
+  let at = 0;
+  return colours
+    .map((colour, i) => {
+      const size = (S * weights[i]) / total;
+      const rect = across
+        ? `<rect y="${n(at)}" width="${S}" height="${n(size + 0.5)}" fill="${colour}"/>`
+        : `<rect x="${n(at)}" width="${n(size + 0.5)}" height="${S}" fill="${colour}"/>`;
+      at += size;
+      return rect;
+    })
+    .join('');
+}
+
+/** Afrikaans: red over blue, split by a white-edged green band that opens from the hoist round a dark triangle. */
+function afrikaans(S) {
+  const k = S / 100;
+  const pall = `M0 0 L${n(45 * k)} ${n(50 * k)} L0 ${n(100 * k)} M${n(45 * k)} ${n(50 * k)} H${n(100 * k)}`;
+  const triangle = (w) => `<path d="M0 ${n((50 - w) * k)} L${n(w * 0.9 * k)} ${n(50 * k)} L0 ${n((50 + w) * k)} Z"`;
+  return (
+    bands(S, ['#E03C31', '#001489']) +
+    `<path d="${pall}" fill="none" stroke="#FFFFFF" stroke-width="${n(34 * k)}"/>` +
+    `<path d="${pall}" fill="none" stroke="#007749" stroke-width="${n(20 * k)}"/>` +
+    `${triangle(30)} fill="#FFB81C"/>` +
+    `${triangle(24)} fill="#000000"/>`
+  );
+}
+
+/** Hindi: saffron, white and green with a navy wheel. */
+function hindi(S) {
+  const k = S / 100;
+  const spokes = Array.from({ length: 12 }, (_, i) => {
+    const a = (i * Math.PI) / 12;
+    const dx = Math.cos(a) * 12 * k;
+    const dy = Math.sin(a) * 12 * k;
+    return `M${n(50 * k - dx)} ${n(50 * k - dy)} L${n(50 * k + dx)} ${n(50 * k + dy)}`;
+  }).join(' ');
+  return (
+    bands(S, ['#FF9933', '#FFFFFF', '#138808']) +
+    `<circle cx="${n(50 * k)}" cy="${n(50 * k)}" r="${n(12 * k)}" fill="none" stroke="#000080" stroke-width="${n(2 * k)}"/>` +
+    `<path d="${spokes}" stroke="#000080" stroke-width="${n(1 * k)}"/>`
+  );
+}
+
+/** Japanese: a red disc on white. */
+function japanese(S) {
+  return `<rect width="${S}" height="${S}" fill="#FFFFFF"/><circle cx="${n(S / 2)}" cy="${n(S / 2)}" r="${n(S * 0.3)}" fill="#BC002D"/>`;
+}
+
+/** Portuguese: green and red, a gold ring on the seam. */
+function portuguese(S) {
+  const k = S / 100;
+  return (
+    bands(S, ['#046A38', '#DA291C'], false, [2, 3]) +
+    `<circle cx="${n(40 * k)}" cy="${n(50 * k)}" r="${n(17 * k)}" fill="none" stroke="#FFE900" stroke-width="${n(5 * k)}"/>` +
+    `<circle cx="${n(40 * k)}" cy="${n(50 * k)}" r="${n(9 * k)}" fill="#FFFFFF"/>`
+  );
+}
+
+/** Chinese: red with a large gold star and four small ones. */
+function chinese(S) {
+  const k = S / 100;
+  const small = [
+    [40, 14],
+    [48, 24],
+    [48, 38],
+    [40, 48],
+  ];
+  return (
+    `<rect width="${S}" height="${S}" fill="#EE1C25"/>` +
+    `<path d="${star(20 * k, 28 * k, 15 * k, 6 * k, 5, -Math.PI / 2)}" fill="#FFFF00"/>` +
+    small.map(([x, y]) => `<path d="${star(x * k, y * k, 5 * k, 2 * k, 5, -Math.PI / 2)}" fill="#FFFF00"/>`).join('')
+  );
+}
+
+const DRAWERS = {
+  en: english,
+  ar: arabic,
+  tr: turkish,
+  af: afrikaans,
+  de: (S) => bands(S, ['#000000', '#DD0000', '#FFCE00']),
+  es: (S) => bands(S, ['#AA151B', '#F1BF00', '#AA151B'], true, [1, 2, 1]),
+  fr: (S) => bands(S, ['#002654', '#FFFFFF', '#CE1126'], false),
+  hi: hindi,
+  it: (S) => bands(S, ['#009246', '#FFFFFF', '#CE2B37'], false),
+  ja: japanese,
+  pt: portuguese,
+  ru: (S) => bands(S, ['#FFFFFF', '#0039A6', '#D52B1E']),
+  zh: chinese,
+};
 
 export const FLAG_LANGUAGES = Object.keys(DRAWERS);
 

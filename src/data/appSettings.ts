@@ -5,21 +5,23 @@ import { appConfig } from '../services/AppConfig';
 const wordJoiner = '\u2060';
 
 export const allAppSettings: readonly AppSettings[] = Object.freeze(
-  [
-    { title: 'ManageAccount', type: 'goto', value: '', route: 'profile-edit' },
-    { title: 'Notifications', type: 'toggle', value: 'on' },
-    { title: 'AppLanguage', type: 'language', value: '' },
-    { title: 'AppTheme', type: 'theme', value: '' },
-    { title: 'AppMode', type: 'mode', value: '' },
-    { title: 'AppVersion', type: 'info', value: '2.0.0', translateValue: false },
-    {
-      title: 'ContactUs',
-      type: 'info',
-      // Read when shown: the mailbox is a deployment setting that arrives after start-up.
-      get value() {
-        return wordJoiner + appConfig().advisoryMailbox;
+  (
+    [
+      { title: 'ManageAccount', type: 'goto', value: '', route: 'profile-edit' },
+      { title: 'Notifications', type: 'toggle', value: 'on' },
+      { title: 'AppLanguage', type: 'language', value: '' },
+      { title: 'AppTheme', type: 'theme', value: '' },
+      { title: 'AppMode', type: 'mode', value: '' },
+      { title: 'AppVersion', type: 'info', value: '2.0.0', translateValue: false },
+      {
+        title: 'ContactUs',
+        type: 'info',
+        // Read when shown: the mailbox is a deployment setting that arrives after start-up.
+        get value() {
+          return wordJoiner + appConfig().advisoryMailbox;
+        },
+        translateValue: false,
       },
-      translateValue: false,
-    },
-  ].map((row) => Object.freeze(row)),
+    ] satisfies AppSettings[]
+  ).map((row) => Object.freeze(row)),
 );

@@ -1,9 +1,9 @@
 import { blueGrey, grey } from '@mui/material/colors';
 import type { SettingsMenuItem } from '../objects/SettingsMenuItem';
 import { appThemeNames } from '../services/AppThemeSettings';
-import { Languages } from '../services/Languages';
+import { Languages, type TranslationKey } from '../services/Languages';
 
-const section = (title: string): SettingsMenuItem => ({ title, type: 'section', image: '', items: [] });
+const section = (title: TranslationKey): SettingsMenuItem => ({ title, type: 'section', image: '', items: [] });
 
 export const allSettingsMenuItem: readonly SettingsMenuItem[] = Object.freeze([
   section('AppThemeMode'),
@@ -34,7 +34,11 @@ export const allSettingsMenuItem: readonly SettingsMenuItem[] = Object.freeze([
     title: '',
     type: 'language',
     image: '',
-    items: (['en', 'ar', 'tr'] as const).map((lang) => ({ name: Languages.langNames[lang], lang })),
+    // The three content languages first, then the rest of the interface languages.
+    items: (['en', 'ar', 'tr', 'af', 'de', 'es', 'fr', 'hi', 'it', 'ja', 'pt', 'ru', 'zh'] as const).map((lang) => ({
+      name: Languages.langNames[lang],
+      lang,
+    })),
   },
   { title: '', type: 'spacer', image: '', items: [] },
 ] satisfies SettingsMenuItem[]);

@@ -1,5 +1,6 @@
 // Counters shown on a profile card. Users 11 to 20 repeat the numbers of users 1 to 10;
 // the current user (21) has none.
+import type { TranslationKey } from '../services/Languages';
 
 const counts: readonly (readonly [blogs: number, followers: number, following: number])[] = [
   [112, 458, 431],
@@ -15,10 +16,10 @@ const counts: readonly (readonly [blogs: number, followers: number, following: n
 ];
 
 /** User id → counter key → count, both in display order. */
-export const allUserCounterInfo: ReadonlyMap<number, ReadonlyMap<string, number>> = new Map(
+export const allUserCounterInfo: ReadonlyMap<number, ReadonlyMap<TranslationKey, number>> = new Map(
   Array.from({ length: 20 }, (_, index) => {
     const [blogs, followers, following] = counts[index % 10];
-    const entry: ReadonlyMap<string, number> = new Map([
+    const entry: ReadonlyMap<TranslationKey, number> = new Map([
       ['Blogs', blogs],
       ['Followers', followers],
       ['Following', following],

@@ -1,11 +1,13 @@
-/** Row kinds the settings page knows; any other kind draws a bare row. */
+import type { TranslationKey } from '../services/Languages';
+
+/** Row kinds the settings page knows. */
 export type AppSettingsType = 'goto' | 'toggle' | 'language' | 'theme' | 'mode' | 'info' | 'function';
 
 /** One row of the settings page. */
 export interface AppSettings {
   /** Translation key of the label. */
-  readonly title: string;
-  readonly type: AppSettingsType | string;
+  readonly title: TranslationKey;
+  readonly type: AppSettingsType;
   readonly value: string;
   /** Route a "goto" row opens. */
   readonly route?: string;

@@ -75,13 +75,17 @@ describe('BlogDetails.fromMap', () => {
       id: 1000,
       date: '2023-01-01',
       title: 'Fasting',
+      category: 'Fiqh',
       imageUrl: '',
       video: '',
       audioFile: '',
+      audio: '',
       pdf: 'https://example.test/a.pdf',
       webview: 'https://example.test/a',
       content: '<p>Body</p>',
+      isFavourite: true,
     });
+    expect(BlogDetails.fromMap({ ...detailsRow, is_favorite: 0 }).isFavourite).toBe(false);
   });
 
   it.each([

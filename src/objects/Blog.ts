@@ -1,10 +1,9 @@
 // Content records are made from row maps only, through fromMap: a missing or null
 // value takes its default, then the type is checked, field by field in order.
 
-/** A row as the database or the server gives it: key to value. */
-export type RowMap = Readonly<Record<string, unknown>>;
+import type { Row } from './Row';
 
-function present(map: RowMap, key: string): unknown {
+function present(map: Row, key: string): unknown {
   const value = map[key];
   return value === undefined ? null : value;
 }
@@ -15,14 +14,14 @@ function fail(record: string, key: string, expected: string, value: unknown): ne
 }
 
 /** A whole number under key; the default stands in for an absent or null value. */
-export function rowInt(record: string, map: RowMap, key: string, defaultValue?: number): number {
+export function rowInt(record: string, map: Row, key: string, defaultValue?: number): number {
   const value = present(map, key) ?? defaultValue ?? null;
   if (typeof value !== 'number' || !Number.isInteger(value)) fail(record, key, 'a whole number', value);
   return value;
 }
 
 /** A text under key; the default stands in for an absent or null value. */
-export function rowText(record: string, map: RowMap, key: string, defaultValue?: string): string {
+export function rowText(record: string, map: Row, key: string, defaultValue?: string): string {
   const value = present(map, key) ?? defaultValue ?? null;
   if (typeof value !== 'string') fail(record, key, 'a text', value);
   return value;
@@ -41,7 +40,7 @@ export class Blog {
     Object.freeze(this);
   }
 
-  static fromMap(map: RowMap): Blog {
+  static fromMap(map: Row): Blog {
     return new Blog(
       rowInt('Blog', map, 'id'),
       rowText('Blog', map, 'date', ''),

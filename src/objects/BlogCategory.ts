@@ -1,4 +1,5 @@
-import { rowInt, rowText, type RowMap } from './Blog';
+import { rowInt, rowText } from './Blog';
+import type { Row } from './Row';
 
 /** A node of the category tree. Its display name comes from "name". */
 export class BlogCategory {
@@ -18,7 +19,7 @@ export class BlogCategory {
     Object.freeze(this);
   }
 
-  static fromMap(map: RowMap): BlogCategory {
+  static fromMap(map: Row): BlogCategory {
     return new BlogCategory(
       rowInt('BlogCategory', map, 'id'),
       rowText('BlogCategory', map, 'name'),

@@ -1,10 +1,10 @@
 import type { AppThemeName } from '../services/AppThemeSettings';
-import type { LangCode } from '../services/Languages';
+import type { LangCode, TranslationKey } from '../services/Languages';
 
 /** A light or dark mode card. */
 export interface AppThemeMode {
   /** Label key. */
-  readonly name: string;
+  readonly name: TranslationKey;
   readonly brightness: 'light' | 'dark';
   /** Swatch colour of the card. */
   readonly color: string;
@@ -13,7 +13,7 @@ export interface AppThemeMode {
 /** A menu (or top bar) colour card; "primary" has no colour of its own. */
 export interface AppThemeMenu {
   /** Label key. */
-  readonly name: string;
+  readonly name: TranslationKey;
   readonly type: 'light' | 'dark' | 'primary';
   readonly color?: string;
 }
@@ -27,7 +27,7 @@ export interface AppLanguage {
 
 interface MenuRow<Type extends string, Item> {
   /** Translation key; sections only. */
-  readonly title: string;
+  readonly title: TranslationKey | '';
   readonly type: Type;
   readonly image: string;
   readonly items: readonly Item[];

@@ -26,7 +26,12 @@ describe('Languages.T', () => {
     ['number', 'number'],
     ['themes', 'themes'],
   ])('T(%j) is %j', (key, expected) => {
-    expect(Languages.T(key)).toBe(expected);
+    expect(Languages.T(key, 'maybeKey')).toBe(expected);
+  });
+
+  it('takes only keys of the English file unless told the text may be none', () => {
+    // @ts-expect-error: a misspelt key fails the type check
+    expect(Languages.T('Setings')).toBe('Setings');
   });
 
   it('translates digits one by one in number mode, keeping spaces and plus signs', () => {

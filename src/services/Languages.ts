@@ -3,10 +3,18 @@
 // through unchanged (no interpolation, no namespaces, never an object).
 import i18next, { type i18n as I18n } from 'i18next';
 import { preferencesNow } from './Preferences';
+import type english from '../../public/assets/languages/en.json';
 
 export type LangCode = 'en' | 'af' | 'ar' | 'de' | 'es' | 'fr' | 'hi' | 'it' | 'ja' | 'pt' | 'ru' | 'zh' | 'tr';
 
 type TranslationTree = { [key: string]: string | TranslationTree };
+
+type KeysOf<Tree, Prefix extends string = ''> = {
+  [Name in keyof Tree & string]: Tree[Name] extends string ? `${Prefix}${Name}` : KeysOf<Tree[Name], `${Prefix}${Name}.`>;
+}[keyof Tree & string];
+
+/** Every key of the English file, dotted for nested groups: a misspelt key fails the type check. */
+export type TranslationKey = KeysOf<typeof english>;
 
 const rtlLanguages = new Set<string>(['ar']);
 const fallbackLocale: LangCode = 'ar';
@@ -33,7 +41,31 @@ export class Languages {
     tr: 'turkish',
   };
 
-  static T(key: string, mode?: string): string {
+  /** Each language's name in its own language and script, as the language menu shows it. */
+  static readonly nativeNames: Readonly<Record<LangCode, string>> = {
+    en: 'English',
+    af: 'Afrikaans',
+    ar: 'العربية',
+    de: 'Deutsch',
+    es: 'Español',
+    fr: 'Français',
+    hi: 'हिन्दी',
+    it: 'Italiano',
+    ja: '日本語',
+    pt: 'Português',
+    ru: 'Русский',
+    zh: '中文',
+    tr: 'Türkçe',
+  };
+
+  /**
+   * The text for a key. With "number", each digit of the text is translated; with
+   * "maybeKey", a text that comes from a table or the server is translated when it is a
+   * key and shown as it is otherwise.
+   */
+  static T(key: TranslationKey | ''): string;
+  static T(text: string, mode: 'number' | 'maybeKey'): string;
+  static T(key: string, mode?: 'number' | 'maybeKey'): string {
     if (key.trim() === '') return key;
     if (mode === 'number') {
       let out = '';

@@ -1,20 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { allUsers, currentUser } from '../data/users';
 import { UserUtils } from './UserUtils';
-
-describe('UserUtils.userActions', () => {
-  it.each([
-    ['profile', [['Profile', { id: 3 }]]],
-    ['followers-tab', [['FollowersTab', { id: 3 }]]],
-    ['follow', []],
-    ['', []],
-  ])('%j', (action, calls) => {
-    const push = vi.fn();
-    UserUtils.userActions({ push }, action, allUsers[2]);
-    expect(push.mock.calls).toEqual(calls);
-  });
-});
 
 describe('UserUtils.userFromArgs', () => {
   it.each([

@@ -2,6 +2,7 @@
 // forms, profiles, followers, authors and comments, with screenshots of each.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { welcomeSlides } from '../../src/data/welcome';
 import {
   desktop,
   overflowing,
@@ -82,6 +83,34 @@ describe('welcome', () => {
     expect(await slideShown(page)).toBe(0);
     await page.clock.runFor(2000);
     expect(await slideShown(page)).toBe(1);
+  });
+
+  it.each([
+    ['left to right', 'en'],
+    ['right to left', 'ar'],
+  ])('shows the slide in its dots, opens a slide from its dot and turns pages with a mouse drag, %s', async (_case, locale) => {
+    const { page } = await stack.newPage({ seen: true, viewport: desktop, locale });
+    await open(page, '#/welcome', 'Welcome', '[data-image-slider]');
+    const dots = topScreen(page).locator('[data-slide-dots] button');
+    const current = () => dots.evaluateAll((buttons) => buttons.findIndex((b) => b.getAttribute('aria-current') === 'true'));
+    expect(await dots.count()).toBe(welcomeSlides.length);
+    expect(await current()).toBe(0);
+    await dots.nth(2).click();
+    await page.clock.runFor(400);
+    await expect.poll(() => slideShown(page)).toBe(2);
+    await expect.poll(current).toBe(2);
+
+    // Dragging towards the start brings back the page before.
+    const box = (await topScreen(page).locator('[data-image-slider]').boundingBox())!;
+    const y = box.y + box.height / 3;
+    const towardsStart = locale === 'ar' ? -200 : 200;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + towardsStart, y, { steps: 5 });
+    await page.mouse.up();
+    await page.clock.runFor(400);
+    await expect.poll(() => slideShown(page)).toBe(1);
+    await expect.poll(current).toBe(1);
   });
 
   it.each([
@@ -226,7 +255,8 @@ describe('profiles', () => {
     const form = topScreen(page);
     const value = (label: string) => form.getByLabel(tr(en, label), { exact: true }).inputValue();
     expect(await value('EnterName')).toBe(tr(en, 'names.20'));
-    expect(await value('EnterEmail')).toBe(tr(en, 'professions.10'));
+    // The demo user has no e-mail address: the field is not filled with the profession.
+    expect(await value('EnterEmail')).toBe('');
     expect(await value('EnterMobile')).toBe('+1 646 555 0175');
     expect(await value('EnterPassword')).toBe('');
     expect(await value('EnterProfession')).toBe(tr(en, 'professions.10'));
@@ -428,7 +458,7 @@ describe('typed text through redraws', () => {
     await form.getByLabel(tr(en, 'EnterPassword'), { exact: true }).fill('Secret-Pass-42');
     await form.getByLabel(tr(en, 'EnterBrief'), { exact: true }).fill('A brief of my own');
     // Untouched fields keep their starting texts.
-    const edited = ['Edited Name', tr(en, 'professions.10'), 'Secret-Pass-42', tr(en, 'professions.10'), 'A brief of my own'];
+    const edited = ['Edited Name', '', 'Secret-Pass-42', tr(en, 'professions.10'), 'A brief of my own'];
 
     const date = form.locator('[data-date-text]');
     await form.locator('input[type="date"]').fill('1990-07-04');
@@ -440,7 +470,7 @@ describe('typed text through redraws', () => {
     const menu = page.locator('[data-settings-menu]');
     await menu.waitFor();
     await page.clock.runFor(400);
-    const choice = `${tr(en, 'languages.turkish')} (turkish)`;
+    const choice = `Türkçe (${tr(en, 'languages.turkish')})`;
     await menu.locator('[data-card-kind="language"]').getByRole('button', { name: choice, exact: true }).click();
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('tr');
     await page.keyboard.press('Escape');

@@ -110,11 +110,13 @@ describe('content database in Chromium', () => {
     await context.close();
   });
 
-  it('answers a failing batch with the engine error, storing nothing of it', async () => {
+  it('stores a batch whose rows carry a key that is no column, without that key', async () => {
     const { page } = await openPage();
-    const error = await page.evaluate((rows) => window.db.storeError(rows), [article(1, 'a'), { ...article(2, 'b'), extra: 1 }]);
-    expect(error).toBe('Error: table blog_details has no column named extra');
-    expect(await page.evaluate(() => window.db.history('ar'))).toEqual([]);
+    const outcome = await page.evaluate((rows) => window.db.storeError(rows), [article(1, 'a'), { ...article(2, 'b'), extra: 1 }]);
+    expect(outcome).toBe('stored');
+    const stored = await page.evaluate(() => window.db.history('ar'));
+    expect(stored.map((row) => row.id).sort()).toEqual([1, 2]);
+    expect(stored[0]).not.toHaveProperty('extra');
     await page.context().close();
   });
 

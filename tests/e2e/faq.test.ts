@@ -245,14 +245,18 @@ describe('bad input', () => {
     expect(await content.locator('p.title').count()).toBe(1);
   });
 
-  it('shows the no-data text in a box whose question rows are malformed, logging one line; the rest stays usable', async () => {
+  it('leaves a malformed question out of its box, logging one line; the rest stays usable', async () => {
     const { page, logs } = await openArabic('#/faq');
-    await rewrite(page, '/articles-flutter/', 'category', '4362', (rows) =>
-      rows.map((row, index) => (index === 1 ? { ...row, has_video: 'yes' } : row)),
-    );
-    await sectionHeading(page, 4361).waitFor();
-    const broken = topScreen(page).locator('[data-faq-section="4362"]');
-    await poll(() => broken.textContent()).toBe(noDataText);
+    let ids: unknown[] = [];
+    await rewrite(page, '/articles-flutter/', 'category', '4362', (rows) => {
+      ids = rows.map((row) => row.id);
+      return rows.map((row, index) => (index === 1 ? { ...row, has_video: 'yes' } : row));
+    });
+    await sectionHeading(page, 4362).click();
+    const questions = topScreen(page).locator('[data-faq-section="4362"] [data-faq-question]');
+    await questions.first().waitFor();
+    const shown = await questions.evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-faq-question'))));
+    expect(shown).toEqual(ids.filter((_, index) => index !== 1));
     expect(logs.filter((line) => FETCH_LINE.test(line))).toEqual([expect.stringContaining('"has_video" must be a whole number')]);
 
     await sectionHeading(page, 4363).click();

@@ -88,6 +88,12 @@ describe('search', () => {
     await screenshot(page, 'search-en');
     await topScreen(page).locator('[data-kind="article"]').first().click();
     await poll(() => top(page)).toMatchObject({ screen: 'ArticleDetails', args: { articleId: 1000 } });
+
+    // An address with a query opens with the query filled in and its results shown.
+    await reloadPastSplash(page, stack, '#/search?q=encyclopedia');
+    await poll(() => top(page)).toMatchObject({ screen: 'Search', args: { q: 'encyclopedia' } });
+    expect(await field(page).inputValue()).toBe('encyclopedia');
+    await poll(() => hits(page)).toEqual(['article:1000']);
     expect(errors).toEqual([]);
   });
 
@@ -106,8 +112,10 @@ describe('search', () => {
     await readArticle(page, 5753);
     await cutContentServer(context);
 
-    await reloadPastSplash(page, stack, '#/search?q=' + encodeURIComponent('مسجد'));
-    await poll(() => hits(page)).toEqual(['article:5753']);
+    await topScreen(page)
+      .getByRole('button', { name: tr(ar, 'Search'), exact: true })
+      .click();
+    await poll(() => top(page).then((t) => t.screen)).toBe('Search');
     const nothing = tr(ar, 'NoSearchResults');
     for (const typed of ['مسجد', 'اخلاق', 'الصلاه', 'المسجد', 'صلاة مسج']) {
       expect(await searchFor(page, typed, nothing), typed).toEqual(['article:5753']);

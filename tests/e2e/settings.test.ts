@@ -112,17 +112,18 @@ describe('appearance menu', () => {
     await openSettings(page);
     await openMenu(page);
     const turkish = translations('tr');
-    await card(page, 'language', `${tr(en, 'languages.turkish')} (turkish)`)
+    await card(page, 'language', `Türkçe (${tr(en, 'languages.turkish')})`)
       .getByRole('button')
       .click();
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('tr');
     await expect.poll(() => menu(page).getByRole('heading').first().textContent()).toBe(tr(turkish, 'AppThemeMode'));
     expect(await rowValue(page, 'language')).toBe(tr(turkish, 'languages.turkish'));
-    expect(await selectedNames(page, 'language')).toEqual([`${tr(turkish, 'languages.turkish')} (turkish)`]);
+    // Named in its own language, which is now the interface's: no second name.
+    expect(await selectedNames(page, 'language')).toEqual(['Türkçe']);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
 
     const arabic = translations('ar');
-    await card(page, 'language', `${tr(turkish, 'languages.Arabic')} (Arabic)`)
+    await card(page, 'language', `العربية (${tr(turkish, 'languages.Arabic')})`)
       .getByRole('button')
       .click();
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -167,5 +168,37 @@ describe('screenshots', () => {
     await openMenu(page);
     expect(await overflowingHere(page)).toEqual([]);
     await screenshot(page, `${name}-menu`);
+  });
+
+  it("offers all 13 languages in their own scripts; German reads the server's English content", async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: desktop });
+    await openSettings(page);
+    await openMenu(page);
+    const names = await menu(page)
+      .locator('[data-card-kind="language"] button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')?.split(' (')[0]));
+    expect(names).toEqual([
+      'English',
+      'العربية',
+      'Türkçe',
+      'Afrikaans',
+      'Deutsch',
+      'Español',
+      'Français',
+      'हिन्दी',
+      'Italiano',
+      '日本語',
+      'Português',
+      'Русский',
+      '中文',
+    ]);
+    expect(await overflowing(page, { roots: ['[data-settings-menu]'] })).toEqual([]);
+    await card(page, 'language', `Deutsch (${tr(en, 'languages.German')})`)
+      .getByRole('button')
+      .click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('de');
+    // A dashboard opened now asks for "de"; the sample server answers with its English texts.
+    await reloadPastSplash(page, stack, '#/');
+    await expect.poll(() => page.locator('[data-screen="Dashboard"]').innerText(), { timeout: 20_000 }).toContain('Latest Articles');
   });
 });

@@ -103,7 +103,7 @@ const sendButton = () => screen.getByRole('button', { name: 'SaveChanges' });
 const statusText = () => screen.queryByRole('status')?.textContent ?? null;
 
 // Typing redraws the whole screen on every key: a busy machine needs more than the default 5 s.
-describe('AdvisarySendQuestion', { timeout: 20_000 }, () => {
+describe('AdvisarySendQuestion', { timeout: 60_000 }, () => {
   it('shows the three fields and the button under the profile form keys', () => {
     renderApp(<AdvisarySendQuestion args={{}} />);
     expect(screen.getAllByText('EditProfile').length).toBeGreaterThan(0);

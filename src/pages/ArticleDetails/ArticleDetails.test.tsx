@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper } from '../../services/DatabaseHelper';
+import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { i18n } from '../../services/Languages';
 import { renderApp } from '../../testing/renderApp';
 import { contentTexts, initTexts, noDataText } from '../../testing/texts';

@@ -3,37 +3,28 @@
 // are loaded; anything else shows the empty state and loads nothing.
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
-import { BlogDetails } from '../../objects/BlogDetails';
 import { Languages } from '../../services/Languages';
-import { logFetchError } from '../../utils/rowRecords';
+import { articleDetails } from '../../services/database/contentQueries';
 import { intArg, textArg } from '../../utils/screenArgs';
 import { loadableWebAddress } from '../../utils/WebAddress';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { EmptyState } from '../../widgets/ResultView/EmptyState';
 import { ResultView } from '../../widgets/ResultView/ResultView';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useContent } from '../../services/database/useContent';
+import LessonActions from '../../widgets/LessonActions/LessonActions';
 import WebView from '../../widgets/WebView/WebView';
 import type { ScreenProps } from '../screens';
 import FavouriteButton from './FavouriteButton';
 
-/** The first row as the reader uses it, or nothing when the row does not fit. */
-function readerArticle(rows: readonly Record<string, unknown>[]): { webview?: string; isFavourite: boolean } | null {
-  const row = rows[0];
-  try {
-    const record = BlogDetails.fromMap(row);
-    return { webview: loadableWebAddress(record.webview), isFavourite: row.is_favorite === 1 };
-  } catch (error) {
-    logFetchError(error);
-    return null;
-  }
-}
-
 export default function ArticleDetails({ args }: ScreenProps) {
-  const [language] = useState(() => Languages.T('LangCode'));
   const [articleId] = useState(() => intArg(args.articleId, 0));
   const [frameTitle] = useState(() => textArg(args.title, ''));
-  const result = useFetchData((db) => db.getBlogDetails(articleId, language), [articleId, language]);
-  const article = useMemo(() => (result.rows.length > 0 ? readerArticle(result.rows) : null), [result.rows]);
+  const result = useContent((language) => articleDetails(articleId, language), [articleId]);
+  const { language } = result;
+  const article = useMemo(() => {
+    const record = result.rows.at(0);
+    return record ? { webview: loadableWebAddress(record.webview), isFavourite: record.isFavourite } : null;
+  }, [result.rows]);
   const screenTitle = Languages.T('Blogs');
 
   // Shown only once the article is stored: the mark lives on the stored row.
@@ -42,19 +33,22 @@ export default function ArticleDetails({ args }: ScreenProps) {
   ) : null;
 
   const body = (
-    <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
-      <ResultView
-        result={result}
-        render={() =>
-          article?.webview ? (
-            <Box sx={{ position: 'absolute', inset: '20px 0' }}>
-              <WebView content={{ kind: 'page', url: article.webview }} title={frameTitle || screenTitle} />
-            </Box>
-          ) : (
-            <EmptyState onRetry={result.retry} />
-          )
-        }
-      />
+    <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}>
+      {result.rows[0] && <LessonActions article={result.rows[0]} language={language} imageUrl={textArg(args.imageUrl, '')} />}
+      <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
+        <ResultView
+          result={result}
+          render={() =>
+            article?.webview ? (
+              <Box sx={{ position: 'absolute', inset: '20px 0' }}>
+                <WebView content={{ kind: 'page', url: article.webview }} title={frameTitle || screenTitle} />
+              </Box>
+            ) : (
+              <EmptyState onRetry={result.retry} />
+            )
+          }
+        />
+      </Box>
     </Box>
   );
   return <ContentPage title={frameTitle} desktopTitle={screenTitle} body={body} actions={heart} />;

@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { useState } from 'react';
-import { DatabaseHelper } from '../../services/DatabaseHelper';
+import { setFavourite } from '../../services/database/contentQueries';
 import { Languages } from '../../services/Languages';
 
 /** The heart of the reader's top bar: shows the stored mark and flips it. */
@@ -13,7 +13,7 @@ export default function FavouriteButton({ articleId, language, initial }: { arti
     setBusy(true);
     const next = !marked;
     try {
-      if (await new DatabaseHelper().setFavourite(articleId, language, next)) setMarked(next);
+      if (await setFavourite(articleId, language, next)) setMarked(next);
     } catch (error) {
       console.log('Error saving the favourite mark: ' + String(error));
     } finally {

@@ -16,7 +16,7 @@ const { db } = vi.hoisted(() => ({
   db: { getCategories: vi.fn<(id: number, language: string, type: string) => Promise<Record<string, unknown>[]>>() },
 }));
 
-vi.mock('../../services/DatabaseHelper', () => ({
+vi.mock('../../services/database/DatabaseHelper', () => ({
   DatabaseHelper: class {
     getCategories = db.getCategories;
   },

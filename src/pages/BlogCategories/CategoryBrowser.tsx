@@ -2,30 +2,25 @@
 // screen is created in the language of that moment, shown as a grid of category cards.
 import { useState } from 'react';
 import { responsiveColumns } from '../../constants/style';
-import { BlogCategory } from '../../objects/BlogCategory';
-import { Languages } from '../../services/Languages';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { recordsOf } from '../../utils/rowRecords';
+import { categoriesOf } from '../../services/database/contentQueries';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogCategoryGrid from '../../widgets/BlogCategoryGrid/BlogCategoryGrid';
 import ContentArea from '../../widgets/BlogGrid/ContentArea';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useContent } from '../../services/database/useContent';
 
 export interface CategoryBrowserProps {
   categoryId: number;
   type: string;
-  titleKey: string;
+  titleKey: TranslationKey;
   columnKey: string;
 }
 
 export default function CategoryBrowser({ categoryId, type, titleKey, columnKey }: CategoryBrowserProps) {
-  const [language] = useState(() => Languages.T('LangCode'));
   // A new configuration changes the type in force, never the level.
   const [parentId] = useState(categoryId);
-  const result = useFetchData(
-    (db) => db.getCategories(parentId, language, type).then((rows) => recordsOf(rows, BlogCategory.fromMap)),
-    [parentId, language, type],
-  );
+  const result = useContent((language) => categoriesOf(parentId, language, type), [parentId, type]);
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, columnKey);
   const title = Languages.T(titleKey);

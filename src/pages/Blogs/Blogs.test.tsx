@@ -13,7 +13,7 @@ const { db } = vi.hoisted(() => ({
   db: { getBlogs: vi.fn<(id: number, language: string, type: string) => Promise<Record<string, unknown>[]>>() },
 }));
 
-vi.mock('../../services/DatabaseHelper', () => ({
+vi.mock('../../services/database/DatabaseHelper', () => ({
   DatabaseHelper: class {
     getBlogs = db.getBlogs;
   },

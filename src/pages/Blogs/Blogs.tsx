@@ -3,15 +3,14 @@
 // content type in force.
 import { useState } from 'react';
 import { responsiveColumns } from '../../constants/style';
-import { Blog } from '../../objects/Blog';
 import { Languages } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { recordsOf } from '../../utils/rowRecords';
+import { articlesOf } from '../../services/database/contentQueries';
 import { intArg, textArg } from '../../utils/screenArgs';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogGrid from '../../widgets/BlogGrid/BlogGrid';
 import ContentArea from '../../widgets/BlogGrid/ContentArea';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useContent } from '../../services/database/useContent';
 import type { ScreenProps } from '../screens';
 
 export interface ArticleListProps {
@@ -21,13 +20,9 @@ export interface ArticleListProps {
 }
 
 export function ArticleList(props: ArticleListProps) {
-  const [fixed] = useState(() => ({ title: props.title, categoryId: props.categoryId, language: Languages.T('LangCode') }));
-  const { title, categoryId, language } = fixed;
+  const [{ title, categoryId }] = useState(() => ({ title: props.title, categoryId: props.categoryId }));
   const type = props.type;
-  const result = useFetchData(
-    (db) => db.getBlogs(categoryId, language, type).then((rows) => recordsOf(rows, Blog.fromMap)),
-    [categoryId, language, type],
-  );
+  const result = useContent((language) => articlesOf(categoryId, language, type), [categoryId, type]);
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, 'blogs');
   const body = <ContentArea result={result} render={(blogs) => <BlogGrid blogs={blogs} columns={columns} />} />;

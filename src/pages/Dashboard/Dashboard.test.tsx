@@ -1,7 +1,7 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper } from '../../services/DatabaseHelper';
+import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { i18n } from '../../services/Languages';
 import { renderApp } from '../../testing/renderApp';
 import { contentTexts, initTexts, noDataText } from '../../testing/texts';
@@ -71,7 +71,10 @@ describe('Dashboard', () => {
     ).toEqual(['Article 200', 'Article 202', 'Article 203', 'Article 204', 'Article 205']);
     expect(document.querySelectorAll('[data-carousel-page]')).toHaveLength(3);
     expect(screen.getByText('Article 401')).toBeInTheDocument();
-    expect(log.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(['Skipped a home section', 'Skipped a home item']);
+    expect(log.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual([
+      'Error fetching data from API or database',
+      'Skipped a home item',
+    ]);
   });
 
   it('opens the reader once from a card, whether its item or the inset around it is tapped', async () => {

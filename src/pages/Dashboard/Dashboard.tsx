@@ -1,12 +1,13 @@
 // The home page: the server's sections in its order, fetched live on every visit.
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { Languages } from '../../services/Languages';
+import { homeSections } from '../../services/database/contentQueries';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { BusyIndicator } from '../../widgets/ResultView/BusyIndicator';
 import { ResultView } from '../../widgets/ResultView/ResultView';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useContent } from '../../services/database/useContent';
 
 // This page is in the app's first chunk; the sections' code (grids, cards, carousel) is
 // not. Asked for as soon as this module runs, it loads while the sections are fetched.
@@ -16,17 +17,16 @@ sectionsCode.catch(() => undefined);
 const DashboardSections = lazy(() => sectionsCode.catch(() => import('./DashboardSections')));
 
 export default function Dashboard() {
-  const [language] = useState(() => Languages.T('LangCode'));
-  const result = useFetchData((db) => db.getHomeSections(language), [language]);
+  const result = useContent(homeSections, []);
   const { deviceType } = useScreenMetrics();
   const title = Languages.T('Dashboard');
   const body = (
     <Box sx={{ width: '100%', pt: '10px', pb: '15px' }}>
       <ResultView
         result={result}
-        render={(rows) => (
+        render={(sections) => (
           <Suspense fallback={<BusyIndicator />}>
-            <DashboardSections rows={rows} deviceType={deviceType} />
+            <DashboardSections sections={sections} deviceType={deviceType} />
           </Suspense>
         )}
       />

@@ -2,7 +2,7 @@
 // first chunk: it arrives while the sections are being fetched.
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { responsiveColumns } from '../../constants/style';
 import { Responsive, type DeviceType } from '../../services/Responsive';
 import { menuBackground } from '../../widgets/AppScaffold/AppBackground';
@@ -10,10 +10,10 @@ import SectionHeader from '../../widgets/SectionHeader/SectionHeader';
 import HomeCarousel from './HomeCarousel';
 import HomeGrid from './HomeGrid';
 import HomeList from './HomeList';
-import { homeSectionsFrom, layoutOf, type HomeSection } from './homeSections';
+import type { HomeSection } from '../../objects/HomeSection';
+import { layoutOf } from './homeSections';
 
-export default function DashboardSections({ rows, deviceType }: { rows: readonly Record<string, unknown>[]; deviceType: DeviceType }) {
-  const sections = useMemo(() => homeSectionsFrom(rows), [rows]);
+export default function DashboardSections({ sections, deviceType }: { sections: readonly HomeSection[]; deviceType: DeviceType }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       {sections.map((section, index) => (

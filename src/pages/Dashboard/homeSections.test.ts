@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { homeEntries, homeSectionsFrom, layoutOf } from './homeSections';
+import { homeSectionFromMap } from '../../objects/HomeSection';
+import { recordsOf } from '../../services/database/rowRecords';
+import { homeEntries, layoutOf } from './homeSections';
 
 const item = {
   id: 1000,
@@ -15,8 +17,8 @@ const item = {
 
 describe('home sections', () => {
   it('keeps server order and drops, with one log line each, the sections that do not fit', () => {
-    const log = vi.fn();
-    const sections = homeSectionsFrom(
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const sections = recordsOf(
       [
         { title: 'Latest', items: [] },
         { type: 'Hikam', items: [item] },
@@ -24,7 +26,7 @@ describe('home sections', () => {
         { title: 'Broken', type: 'Vertical', items: 'none' },
         { title: 'Wisdom', type: null, items: [] },
       ],
-      log,
+      homeSectionFromMap,
     );
     expect(sections.map((s) => [s.title, s.type])).toEqual([
       ['Latest', undefined],
@@ -32,6 +34,7 @@ describe('home sections', () => {
       ['Wisdom', undefined],
     ]);
     expect(log).toHaveBeenCalledTimes(2);
+    log.mockRestore();
   });
 
   it('reads entries by the key table and leaves out the malformed ones', () => {

@@ -1,22 +1,16 @@
-// The home page as the server composes it. A malformed section or entry is left out
+// The home page's entries as the server composes them. A malformed entry is left out
 // with one log line, so one bad row never blanks the whole dashboard.
-import { rowInt, rowText, type RowMap } from '../../objects/Blog';
+import { rowInt, rowText } from '../../objects/Blog';
+import type { Row } from '../../objects/Row';
 import type { HomeCardProps } from '../../widgets/HomeCard/HomeCardProps';
-
-export interface HomeSection {
-  title: string;
-  /** Absent when the server sent none. */
-  type?: string;
-  items: readonly unknown[];
-}
 
 type Log = (line: string) => void;
 const debugLog: Log = (line) => console.log(line);
 
-const isRowMap = (value: unknown): value is RowMap => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One item map as a home card's fields; throws on a missing required key or a wrong type. */
-export function homeEntryFromMap(map: RowMap): HomeCardProps {
+export function homeEntryFromMap(map: Row): HomeCardProps {
   return {
     id: rowInt('HomeItem', map, 'id'),
     title: rowText('HomeItem', map, 'title'),
@@ -34,30 +28,13 @@ export function homeEntries(items: readonly unknown[], log: Log = debugLog): Hom
   const entries: HomeCardProps[] = [];
   for (const item of items) {
     try {
-      if (!isRowMap(item)) throw new TypeError('HomeItem: not an object');
+      if (!isRow(item)) throw new TypeError('HomeItem: not an object');
       entries.push(homeEntryFromMap(item));
     } catch (error) {
       log('Skipped a home item: ' + (error instanceof Error ? error.message : String(error)));
     }
   }
   return entries;
-}
-
-/** The sections in server order; one without a text title or an item list is logged and dropped. */
-export function homeSectionsFrom(rows: readonly RowMap[], log: Log = debugLog): HomeSection[] {
-  const sections: HomeSection[] = [];
-  for (const row of rows) {
-    try {
-      const title = rowText('HomeSection', row, 'title');
-      const type = row.type === undefined || row.type === null ? undefined : rowText('HomeSection', row, 'type');
-      const items = row.items;
-      if (!Array.isArray(items)) throw new TypeError('HomeSection: "items" must be a list');
-      sections.push(type === undefined ? { title, items } : { title, type, items });
-    } catch (error) {
-      log('Skipped a home section: ' + (error instanceof Error ? error.message : String(error)));
-    }
-  }
-  return sections;
 }
 
 export type SectionLayout = 'carousel' | 'grid' | 'list';

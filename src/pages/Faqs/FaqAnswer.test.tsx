@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Row } from '../../services/DatabaseHelper';
+import type { Row } from '../../services/database/DatabaseHelper';
 import { renderApp } from '../../testing/renderApp';
 import { faqTexts, initTexts, noDataText } from '../../testing/texts';
 import { FakeResizeObserver, answerStore } from '../../widgets/FaqCategoryBox/faqTestKit';

@@ -6,8 +6,9 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { cssInsets, cssRadius, sAllSidesGap, sCardBorderRadius, sHorizontalGap } from '../../constants/style';
-import { BlogDetails } from '../../objects/BlogDetails';
+import type { BlogDetails } from '../../objects/BlogDetails';
 import { Languages } from '../../services/Languages';
+import { articleDetails } from '../../services/database/contentQueries';
 import { useNavigator } from '../../services/Navigator';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
@@ -15,7 +16,7 @@ import { intArg } from '../../utils/screenArgs';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomSmallButton from '../../widgets/CustomSmallButton/CustomSmallButton';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useContent } from '../../services/database/useContent';
 import type { ScreenProps } from '../screens';
 import AnswerFrame from './AnswerFrame';
 import { composeAnswerDocument } from './answerDocument';
@@ -26,14 +27,9 @@ const frameHeight = 400;
 /** The answer to one question: its title and the publisher's HTML in a sandboxed frame. */
 export default function FaqAnswer({ args }: ScreenProps) {
   const [title] = useState(() => Languages.T('Faqs'));
-  const [language] = useState(() => Languages.T('LangCode'));
   // Anything but a whole number names no question, so the fetch finds nothing.
   const questionId = intArg(args.id, -1);
-  // A malformed row fails the whole fetch: the view then shows its empty state.
-  const result = useFetchData(
-    (db) => db.getBlogDetails(questionId, language).then((rows) => rows.map((row) => BlogDetails.fromMap(row))),
-    [questionId, language],
-  );
+  const result = useContent((language) => articleDetails(questionId, language), [questionId]);
   const body = <CentredResult result={result} render={(records) => <AnswerContent title={title} records={records} />} />;
   return <ContentPage title={title} body={body} desktopBackbutton="show" />;
 }

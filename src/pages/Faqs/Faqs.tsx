@@ -1,29 +1,24 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
 import { cssInsets, sAllSidesGap, sHorizontalGap } from '../../constants/style';
-import { BlogCategory } from '../../objects/BlogCategory';
+import type { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { recordsOf } from '../../utils/rowRecords';
+import { categoriesOf } from '../../services/database/contentQueries';
 import { intArg } from '../../utils/screenArgs';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import FaqCategoryBox from '../../widgets/FaqCategoryBox/FaqCategoryBox';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useContent } from '../../services/database/useContent';
 import type { ScreenProps } from '../screens';
 import { CentredResult } from './CentredResult';
 
 /** The sections of one topic, each a box that opens onto its questions. */
 export default function Faqs({ args }: ScreenProps) {
   const title = Languages.T('Faqs');
-  const [language] = useState(() => Languages.T('LangCode'));
   // Anything but a whole number names no topic, so the fetch finds nothing.
   const topicId = intArg(args.categoryId, -1);
-  const result = useFetchData(
-    (db) => db.getCategories(topicId, language, 'all').then((rows) => recordsOf(rows, BlogCategory.fromMap)),
-    [topicId, language],
-  );
+  const result = useContent((language) => categoriesOf(topicId, language, 'all'), [topicId]);
   const body = <CentredResult result={result} render={(sections) => <SectionList title={title} sections={sections} />} />;
   return <ContentPage title={title} body={body} />;
 }

@@ -1,15 +1,14 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
 import { cssInsets, responsiveColumns, sAllSidesGap, sHorizontalGap } from '../../constants/style';
-import { BlogCategory } from '../../objects/BlogCategory';
+import type { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { recordsOf } from '../../utils/rowRecords';
+import { categoriesOf } from '../../services/database/contentQueries';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import FaqCategoryCard from '../../widgets/FaqCategoryCard/FaqCategoryCard';
-import { useFetchData } from '../../widgets/ResultView/useFetchData';
+import { useContent } from '../../services/database/useContent';
 import { CentredResult } from './CentredResult';
 
 /** The questions root: its topics are fixed, whatever the route passes. */
@@ -22,11 +21,7 @@ const minTileWidth = 300;
 /** The topics of the questions browser, as a grid of cards. */
 export default function FaqsMain() {
   const title = Languages.T('Faqs');
-  const [language] = useState(() => Languages.T('LangCode'));
-  const result = useFetchData(
-    (db) => db.getCategories(faqRootId, language, 'all').then((rows) => recordsOf(rows, BlogCategory.fromMap)),
-    [language],
-  );
+  const result = useContent((language) => categoriesOf(faqRootId, language, 'all'), []);
   const body = <CentredResult result={result} render={(topics) => <TopicGrid topics={topics} />} />;
   return <ContentPage title={title} body={body} />;
 }

@@ -19,7 +19,7 @@ const { db } = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('../../services/DatabaseHelper', () => ({
+vi.mock('../../services/database/DatabaseHelper', () => ({
   DatabaseHelper: class {
     getBlogsDetailsFavourite = db.getBlogsDetailsFavourite;
     getBlogsDetailsHistory = db.getBlogsDetailsHistory;

@@ -1,8 +1,7 @@
 // The stored articles the reader has opened, latest visit first.
+import { visitedArticles } from '../../services/database/contentQueries';
 import StoredArticlesPage from '../../widgets/HistoryTimeLine/StoredArticlesPage';
 
 export default function Histories() {
-  return (
-    <StoredArticlesPage titleKey="History" read={(db, language) => db.getBlogsDetailsHistory(language)} emptyText="No History available." />
-  );
+  return <StoredArticlesPage titleKey="History" read={visitedArticles} emptyText="No History available." />;
 }

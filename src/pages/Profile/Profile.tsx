@@ -10,6 +10,7 @@ import { useNavigator } from '../../services/Navigator';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { UserUtils } from '../../utils/UserUtils';
+import { userAction } from '../../widgets/AvatarList/userActions';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogGrid from '../../widgets/BlogGrid/BlogGrid';
 import UserProfileCard from '../../widgets/UserProfileCard/UserProfileCard';
@@ -23,16 +24,16 @@ export default function Profile({ args }: ScreenProps) {
 function ProfileView({ user }: { user: User }) {
   const navigator = useNavigator();
   const { deviceType } = useScreenMetrics();
-  const title = Languages.T(user.title);
+  const title = Languages.T(user.title, 'maybeKey');
   const blogs = allUserBlogs.get(user.id) ?? [];
   const hasBlogs = blogs.length > 0;
   const maxWidth = new Responsive().contentAreaWidth().maxWidth;
 
   const openBlogs = () => {
     if (!hasBlogs) return;
-    navigator.push('Blogs', { title: `${Languages.T('BlogsBy')}: ${Languages.T(user.title)}`, categoryId: 20, type: 'all' });
+    navigator.push('Blogs', { title: `${Languages.T('BlogsBy')}: ${Languages.T(user.title, 'maybeKey')}`, categoryId: 20, type: 'all' });
   };
-  const openFollowers = () => UserUtils.userActions(navigator, 'followers-tab', user);
+  const openFollowers = () => userAction(navigator, 'followers-tab', user);
 
   const body = (
     <Box

@@ -9,7 +9,7 @@ import { Fragment, useState } from 'react';
 import { cssInsets, cssRadius, sAllSidesGap, sCardBorderRadius, sHorizontalGap, textRole } from '../../constants/style';
 import { currentUser } from '../../data/users';
 import type { User } from '../../objects/User';
-import { Languages } from '../../services/Languages';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
 import { Responsive, screenMetrics } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
@@ -49,13 +49,14 @@ function ProfileEditForm({ user }: { user: User }) {
   const professionFocus = useFocusNode();
   const briefFocus = useFocusNode();
   // The starting texts in the language the screen was opened in.
-  const nameText = useTextEditingController(Languages.T(currentUser.title));
-  const emailText = useTextEditingController(Languages.T(currentUser.subtitle));
+  const nameText = useTextEditingController(Languages.T(currentUser.title, 'maybeKey'));
+  // The demo user has no e-mail address (its subtitle is a profession): the field starts empty.
+  const emailText = useTextEditingController();
   const mobileText = useTextEditingController(Languages.T(currentUser.phone, 'number'));
   const passwordText = useTextEditingController();
   const confirmText = useTextEditingController();
-  const professionText = useTextEditingController(Languages.T(currentUser.profession));
-  const briefText = useTextEditingController(Languages.T(currentUser.about));
+  const professionText = useTextEditingController(Languages.T(currentUser.profession, 'maybeKey'));
+  const briefText = useTextEditingController(Languages.T(currentUser.about, 'maybeKey'));
   const [dateOfBirth, setDateOfBirth] = useState(() => currentUser.dateOfBirth);
 
   const save = () => {
@@ -63,9 +64,12 @@ function ProfileEditForm({ user }: { user: User }) {
     snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('ChangesSaved'), Check));
   };
 
-  const field = (focusNode: FocusNode, controller: TextEditingController, label: string, options: Partial<CustomTextFieldProps> = {}) => (
-    <CustomTextField focusNode={focusNode} controller={controller} label={Languages.T(label)} onChanged={ignore} {...options} />
-  );
+  const field = (
+    focusNode: FocusNode,
+    controller: TextEditingController,
+    label: TranslationKey,
+    options: Partial<CustomTextFieldProps> = {},
+  ) => <CustomTextField focusNode={focusNode} controller={controller} label={Languages.T(label)} onChanged={ignore} {...options} />;
 
   const elements = [
     <Box key="avatar" sx={{ display: 'flex', justifyContent: 'center' }}>

@@ -1,7 +1,7 @@
 // Searching while the reader types: each change waits a moment for the next key, and
 // only the answer to the latest text is kept, so typing never waits on a search.
 import { useEffect, useRef, useState } from 'react';
-import { DatabaseHelper } from '../../services/DatabaseHelper';
+import { searchStored } from '../../services/database/contentQueries';
 import type { SearchGroup, SearchKind } from '../../services/database/searchIndex';
 
 export const SEARCH_DELAY_MS = 150;
@@ -15,7 +15,7 @@ export interface SearchState {
 
 async function runSearch(text: string, language: string, kind?: SearchKind, offset?: number): Promise<SearchGroup[]> {
   try {
-    return await new DatabaseHelper().search({ text, language, kind, offset });
+    return await searchStored({ text, language, kind, offset });
   } catch (error) {
     console.log('Search failed: ' + (error instanceof Error ? error.message : String(error)));
     return [];

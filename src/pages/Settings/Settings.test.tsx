@@ -2,10 +2,14 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppSettings } from '../../objects/AppSettings';
 import { setAppConfig } from '../../services/AppConfig';
+import type { TranslationKey } from '../../services/Languages';
 import { setPreferencesStore } from '../../services/Preferences';
 import { languageLabelKey } from '../../widgets/SettingsListItem/SettingsListItem';
 import { loadedAppearance, renderApp } from '../../testing/renderApp';
 import Settings from './Settings';
+
+// Titles a table from elsewhere may carry: not keys, so shown as they are.
+const untyped = (title: string) => title as TranslationKey;
 
 const mailbox = 'advice@veldran.example';
 
@@ -84,9 +88,10 @@ describe('Settings', () => {
 
   it('takes a table handed over as an array, and a goto row without a route opens nothing', async () => {
     const table: AppSettings[] = [
-      { title: 'Nowhere', type: 'goto', value: '' },
-      { title: 'Greeting', type: 'info', value: 'Hello', translateValue: true },
-      { title: 'Odd', type: 'unknown-kind', value: 'hidden' },
+      { title: untyped('Nowhere'), type: 'goto', value: '' },
+      { title: untyped('Greeting'), type: 'info', value: 'Hello', translateValue: true },
+      // A table from elsewhere may still carry a kind the page does not know.
+      { title: untyped('Odd'), type: 'unknown-kind' as AppSettings['type'], value: 'hidden' },
     ];
     await renderSettings(table);
     expect(rows()).toHaveLength(3);

@@ -1,11 +1,15 @@
 // The terms are translation keys in a fixed order; the texts live in the language files.
+import type { TranslationKey } from '../../services/Languages';
 
-export type TermsElement = { kind: 'heading'; key: string } | { kind: 'paragraph'; key: string } | { kind: 'divider' } | { kind: 'gap' };
+export type TermsElement =
+  { kind: 'heading'; key: TranslationKey } | { kind: 'paragraph'; key: TranslationKey } | { kind: 'divider' } | { kind: 'gap' };
+
+type ParagraphNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 
 interface TermsSection {
-  heading: string;
+  heading: TranslationKey;
   divider: boolean;
-  paragraphs: readonly number[];
+  paragraphs: readonly ParagraphNumber[];
 }
 
 const sections: readonly TermsSection[] = [
@@ -28,7 +32,7 @@ const sections: readonly TermsSection[] = [
   { heading: 'ContactUs', divider: true, paragraphs: [4] },
 ];
 
-const paragraph = (n: number): TermsElement => ({ kind: 'paragraph', key: 'paragraphs.' + n });
+const paragraph = (n: ParagraphNumber): TermsElement => ({ kind: 'paragraph', key: `paragraphs.${n}` });
 
 export const termsElements: readonly TermsElement[] = Object.freeze([
   paragraph(10),

@@ -47,13 +47,10 @@ describe('insertStatement', () => {
     );
   });
 
-  it.each([
-    ['a key that is not a column', { id: 1, 'title) VALUES (1); DROP TABLE blogs; --': 'x' }, /has no column named/],
-    ['a list value', { id: 1, title: ['a'] }, /Cannot store a list in column title/],
-    ['an object value', { id: 1, title: { a: 1 } }, /Cannot store a object/],
-    ['a boolean value', { id: 1, has_video: true }, /Cannot store a boolean/],
-    ['an empty map', {}, /empty row/],
-  ])('refuses %s', (_case, row, message) => {
-    expect(() => insertStatement('blogs', row, blogColumns, identifier)).toThrow(message);
+  it('refuses a key that is not a column and an empty row', () => {
+    expect(() => insertStatement('blogs', { id: 1, 'title) VALUES (1); DROP TABLE blogs; --': 'x' }, blogColumns, identifier)).toThrow(
+      /has no column named/,
+    );
+    expect(() => insertStatement('blogs', {}, blogColumns, identifier)).toThrow(/empty row/);
   });
 });

@@ -4,6 +4,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { DatabaseRequest, Row, SqlArgument, StorageKind } from './messages';
 import { cachedTables, createTableStatements, SCHEMA_VERSION, type CachedTable } from './schema';
+import { storableRow } from './storableRows';
 import {
   beforeBatch,
   ensureSearchIndex,
@@ -31,12 +32,15 @@ export function sqlIdentifier(sqlite3: Sqlite3Static, name: string): string {
 
 /**
  * One INSERT OR REPLACE naming the row's keys in order: "?" for a value, NULL for a
- * null. Only columns of the table may be named, so no server text becomes SQL.
+ * null. The row is a storable one (storableRows.ts): its keys are columns of the table,
+ * so no server text becomes SQL.
  */
-export function insertStatement(table: string, row: Row, columns: ReadonlySet<string>, identifier: (name: string) => string): Statement {
-  if (row === null || typeof row !== 'object' || Array.isArray(row)) {
-    throw new TypeError(`A row of ${table} must be a map of columns to values`);
-  }
+export function insertStatement(
+  table: string,
+  row: Readonly<Record<string, SqlArgument>>,
+  columns: ReadonlySet<string>,
+  identifier: (name: string) => string,
+): Statement {
   const keys = Object.keys(row);
   if (keys.length === 0) throw new Error(`Cannot store an empty row in ${table}`);
   const names: string[] = [];
@@ -48,17 +52,14 @@ export function insertStatement(table: string, row: Row, columns: ReadonlySet<st
     names.push(identifier(key));
     if (value === null) {
       values.push('NULL');
-    } else if (typeof value === 'string' || typeof value === 'number') {
+    } else {
       values.push('?');
       args.push(value);
-    } else {
-      const kind = Array.isArray(value) ? 'list' : typeof value;
-      throw new TypeError(`Cannot store a ${kind} in column ${key} of ${table}`);
     }
   }
   // A re-store keeps the reader's favourite mark unless the server sends one.
   const id = row.id;
-  if (columns.has('is_favorite') && !('is_favorite' in row) && (typeof id === 'number' || typeof id === 'string')) {
+  if (columns.has('is_favorite') && !('is_favorite' in row) && id !== null && id !== undefined) {
     names.push('is_favorite');
     values.push(`COALESCE((SELECT is_favorite FROM ${identifier(table)} WHERE id = ?), 0)`);
     args.push(id);
@@ -129,15 +130,21 @@ export class ContentEngine {
     }
   }
 
-  /** Stores a batch in one transaction: every row or none. */
+  /**
+   * Stores a batch in one transaction: every storable row or, when the write itself
+   * fails, none. Rows the page has not cleaned are cleaned here against the file's own
+   * columns; a refused row is left out (the page logs it when it cleans the batch).
+   */
   upsert(table: CachedTable, rows: readonly Row[]): void {
     if (!Array.isArray(rows)) throw new TypeError('A batch must be a list of rows');
     const columns = this.columns.get(table);
     if (!columns) throw new Error(`no such table: ${String(table)}`);
     this.db.transaction('IMMEDIATE', () => {
       const upkeep = this.searchBehind ? null : beforeBatch(this.db, table, rows);
-      for (const row of rows) {
-        const { sql, args } = insertStatement(table, row, columns, this.identifier);
+      for (const raw of rows) {
+        const storable = storableRow(table, raw, columns);
+        if (!storable.ok) continue;
+        const { sql, args } = insertStatement(table, storable.row, columns, this.identifier);
         const statement = this.prepared(sql);
         try {
           if (args.length > 0) statement.bind(args);

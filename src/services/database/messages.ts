@@ -1,10 +1,10 @@
 // The typed message layer between the page and the database worker: one request
 // message per operation (a whole batch is one message), one answer per request.
+import type { Row } from '../../objects/Row';
 import type { CachedTable } from './schema';
 import type { SearchGroup, SearchRequest } from './searchIndex';
 
-/** A row as it travels: column or JSON key to value. */
-export type Row = Record<string, unknown>;
+export type { Row };
 
 /** Values a statement may bind. */
 export type SqlArgument = string | number | null;

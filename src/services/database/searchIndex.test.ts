@@ -107,11 +107,11 @@ describe('search index upkeep', () => {
     engine.close();
   });
 
-  it('leaves the index as it was when a batch fails', async () => {
+  it('gives a row left out of its batch no entry, and keeps the old entry of a row it would have replaced', async () => {
     const engine = await engineWith();
-    expect(() => engine.upsert('blogs', [summary(1, 'On gratitude'), { id: 9, nonsense: 1 }])).toThrow();
+    engine.upsert('blogs', [summary(9, 'Gratitude daily'), { ...summary(1, 'Gratitude lost'), title: ['not', 'text'] }]);
+    expect(found(engine.search({ text: 'gratitude', language: 'en' }))).toEqual(['article:9']);
     expect(found(engine.search({ text: 'patience', language: 'en' })).sort()).toEqual(['article:1', 'category:30']);
-    expect(found(engine.search({ text: 'gratitude', language: 'en' }))).toEqual([]);
     engine.close();
   });
 

@@ -1,6 +1,6 @@
 // The shared frame of the sign-in family: a picture for the window's orientation, a
-// colour wash over it, and the form centred on top, scrolling when it is taller than the
-// window.
+// colour wash over it, and the form centred on top of a dark pane, scrolling when it is
+// taller than the window.
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { cssInsets, sHorizontalGap } from '../../constants/style';
@@ -46,7 +46,26 @@ export default function AccessFormWrapper({ children, landscapeBackground, portr
             justifyContent: 'center',
           }}
         >
-          <Box sx={{ width: '100%', maxWidth: Responsive.formAreaWidth().maxWidth }}>{children}</Box>
+          <Box
+            sx={{
+              width: '100%',
+              maxWidth: Responsive.formAreaWidth().maxWidth,
+              position: 'relative',
+              isolation: 'isolate',
+              // A dark pane behind the form, a little larger than it, so its white texts stay
+              // readable over any part of the picture without moving the form itself.
+              '&::before': {
+                content: '""',
+                position: 'absolute',
+                inset: '-16px',
+                zIndex: -1,
+                borderRadius: '24px',
+                bgcolor: 'rgba(0, 0, 0, 0.55)',
+              },
+            }}
+          >
+            {children}
+          </Box>
         </Box>
       </Box>
       <ShowLoader isLoading={false} hasBarrier />

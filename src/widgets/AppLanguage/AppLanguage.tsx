@@ -9,25 +9,34 @@ function subscribeToLanguage(onChange: () => void): () => void {
   return () => i18n.off('languageChanged', onChange);
 }
 
-/** Language cards with flags; the localisation service stores the choice itself. */
+/**
+ * Language cards with flags, each captioned in its own language and script (a reader looks for
+ * their own language's name), with the name in the interface language beneath where it differs.
+ * The localisation service stores the choice itself.
+ */
 export default function AppLanguage({ items }: { items: readonly AppLanguageChoice[] }) {
   const language = useSyncExternalStore(subscribeToLanguage, Languages.currentLocale, Languages.currentLocale);
   return (
     <SettingsMenuItemRow
-      cards={items.map((item) => (
-        <SettingsMenuItemCard
-          key={item.lang}
-          type="language"
-          name={Languages.T('languages.' + item.name)}
-          flag={item.lang}
-          showSubtitle
-          subtitle={item.name}
-          isSelected={language === item.lang}
-          onTap={() => {
-            changeLocale(item.lang).catch((error: unknown) => console.log('Could not switch the language: ' + String(error)));
-          }}
-        />
-      ))}
+      cards={items.map((item) => {
+        const own = Languages.nativeNames[item.lang];
+        const translated = Languages.T('languages.' + item.name, 'maybeKey');
+        return (
+          <SettingsMenuItemCard
+            key={item.lang}
+            type="language"
+            name={own}
+            nameLang={item.lang}
+            flag={item.lang}
+            showSubtitle={translated !== own}
+            subtitle={translated}
+            isSelected={language === item.lang}
+            onTap={() => {
+              changeLocale(item.lang).catch((error: unknown) => console.log('Could not switch the language: ' + String(error)));
+            }}
+          />
+        );
+      })}
     />
   );
 }

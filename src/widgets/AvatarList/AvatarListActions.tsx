@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { User } from '../../objects/User';
 import { useNavigator } from '../../services/Navigator';
-import { UserUtils } from '../../utils/UserUtils';
+import { userAction } from './userActions';
 import CustomSmallButton from '../CustomSmallButton/CustomSmallButton';
 import type { ActionTable } from './actionTable';
 
@@ -28,7 +28,7 @@ export default function AvatarListActions({ actions, user }: { actions: ActionTa
             text={options.text ?? ''}
             icon={options.icon}
             width={options.width}
-            onPressed={() => UserUtils.userActions(navigator, action, user)}
+            onPressed={() => userAction(navigator, action, user)}
           />
         </Box>
       ))}

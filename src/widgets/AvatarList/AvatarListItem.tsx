@@ -14,7 +14,7 @@ import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import type { ListItemDecoration } from '../../utils/ListItemUtils';
-import { UserUtils } from '../../utils/UserUtils';
+import { userAction } from './userActions';
 import UserAvatar from '../UserAvatar/UserAvatar';
 import type { ActionTable } from './actionTable';
 import AvatarListActions from './AvatarListActions';
@@ -36,7 +36,7 @@ export default function AvatarListItem({ user, radius, padding, decoration, acti
       <Card
         elevation={3}
         data-user-row={user.id}
-        onClick={() => UserUtils.userActions(navigator, 'profile', user)}
+        onClick={() => userAction(navigator, 'profile', user)}
         sx={{ borderRadius: cssRadius(radius), margin: cssInsets(sHorizontalGap), overflow: 'hidden', cursor: 'pointer' }}
       >
         <Box
@@ -52,10 +52,10 @@ export default function AvatarListItem({ user, radius, padding, decoration, acti
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="body1" component="p">
-                {Languages.T(user.title)}
+                {Languages.T(user.title, 'maybeKey')}
               </Typography>
               <Typography variant="body2" component="p" noWrap sx={{ color: 'text.secondary' }}>
-                {Languages.T(user.subtitle)}
+                {Languages.T(user.subtitle, 'maybeKey')}
               </Typography>
             </Box>
             <AvatarListActions actions={actions} user={user} />

@@ -47,7 +47,7 @@ export default function BlogCategoryCard({ category }: { category: BlogCategory 
       </Typography>
       <Box sx={{ height: 10, flexShrink: 0 }} />
       <Typography variant="body2" sx={{ textAlign: 'center', px: '6px', minHeight: 0, fontSize: bodySize, ...clamp(6) }}>
-        {Languages.T(category.description)}
+        {Languages.T(category.description, 'maybeKey')}
       </Typography>
       <Box sx={{ height: 5, flexShrink: 0 }} />
     </Card>

@@ -26,7 +26,7 @@ export function openCategory(
   if (category.hasSubcategories === 1) {
     navigator.push('BlogCategories', { categoryId: category.id, type });
   } else {
-    navigator.push('Blogs', { title: Languages.T(category.title), categoryId: category.id, type });
+    navigator.push('Blogs', { title: Languages.T(category.title, 'maybeKey'), categoryId: category.id, type });
   }
 }
 

@@ -10,10 +10,10 @@ import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { BusyIndicator } from '../ResultView/BusyIndicator';
 import { EmptyState } from '../ResultView/EmptyState';
-import type { FetchResult } from '../ResultView/useFetchData';
+import type { ContentResult } from '../../services/database/useContent';
 
 export interface ContentAreaProps<T> {
-  result: FetchResult<T>;
+  result: ContentResult<T>;
   render: (rows: readonly T[]) => ReactNode;
   /** A fixed text and no retry button, for screens that only read the database. */
   emptyText?: string;

@@ -24,14 +24,14 @@ export default function CommentCard({ comment, avatarPadding }: CommentCardProps
         {/* The time sits at the top, 15 in from the end edge; the name gives way to it. */}
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', width: '100%' }}>
           <Typography variant="body1" component="p" sx={{ flex: 1, minWidth: 0 }}>
-            {Languages.T(user.title)}
+            {Languages.T(user.title, 'maybeKey')}
           </Typography>
           <Box sx={{ flexShrink: 0, marginInlineEnd: '15px' }}>
             <TimeDifference time={comment.date} />
           </Box>
         </Box>
         <Typography variant="body2" component="p">
-          {Languages.T(comment.text)}
+          {Languages.T(comment.text, 'maybeKey')}
         </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', mt: '10px' }}>
           <CommentActionLink text={Languages.T('Like')} />

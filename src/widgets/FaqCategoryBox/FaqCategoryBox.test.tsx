@@ -2,7 +2,7 @@ import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlogCategory } from '../../objects/BlogCategory';
-import { DatabaseHelper, type Row } from '../../services/DatabaseHelper';
+import { DatabaseHelper, type Row } from '../../services/database/DatabaseHelper';
 import FaqCategoryBox from './FaqCategoryBox';
 import { renderApp } from '../../testing/renderApp';
 import { faqTexts, initTexts, noDataText } from '../../testing/texts';
@@ -71,11 +71,12 @@ describe('FaqCategoryBox', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
-  it('shows the no-data text and logs one line when a question row is malformed', async () => {
+  it('leaves a malformed question out with one log line and lists the rest', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answerStore('getBlogs', { 4361: [questionRow(436101, 'سليم'), { ...questionRow(436102, 'معطوب'), id: 'x' }] });
     await renderBox(4361, 'الطهارة والصلاة');
-    expect(screen.getByText(noDataText)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: /الطهارة والصلاة/ }));
+    expect([...document.querySelectorAll('[data-faq-question]')].map((row) => row.textContent)).toEqual(['سليم']);
     expect(log).toHaveBeenCalledOnce();
     expect(log.mock.calls[0][0]).toMatch(/^Error fetching data from API or database: TypeError: Blog: "id" must be a whole number/);
   });

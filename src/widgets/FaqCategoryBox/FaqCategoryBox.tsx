@@ -7,25 +7,19 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { Blog } from '../../objects/Blog';
 import type { BlogCategory } from '../../objects/BlogCategory';
-import { Languages } from '../../services/Languages';
 import { ListItemUtils } from '../../utils/ListItemUtils';
 import FaqListItem from '../FaqListItem/FaqListItem';
 import { BusyIndicator } from '../ResultView/BusyIndicator';
-import { useFetchData } from '../ResultView/useFetchData';
+import { articlesOf } from '../../services/database/contentQueries';
+import { useContent } from '../../services/database/useContent';
 
 export const noDataText = 'No data available. Please connect to the internet to fetch data.';
 
 export default function FaqCategoryBox({ category }: { category: BlogCategory }) {
-  const [language] = useState(() => Languages.T('LangCode'));
   const [expanded, setExpanded] = useState(false);
   const listId = useId();
-  // One malformed question fails the box's fetch, which logs it; the box shows no data.
-  const result = useFetchData(
-    (db) => db.getBlogs(category.id, language, 'all').then((rows) => rows.map((row) => Blog.fromMap(row))),
-    [category.id, language],
-  );
+  const result = useContent((language) => articlesOf(category.id, language, 'all'), [category.id]);
 
   if (result.pending) return <BusyIndicator />;
   if (result.rows.length === 0) {

@@ -1,7 +1,7 @@
 // Test data for the questions screens and widgets: store operations answered by the
 // test, rows as the server sends them, and a stand-in for the resize observer.
 import { vi } from 'vitest';
-import { DatabaseHelper, type Row } from '../../services/DatabaseHelper';
+import { DatabaseHelper, type Row } from '../../services/database/DatabaseHelper';
 
 type StoreOperation = 'getCategories' | 'getBlogs' | 'getBlogDetails';
 

@@ -3,25 +3,24 @@
 // only in their title, their store operation and their empty text.
 import { useState } from 'react';
 import { responsiveColumns } from '../../constants/style';
-import { Blog, type RowMap } from '../../objects/Blog';
-import type { DatabaseHelper } from '../../services/DatabaseHelper';
-import { Languages } from '../../services/Languages';
+import type { Blog } from '../../objects/Blog';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { recordsOf } from '../../utils/rowRecords';
 import ContentPage from '../AppScaffold/ContentPage';
 import ContentArea from '../BlogGrid/ContentArea';
-import { useFetchData } from '../ResultView/useFetchData';
+import { useContent } from '../../services/database/useContent';
 import HistoryTimeLine from './HistoryTimeLine';
 
 export interface StoredArticlesPageProps {
-  titleKey: string;
-  read: (db: DatabaseHelper, language: string) => Promise<readonly RowMap[]>;
+  titleKey: TranslationKey;
+  /** A query of contentQueries. */
+  read: (language: string) => Promise<readonly Blog[]>;
   emptyText: string;
 }
 
 export default function StoredArticlesPage({ titleKey, read, emptyText }: StoredArticlesPageProps) {
-  const [{ title, language }] = useState(() => ({ title: Languages.T(titleKey), language: Languages.T('LangCode') }));
-  const result = useFetchData((db) => read(db, language).then((rows) => recordsOf(rows, Blog.fromMap)), [language]);
+  const [title] = useState(() => Languages.T(titleKey));
+  const result = useContent(read, [read]);
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, 'history');
   const body = (

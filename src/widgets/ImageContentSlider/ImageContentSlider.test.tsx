@@ -16,7 +16,9 @@ describe('ImageContentSlider', () => {
     const { unmount, container } = render(<ImageContentSlider slides={slides} />);
     expect(container.querySelectorAll('[data-slide]')).toHaveLength(2);
     expect(vi.getTimerCount()).toBe(1);
-    act(() => vi.advanceTimersByTime(6000));
+    act(() => {
+      vi.advanceTimersByTime(6000);
+    });
     expect(vi.getTimerCount()).toBeGreaterThanOrEqual(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

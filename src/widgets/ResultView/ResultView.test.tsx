@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultView } from './ResultView';
-import { useFetchData } from './useFetchData';
+import { useContent } from '../../services/database/useContent';
 
 afterEach(cleanup);
 
@@ -19,7 +19,7 @@ function manualRequests() {
 }
 
 function Screen({ request, category }: { request: (category: number) => Promise<string[]>; category: number }) {
-  const result = useFetchData(() => request(category), [category]);
+  const result = useContent(() => request(category), [category]);
   return (
     <ResultView
       result={result}
@@ -34,7 +34,7 @@ function Screen({ request, category }: { request: (category: number) => Promise<
   );
 }
 
-describe('ResultView with useFetchData', () => {
+describe('ResultView with useContent', () => {
   it('shows a 20 by 20 ring with a 4 px stroke while pending, then the content', async () => {
     const { calls, request } = manualRequests();
     render(<Screen request={request} category={20} />);

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { BusyIndicator } from './BusyIndicator';
 import { EmptyState } from './EmptyState';
-import type { FetchResult } from './useFetchData';
+import type { ContentResult } from '../../services/database/useContent';
 
 export interface ResultViewProps<T> {
-  result: FetchResult<T>;
+  result: ContentResult<T>;
   render: (rows: readonly T[]) => ReactNode;
 }
 

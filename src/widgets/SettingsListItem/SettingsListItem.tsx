@@ -51,7 +51,7 @@ export default function SettingsListItem({ settings, radius, decoration, padding
       return (
         <SettingsCard
           {...card}
-          value={Languages.T(languageLabelKey(Languages.currentLocale()))}
+          value={Languages.T(languageLabelKey(Languages.currentLocale()), 'maybeKey')}
           showArrow
           hasSwitch={false}
           switchValue={false}
@@ -60,7 +60,14 @@ export default function SettingsListItem({ settings, radius, decoration, padding
       );
     case 'theme':
       return (
-        <SettingsCard {...card} value={Languages.T('themes.' + theme)} showArrow hasSwitch={false} switchValue={false} onTap={openMenu} />
+        <SettingsCard
+          {...card}
+          value={Languages.T('themes.' + theme, 'maybeKey')}
+          showArrow
+          hasSwitch={false}
+          switchValue={false}
+          onTap={openMenu}
+        />
       );
     case 'mode':
       return (
@@ -77,7 +84,7 @@ export default function SettingsListItem({ settings, radius, decoration, padding
       return (
         <SettingsCard
           {...card}
-          value={settings.translateValue ? Languages.T(settings.value) : settings.value}
+          value={settings.translateValue ? Languages.T(settings.value, 'maybeKey') : settings.value}
           showArrow={false}
           hasSwitch={false}
           switchValue={false}

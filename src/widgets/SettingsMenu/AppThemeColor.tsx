@@ -14,7 +14,7 @@ export default function AppThemeColor({ items }: { items: readonly AppThemeName[
         <SettingsMenuItemCard
           key={item.theme}
           type="themeColor"
-          name={Languages.T('themes.' + item.name)}
+          name={Languages.T('themes.' + item.name, 'maybeKey')}
           color={primaryColorOf(appThemes[item.theme])}
           isSelected={provider.theme === item.theme}
           onTap={() => provider.changeTheme(item.theme)}

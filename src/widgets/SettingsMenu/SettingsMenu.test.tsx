@@ -4,12 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadedAppearance, renderApp } from '../../testing/renderApp';
 import { appThemeNames, appThemes, primaryColorOf } from '../../services/AppThemeSettings';
 import { setPreferencesStore } from '../../services/Preferences';
-import type * as Languages from '../../services/Languages';
+import type * as LanguagesModule from '../../services/Languages';
+import { Languages } from '../../services/Languages';
 import SettingsMenu from './SettingsMenu';
 
 const changeLocale = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('../../services/Languages', async (importOriginal) => ({
-  ...(await importOriginal<typeof Languages>()),
+  ...(await importOriginal<typeof LanguagesModule>()),
   changeLocale,
 }));
 
@@ -44,16 +45,19 @@ describe('SettingsMenu', () => {
       appThemeNames.map((t) => 'themes.' + t.name),
     );
     expect(cards('menu')).toHaveLength(3);
-    expect(cards('language').map((c) => c.querySelector('img')!.getAttribute('src'))).toEqual([
-      'assets/images/flag_en.png',
-      'assets/images/flag_ar.png',
-      'assets/images/flag_tr.png',
-    ]);
-    expect(cards('language').map((c) => c.textContent)).toEqual([
-      'languages.English(English)',
-      'languages.Arabic(Arabic)',
-      'languages.turkish(turkish)',
-    ]);
+    const order = ['en', 'ar', 'tr', 'af', 'de', 'es', 'fr', 'hi', 'it', 'ja', 'pt', 'ru', 'zh'] as const;
+    expect(cards('language').map((c) => c.querySelector('img')!.getAttribute('src'))).toEqual(
+      order.map((l) => `assets/images/flag_${l}.png`),
+    );
+    // Each caption in its own language and script, the name in the interface language beneath.
+    expect(cards('language').map((c) => c.textContent)).toEqual(
+      order.map((l) => `${Languages.nativeNames[l]}(languages.${Languages.langNames[l]})`),
+    );
+    expect(
+      cards('language')
+        .slice(0, 3)
+        .map((c) => c.textContent),
+    ).toEqual(['English(languages.English)', 'العربية(languages.Arabic)', 'Türkçe(languages.turkish)']);
   });
 
   it('marks the stored choices of a fresh start: light, Green, light menu', async () => {
@@ -69,7 +73,9 @@ describe('SettingsMenu', () => {
   it('choosing Dark makes mode and menu dark and selects the Dark menu card', async () => {
     const provider = await renderMenu();
     provider.changeMenu('primary');
-    act(() => tap('themeMode', 'Dark'));
+    act(() => {
+      tap('themeMode', 'Dark');
+    });
     expect([provider.mode, provider.menu]).toEqual(['dark', 'dark']);
     expect(selected('themeMode')).toEqual([cardNamed('themeMode', 'Dark')]);
     expect(selected('menu')).toEqual([cardNamed('menu', 'Dark')]);
@@ -78,18 +84,22 @@ describe('SettingsMenu', () => {
   it('choosing a theme selects it; the Primary menu card follows the primary colour', async () => {
     const provider = await renderMenu();
     expect(colorBlock(cardNamed('menu', 'Primary'))).toBe(rgb(primaryColorOf(appThemes.Green)));
-    act(() => tap('themeColor', 'themes.Lime'));
+    act(() => {
+      tap('themeColor', 'themes.Lime');
+    });
     expect(provider.theme).toBe('Lime');
     expect(selected('themeColor')).toEqual([cardNamed('themeColor', 'themes.Lime')]);
     expect(colorBlock(cardNamed('menu', 'Primary'))).toBe(rgb(primaryColorOf(appThemes.Lime)));
-    act(() => tap('menu', 'Primary'));
+    act(() => {
+      tap('menu', 'Primary');
+    });
     expect(provider.menu).toBe('primary');
     expect(provider.mode).toBe('light');
   });
 
   it('hands a language choice to the localisation service', async () => {
     await renderMenu();
-    tap('language', 'languages.turkish (turkish)');
+    tap('language', 'Türkçe (languages.turkish)');
     expect(changeLocale).toHaveBeenCalledWith('tr');
   });
 

@@ -25,6 +25,8 @@ export interface SettingsMenuItemCardProps {
   type: SettingsMenuItemType;
   /** Language code of the flag; empty draws none. */
   flag?: string;
+  /** Language of the caption, when it is not the interface language's. */
+  nameLang?: string;
 }
 
 const triangle = {
@@ -46,6 +48,7 @@ export default function SettingsMenuItemCard({
   subtitle = '',
   type,
   flag = '',
+  nameLang,
 }: SettingsMenuItemCardProps) {
   const theme = useTheme();
   const isLanguage = type === 'language';
@@ -124,8 +127,14 @@ export default function SettingsMenuItemCard({
         </CardActionArea>
       </Card>
       {isLanguage && (
-        <Box aria-hidden sx={{ width: '52px', height: '52px', pt: '4px', boxSizing: 'border-box', textAlign: 'center' }}>
-          <Box sx={{ ...sSettingsMenuCardText(theme), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</Box>
+        <Box aria-hidden sx={{ width: '62px', height: '52px', pt: '4px', boxSizing: 'border-box', textAlign: 'center' }}>
+          <Box
+            lang={nameLang}
+            dir="auto"
+            sx={{ ...sSettingsMenuCardText(theme), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {name}
+          </Box>
           {showSubtitle && (
             <Box sx={{ ...sSettingsMenuCardSmallText(theme), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               ({subtitle})

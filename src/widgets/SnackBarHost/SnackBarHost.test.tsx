@@ -38,9 +38,13 @@ describe('SnackBarHost', () => {
     const { show } = renderHost();
     show('Sent');
     expect(screen.getByRole('status')).toHaveTextContent('Sent');
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(screen.getByRole('status')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
@@ -57,9 +61,13 @@ describe('SnackBarHost', () => {
     show('Failed to send');
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.getByRole('status')).toHaveTextContent('Sent');
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(screen.getByRole('status')).toHaveTextContent('Failed to send');
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 

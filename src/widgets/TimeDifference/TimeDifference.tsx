@@ -1,11 +1,11 @@
 import Typography from '@mui/material/Typography';
-import { Languages } from '../../services/Languages';
+import { Languages, type TranslationKey } from '../../services/Languages';
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
 const dayMs = 24 * hourMs;
 
-const count = (n: number, unitKey: string) => `${Languages.T(String(n), 'number')} ${Languages.T(unitKey)}`;
+const count = (n: number, unitKey: TranslationKey) => `${Languages.T(String(n), 'number')} ${Languages.T(unitKey)}`;
 
 /**
  * How long ago `time` was, in words. The stamp is moved forward by the device's offset

@@ -9,7 +9,7 @@ import type { User } from '../../objects/User';
 import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { UserUtils } from '../../utils/UserUtils';
+import { userAction } from '../AvatarList/userActions';
 
 export interface UserAvatarProps {
   user: User;
@@ -20,11 +20,11 @@ export interface UserAvatarProps {
 export default function UserAvatar({ user, size = 44 }: UserAvatarProps) {
   const theme = useTheme();
   const navigator = useNavigator();
-  const name = Languages.T(user.title);
+  const name = Languages.T(user.title, 'maybeKey');
   const open = (event: MouseEvent) => {
     // The avatar often sits on a tappable card: one tap opens one profile.
     event.stopPropagation();
-    UserUtils.userActions(navigator, 'profile', user);
+    userAction(navigator, 'profile', user);
   };
 
   // A network address or an asset path both end up as a picture source.

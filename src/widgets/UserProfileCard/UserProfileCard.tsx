@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { cssInsets, cssRadius, sCardBorderRadius, sHorizontalGap } from '../../constants/style';
 import { allUserCounterInfo } from '../../data/usersAdditionalInfo';
 import type { User } from '../../objects/User';
-import { Languages } from '../../services/Languages';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomSmallButton from '../CustomSmallButton/CustomSmallButton';
@@ -14,7 +14,7 @@ import UserAvatar from '../UserAvatar/UserAvatar';
 export interface UserProfileCardProps {
   user: User;
   /** Key of the first button; empty for none. */
-  firstButtonKey: string;
+  firstButtonKey: TranslationKey | '';
   onFirstButton: () => void;
   onFollowers: () => void;
 }
@@ -43,19 +43,19 @@ export default function UserProfileCard({ user, firstButtonKey, onFirstButton, o
       <UserAvatar user={user} size={120} />
       <Box sx={{ height: 10 }} />
       <Typography variant="h5" component="h2" sx={{ textAlign: 'center', px: '10px' }}>
-        {Languages.T(user.title)}
+        {Languages.T(user.title, 'maybeKey')}
       </Typography>
       <Box sx={{ height: 5 }} />
       <Typography variant="body2" component="p" sx={{ fontStyle: 'italic', textAlign: 'center', px: '10px' }}>
-        {Languages.T(user.subtitle)}
+        {Languages.T(user.subtitle, 'maybeKey')}
       </Typography>
       <Typography variant="subtitle1" component="p" sx={{ textAlign: 'center', px: '25px', pt: '15px', pb: '20px' }}>
-        {Languages.T(user.about)}
+        {Languages.T(user.about, 'maybeKey')}
       </Typography>
       <Box sx={{ display: 'flex', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
         {firstButtonKey !== '' && (
           <Box sx={{ px: '5px' }}>
-            <CustomSmallButton text={Languages.T(firstButtonKey)} onPressed={onFirstButton} />
+            <CustomSmallButton text={firstButtonKey && Languages.T(firstButtonKey)} onPressed={onFirstButton} />
           </Box>
         )}
         <Box sx={{ px: '5px' }}>

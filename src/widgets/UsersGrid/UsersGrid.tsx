@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { cssRadius, sCardBorderRadius, type EdgeInsets } from '../../constants/style';
 import type { User } from '../../objects/User';
 import { useNavigator } from '../../services/Navigator';
-import { UserUtils } from '../../utils/UserUtils';
+import { userAction } from '../AvatarList/userActions';
 import MasonryGrid from '../MasonryGrid/MasonryGrid';
 import UsersGridItemContent from './UsersGridItemContent';
 
@@ -25,7 +25,7 @@ export default function UsersGrid({ users, columns, itemPadding, buttonText }: U
       <Card
         elevation={3}
         data-user-tile={user.id}
-        onClick={() => UserUtils.userActions(navigator, 'profile', user)}
+        onClick={() => userAction(navigator, 'profile', user)}
         sx={{ borderRadius: cssRadius(sCardBorderRadius), cursor: 'pointer' }}
       >
         <UsersGridItemContent user={user} padding={itemPadding} buttonText={buttonText} />

@@ -19,10 +19,10 @@ export default function UsersGridItemContent({ user, padding, buttonText }: User
       <UserAvatar user={user} size={80} />
       <Box sx={{ height: 10 }} />
       <Typography variant="h6" component="p" noWrap sx={{ maxWidth: '100%' }}>
-        {Languages.T(user.title)}
+        {Languages.T(user.title, 'maybeKey')}
       </Typography>
       <Typography variant="body2" component="p" sx={{ textAlign: 'center' }}>
-        {Languages.T(user.subtitle)}
+        {Languages.T(user.subtitle, 'maybeKey')}
       </Typography>
       <Box sx={{ height: buttonText === '' ? 1 : 15 }} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' }}>

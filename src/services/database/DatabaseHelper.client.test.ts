@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startContentServer } from '../../server/contentServer.mjs';
-import { setAppConfig } from './AppConfig';
+import { startContentServer } from '../../../server/contentServer.mjs';
+import { setAppConfig } from '../AppConfig';
 import { DatabaseHelper, decodeBody, type Row } from './DatabaseHelper';
 
 type Server = Awaited<ReturnType<typeof startContentServer>>;
@@ -127,10 +127,46 @@ describe('fetch, store, read back', () => {
     expect(server.requests).toEqual(['/articles-flutter/?lang=ar&category=999&article_type=all']);
   });
 
-  it('answers from the database when the batch fails', async () => {
+  it.each([
+    ['categories of one type', () => db.getCategories(0, 'ar', 'audio'), () => db.getCategoriesFromDatabase(0, 'audio', 'ar')],
+    ['an article list', () => db.getBlogs(20, 'ar', 'all'), () => db.getBlogsFromDatabase(20, 'all', 'ar')],
+    ['a video list', () => db.getBlogs(20, 'ar', 'video'), () => db.getBlogsFromDatabase(20, 'video', 'ar')],
+    ['an article', () => db.getBlogDetails(1000, 'ar'), () => db.getBlogDetailsFromDatabase(1000, 'ar')],
+  ])('answers %s at once as the read back after the commit gives them', async (_case, get, readBack) => {
+    // Stored before: a summary the server no longer sends, and a marked favourite it does send.
+    await db.insertOrUpdateBlogs([{ ...yesterdaysSummary, id: 3, has_video: 1 }]);
     await db.insertOrUpdateBlogDetails([yesterdaysArticle]);
-    vi.spyOn(db, 'insertOrUpdateBlogDetails').mockRejectedValueOnce(new Error('table blog_details has no column named extra'));
-    expect(await db.getBlogDetails(1000, 'ar')).toMatchObject([{ title: 'Yesterday' }]);
+    await db.insertOrUpdateBlogs([{ ...yesterdaysSummary, id: 1001 }]);
+    await db.setFavourite(1000, 'ar', true);
+    await db.setFavourite(1001, 'ar', true);
+    const shown = await get();
+    await DatabaseHelper.settled();
+    const read = await readBack();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(read);
+  });
+
+  it('shows the fetched rows when the batch fails as a whole, and the store keeps what it had', async () => {
+    await db.insertOrUpdateBlogDetails([yesterdaysArticle]);
+    await db.setFavourite(1000, 'ar', true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const connection = await db.database;
+    const send = connection.send.bind(connection);
+    vi.spyOn(connection, 'send').mockImplementation((request) =>
+      request.op === 'upsert' ? Promise.reject(new Error('database or disk is full')) : send(request),
+    );
+    expect(await db.getBlogDetails(1000, 'ar')).toMatchObject([{ id: 1000, title: 'عن موسوعة فيلدران', is_favorite: 1, language: 'ar' }]);
+    await DatabaseHelper.settled();
+    expect(log.mock.calls).toEqual([['Content rows not stored; the store keeps what it had: Error: database or disk is full']]);
+    expect(await db.getBlogDetailsFromDatabase(1000, 'ar')).toMatchObject([{ title: 'Yesterday', is_favorite: 1 }]);
+  });
+
+  it('shows the fetched rows, saying so once, when the store cannot open', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(DatabaseHelper.prototype, '_initDatabase').mockRejectedValue(new Error('no database'));
+    expect(await db.getBlogDetails(1000, 'ar')).toMatchObject([{ id: 1000, title: 'عن موسوعة فيلدران', is_favorite: 0 }]);
+    await DatabaseHelper.settled();
+    expect(log.mock.calls).toEqual([['Content store unavailable; showing the fetched rows without storing them: Error: no database']]);
   });
 
   it('lets a fallback read failure reach the caller', async () => {
@@ -187,10 +223,28 @@ describe('character sets', () => {
 });
 
 describe('rows from the server', () => {
-  it('are the ones stored: a row refused by the database leaves the earlier ones', async () => {
-    await db.insertOrUpdateCategories([{ id: 20, name: 'Earlier', parent: 0, language: 'ar' }]);
+  it('are shown and stored without the ones the store refuses, each with one line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const rows: Row[] = await db.fetchCategoriesFromAPI(0, 'ar', 'all');
-    await expect(db.insertOrUpdateCategories([...rows, { ...rows[0], id: 9999, icon: { nested: true } }])).rejects.toThrow('Cannot store');
-    expect(await db.getCategoriesFromDatabase(0, 'all', 'ar')).toMatchObject([{ id: 20, name: 'Earlier' }]);
+    vi.spyOn(db, 'fetchCategoriesFromAPI').mockResolvedValue([
+      { ...rows[0], slug: 'new-key', has_video: false },
+      { ...rows[1], id: 9999, icon: { nested: true } },
+      { ...rows[1], id: 7101.5 },
+      ...rows.slice(2),
+    ]);
+    const shown = await db.getCategories(0, 'ar', 'all');
+    await DatabaseHelper.settled();
+    expect(shown.map((row) => row.id)).toEqual(
+      rows
+        .filter((_, index) => index !== 1)
+        .map((row) => row.id)
+        .sort((a, b) => Number(a) - Number(b)),
+    );
+    expect(shown[0]).not.toHaveProperty('slug');
+    expect(await db.getCategoriesFromDatabase(0, 'all', 'ar')).toEqual(shown);
+    expect(log.mock.calls).toEqual([
+      ['Content row left out: categories row 9999 has a object in icon'],
+      ['Content row left out: categories row 7101.5 has no whole-number id'],
+    ]);
   });
 });

@@ -1,14 +1,18 @@
 // The content store: fetches from the content server, keeps every row in SQLite and
 // answers from the database, so what was read once can be read again offline.
+// Fetched rows are shown at once, as the read back would show them (the stored rows of
+// the query with the fetched ones laid over, favourite marks kept), while their batch
+// commits behind; a store that fails never hides what the server just sent.
 // Helpers are throw-away fronts; the page's one connection lives in a static and is
 // opened on first use (a failed opening is forgotten, so the next use tries again).
-import { appConfig } from './AppConfig';
-import type { DatabaseConnection, Row, SqlArgument } from './database/messages';
-import { openDatabaseConnection } from './database/openConnection';
-import type { CachedTable } from './database/schema';
-import type { SearchGroup, SearchRequest } from './database/searchIndex';
+import { appConfig } from '../AppConfig';
+import type { DatabaseConnection, Row, SqlArgument } from './messages';
+import { openDatabaseConnection } from './openConnection';
+import type { CachedTable } from './schema';
+import type { SearchGroup, SearchRequest } from './searchIndex';
+import { columnSet, columnTypes, storableRows } from './storableRows';
 
-export type { Row } from './database/messages';
+export type { Row } from './messages';
 
 /** Requests that get no answer in time count as failed, so the database answers. */
 const REQUEST_TIMEOUT_MS = 15_000;
@@ -45,10 +49,42 @@ function objectRows(value: unknown, what: string): Row[] {
   });
 }
 
-function byType(type: string, video: string, audio: string, other: string): string {
+/** A query of the screens: its WHERE clause, and the same test for rows not read from the file. */
+interface Selection {
+  where: string;
+  args: SqlArgument[];
+  selects(row: Row): boolean;
+}
+
+/** Rows whose `key` is `id` in `language`, and for "video" or "audio" whose flag column is 1. */
+function selection(key: string, id: number, language: string, flag: string | null): Selection {
+  if (flag === null) {
+    return { where: `${key} = ? AND language = ?`, args: [id, language], selects: (row) => row[key] === id && row.language === language };
+  }
+  return {
+    where: `${key} = ? AND ${flag} = ? AND language = ?`,
+    args: [id, 1, language],
+    selects: (row) => row[key] === id && row[flag] === 1 && row.language === language,
+  };
+}
+
+function flagColumn(type: string, video: string, audio: string): string | null {
   if (type === 'video') return video;
   if (type === 'audio') return audio;
-  return other;
+  return null;
+}
+
+const categorySelection = (categoryId: number, type: string, language: string) =>
+  selection('parent', categoryId, language, flagColumn(type, 'has_video', 'has_audio'));
+const blogSelection = (categoryId: number, type: string, language: string) =>
+  selection('category_id', categoryId, language, flagColumn(type, 'has_video', 'has_audio_file'));
+const blogDetailsSelection = (articleId: number, language: string) => selection('id', articleId, language, null);
+
+/** A row as SELECT * gives it: every column of the table, null where the row has none. */
+function asRead(table: CachedTable, row: Row): Record<string, unknown> {
+  const full: Record<string, unknown> = {};
+  for (const column of Object.keys(columnTypes[table])) full[column] = null;
+  return Object.assign(full, row);
 }
 
 export class DatabaseHelper {
@@ -82,8 +118,16 @@ export class DatabaseHelper {
     return openDatabaseConnection();
   }
 
+  private static readonly _writes = new Set<Promise<void>>();
+
+  /** Waits until every batch written behind a screen's answer has committed or failed. */
+  static async settled(): Promise<void> {
+    while (DatabaseHelper._writes.size > 0) await Promise.all(DatabaseHelper._writes);
+  }
+
   /** Closes and forgets the shared connection; the next use opens a new one. */
   static async closeDatabase(): Promise<void> {
+    await DatabaseHelper.settled();
     const opening = DatabaseHelper._opening;
     const open = DatabaseHelper._database ?? (opening ? await opening.catch(() => null) : null);
     DatabaseHelper._database = null;
@@ -114,29 +158,18 @@ export class DatabaseHelper {
   // Reading.
 
   getCategoriesFromDatabase(categoryId: number, type: string, language: string): Promise<Row[]> {
-    const where = byType(
-      type,
-      'parent = ? AND has_video = ? AND language = ?',
-      'parent = ? AND has_audio = ? AND language = ?',
-      'parent = ? AND language = ?',
-    );
-    const args = type === 'video' || type === 'audio' ? [categoryId, 1, language] : [categoryId, language];
+    const { where, args } = categorySelection(categoryId, type, language);
     return this._select('categories', where, args);
   }
 
   getBlogsFromDatabase(categoryId: number, type: string, language: string): Promise<Row[]> {
-    const where = byType(
-      type,
-      'category_id = ? AND has_video = ? AND language = ?',
-      'category_id = ? AND has_audio_file = ? AND language = ?',
-      'category_id = ? AND language = ?',
-    );
-    const args = type === 'video' || type === 'audio' ? [categoryId, 1, language] : [categoryId, language];
+    const { where, args } = blogSelection(categoryId, type, language);
     return this._select('blogs', where, args);
   }
 
   getBlogDetailsFromDatabase(articleId: number, language: string): Promise<Row[]> {
-    return this._select('blog_details', 'id = ? AND language = ?', [articleId, language]);
+    const { where, args } = blogDetailsSelection(articleId, language);
+    return this._select('blog_details', where, args);
   }
 
   getBlogsDetailsFavourite(language: string): Promise<Row[]> {
@@ -189,33 +222,30 @@ export class DatabaseHelper {
     return objectRows(sections, 'home sections').map((row) => ({ ...row, language }));
   }
 
-  // What the screens call: fetch, store, read back; the database alone on any failure.
+  // What the screens call: the fetched rows over the stored ones; the database alone when the fetch fails.
 
-  async getCategories(categoryId: number, language: string, type: string): Promise<Row[]> {
-    try {
-      await this.insertOrUpdateCategories(await this.fetchCategoriesFromAPI(categoryId, language, type));
-      return await this.getCategoriesFromDatabase(categoryId, type, language);
-    } catch {
-      return this.getCategoriesFromDatabase(categoryId, type, language);
-    }
+  getCategories(categoryId: number, language: string, type: string): Promise<Row[]> {
+    return this._fetchStoreRead(
+      'categories',
+      () => this.fetchCategoriesFromAPI(categoryId, language, type),
+      categorySelection(categoryId, type, language),
+    );
   }
 
-  async getBlogs(categoryId: number, language: string, type: string): Promise<Row[]> {
-    try {
-      await this.insertOrUpdateBlogs(await this.fetchBlogsFromAPI(categoryId, language, type));
-      return await this.getBlogsFromDatabase(categoryId, type, language);
-    } catch {
-      return this.getBlogsFromDatabase(categoryId, type, language);
-    }
+  getBlogs(categoryId: number, language: string, type: string): Promise<Row[]> {
+    return this._fetchStoreRead(
+      'blogs',
+      async () => DatabaseHelper._stamped(await this.fetchBlogsFromAPI(categoryId, language, type)),
+      blogSelection(categoryId, type, language),
+    );
   }
 
-  async getBlogDetails(articleId: number, language: string): Promise<Row[]> {
-    try {
-      await this.insertOrUpdateBlogDetails(await this.fetchBlogDetailsFromAPI(articleId, language));
-      return await this.getBlogDetailsFromDatabase(articleId, language);
-    } catch {
-      return this.getBlogDetailsFromDatabase(articleId, language);
-    }
+  getBlogDetails(articleId: number, language: string): Promise<Row[]> {
+    return this._fetchStoreRead(
+      'blog_details',
+      async () => DatabaseHelper._stamped(await this.fetchBlogDetailsFromAPI(articleId, language)),
+      blogDetailsSelection(articleId, language),
+    );
   }
 
   /** Live only: the dashboard is not cached, so its failures reach the caller. */
@@ -229,9 +259,76 @@ export class DatabaseHelper {
   }
 
   private async _upsert(table: CachedTable, rows: readonly Row[]): Promise<void> {
+    await this._write(table, storableRows(table, rows));
+  }
+
+  private async _write(table: CachedTable, rows: readonly Row[]): Promise<void> {
     const db = await this.database;
     if (rows.length === 0) return;
     await db.send({ op: 'upsert', table, rows });
+  }
+
+  /**
+   * Fetch, store, read back, without waiting for the store: the answer is what the read
+   * back after the commit would give, made from the query's stored rows (read while the
+   * request is out) and the fetched rows (storable ones only, each with its stored
+   * favourite mark), selected and ordered as the query would (by id, the file's order).
+   */
+  private async _fetchStoreRead(table: CachedTable, fetchRows: () => Promise<Row[]>, query: Selection): Promise<Row[]> {
+    const stored = this._select(table, query.where, query.args);
+    // Awaited on every path below; this only keeps an early failure from counting as unhandled.
+    stored.catch(() => undefined);
+    let fetched: Row[];
+    try {
+      fetched = await fetchRows();
+    } catch {
+      return stored;
+    }
+    const rows = storableRows(table, fetched);
+    const byId = new Map<unknown, Row>();
+    let marks = new Map<unknown, unknown>();
+    try {
+      for (const row of await stored) byId.set(row.id, row);
+      if (columnSet(table).has('is_favorite')) marks = await this._marks(table, rows);
+    } catch (error) {
+      console.log(`Content store unavailable; showing the fetched rows without storing them: ${String(error)}`);
+      byId.clear();
+      return DatabaseHelper._shown(table, byId, rows, marks, query);
+    }
+    const write = this._write(table, rows).catch((error: unknown) => {
+      console.log(`Content rows not stored; the store keeps what it had: ${String(error)}`);
+    });
+    DatabaseHelper._writes.add(write);
+    void write.finally(() => DatabaseHelper._writes.delete(write));
+    return DatabaseHelper._shown(table, byId, rows, marks, query);
+  }
+
+  private static _shown(
+    table: CachedTable,
+    byId: Map<unknown, Row>,
+    rows: readonly Row[],
+    marks: ReadonlyMap<unknown, unknown>,
+    query: Selection,
+  ): Row[] {
+    const keepsMarks = columnSet(table).has('is_favorite');
+    for (const row of rows) {
+      const shown = asRead(table, row);
+      if (keepsMarks && !('is_favorite' in row)) shown.is_favorite = marks.get(row.id) ?? 0;
+      byId.set(row.id, shown);
+    }
+    return [...byId.values()].filter((row) => query.selects(row)).sort((a, b) => Number(a.id) - Number(b.id));
+  }
+
+  /** The stored favourite marks of these rows' ids, whatever their language or list. */
+  private async _marks(table: CachedTable, rows: readonly Row[]): Promise<Map<unknown, unknown>> {
+    if (rows.length === 0) return new Map();
+    const db = await this.database;
+    const marked = await db.send({
+      op: 'query',
+      sql: `SELECT id, is_favorite FROM ${table} WHERE id IN (SELECT value FROM json_each(?))`,
+      args: [JSON.stringify(rows.map((row) => row.id))],
+    });
+    return new Map(marked.map((row) => [row.id, row.is_favorite]));
   }
 
   private async _select(table: CachedTable, where: string, args: SqlArgument[], orderBy?: string): Promise<Row[]> {

@@ -1,12 +1,11 @@
 // The fetch step every content screen uses: one request, and never a failure. A
 // failure becomes one debug-log line and an empty list, which the screen shows as
 // its empty state with "Try Again".
-import { logFetchError } from '../utils/rowRecords';
-import { DatabaseHelper } from './DatabaseHelper';
+import { logFetchError } from './rowRecords';
 
-export async function fetchData<T>(request: (db: DatabaseHelper) => Promise<readonly T[]>): Promise<readonly T[]> {
+export async function fetchData<T>(request: () => Promise<readonly T[]>): Promise<readonly T[]> {
   try {
-    return await request(new DatabaseHelper());
+    return await request();
   } catch (error) {
     logFetchError(error);
     return [];

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper, localTimestamp, type Row } from './DatabaseHelper';
+import { SEARCH_TABLE } from './searchIndex';
 
 const db = new DatabaseHelper();
 
@@ -80,7 +81,10 @@ describe('opening', () => {
       sql: "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
       args: [],
     });
-    expect(tables.map((row) => row.name)).toEqual(['categories', 'blogs', 'blog_details', 'home_section']);
+    const names = tables.map((row) => String(row.name));
+    expect(names.slice(0, 4)).toEqual(['categories', 'blogs', 'blog_details', 'home_section']);
+    // The rest is the search index beside them.
+    expect(names.slice(4).every((name) => name.startsWith(SEARCH_TABLE))).toBe(true);
     expect(await connection.send({ op: 'query', sql: 'PRAGMA user_version', args: [] })).toEqual([{ user_version: 2 }]);
     const sectionColumns = await connection.send({ op: 'query', sql: 'PRAGMA table_info(home_section)', args: [] });
     expect(sectionColumns.map((column) => column.name)).toEqual(['id', 'title', 'items', 'BG', 'order', 'type', 'language']);
@@ -141,20 +145,27 @@ describe('storing', () => {
   });
 
   it.each([
-    ['a key that is not a column', { extra: 1 }, 'table blogs has no column named extra'],
-    ['a nested list', { title: ['a', 'b'] }, 'Cannot store a list'],
-    ['a boolean', { has_video: true }, 'Cannot store a boolean'],
-    ['an id SQLite refuses', { id: 'not a number' }, 'datatype mismatch'],
-  ])('stores nothing of a batch with one row holding %s', async (_case, bad, message) => {
+    ['a key that is not a column', { slug: 'x' }, [1, 2, 3], { id: 3, title: 'Article 3' }],
+    ['a boolean', { has_video: false, has_audio_file: true }, [1, 2, 3], { id: 3, has_video: 0, has_audio_file: 1 }],
+    ['a list in a column', { title: ['a', 'b'] }, [1, 2], undefined],
+    ['an object in a column', { imageUrl: { src: 'x' } }, [1, 2], undefined],
+    ['an id that is not whole', { id: 7101.5 }, [1, 2], undefined],
+    ['an id that is not a number', { id: 'not a number' }, [1, 2], undefined],
+  ])('stores a batch with one row holding %s, leaving out only what cannot be stored', async (_case, changes, stored, third) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await db.insertOrUpdateBlogs([summary(1, { title: 'Before' })]);
-    const before = await tableRows('blogs');
-    await expect(db.insertOrUpdateBlogs([summary(1, { title: 'After' }), summary(2), summary(3, bad)])).rejects.toThrow(message);
-    expect(await tableRows('blogs')).toEqual(before);
+    await db.insertOrUpdateBlogs([summary(1, { title: 'After' }), summary(2), summary(3, changes)]);
+    const rows = await tableRows('blogs');
+    expect(ids(rows)).toEqual(stored);
+    expect(rows[0]).toMatchObject({ title: 'After' });
+    if (third) expect(rows[2]).toMatchObject(third);
+    expect(log).toHaveBeenCalledTimes(third ? 0 : 1);
   });
 
-  it('fails a batch holding an empty row', async () => {
-    await expect(db.insertOrUpdateCategories([category(1), {}])).rejects.toThrow('empty row');
-    expect(await tableRows('categories')).toEqual([]);
+  it('leaves an empty row out of its batch', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await db.insertOrUpdateCategories([category(1), {}]);
+    expect(ids(await tableRows('categories'))).toEqual([1]);
   });
 
   it('replaces an Arabic article with the English one of the same id', async () => {

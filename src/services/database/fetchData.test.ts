@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper } from './DatabaseHelper';
 import { fetchData } from './fetchData';
 
 describe('fetchData', () => {
-  it('yields the rows of the request, made on a fresh helper', async () => {
-    const request = vi.fn(async (db: DatabaseHelper) => [{ id: 1, helper: db instanceof DatabaseHelper }]);
-    expect(await fetchData(request)).toEqual([{ id: 1, helper: true }]);
+  it('yields the records of the request', async () => {
+    expect(await fetchData(async () => [{ id: 1 }])).toEqual([{ id: 1 }]);
   });
 
   it('turns any failure into one log line and an empty list', async () => {

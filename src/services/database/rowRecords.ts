@@ -1,4 +1,4 @@
-import type { RowMap } from '../objects/Blog';
+import type { Row } from '../../objects/Row';
 
 /** The one debug-log line every failed content fetch prints. */
 export function logFetchError(error: unknown): void {
@@ -10,7 +10,7 @@ export function logFetchError(error: unknown): void {
  * missing, a value of the wrong kind) is left out with one log line, so one bad row
  * never costs the page the rest of its list.
  */
-export function recordsOf<T>(rows: readonly RowMap[], fromMap: (row: RowMap) => T): T[] {
+export function recordsOf<T>(rows: readonly Row[], fromMap: (row: Row) => T): T[] {
   const records: T[] = [];
   for (const row of rows) {
     try {

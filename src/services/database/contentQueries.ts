@@ -1,0 +1,50 @@
+// The questions screens ask the content store, one function each, answered in records.
+// A row that makes no record is left out with one log line, so one bad row never costs
+// a screen the rest of its list. Failures of the request itself reach the caller.
+import { Blog } from '../../objects/Blog';
+import { BlogCategory } from '../../objects/BlogCategory';
+import { BlogDetails } from '../../objects/BlogDetails';
+import { homeSectionFromMap, type HomeSection } from '../../objects/HomeSection';
+import { DatabaseHelper } from './DatabaseHelper';
+import { recordsOf } from './rowRecords';
+import type { SearchGroup, SearchRequest } from './searchIndex';
+
+/** One level of the category tree; type is 'all', 'video' or 'audio'. */
+export async function categoriesOf(parentId: number, language: string, type: string): Promise<BlogCategory[]> {
+  return recordsOf(await new DatabaseHelper().getCategories(parentId, language, type), BlogCategory.fromMap);
+}
+
+/** The article summaries of one category (the questions of a questions section too). */
+export async function articlesOf(categoryId: number, language: string, type: string): Promise<Blog[]> {
+  return recordsOf(await new DatabaseHelper().getBlogs(categoryId, language, type), Blog.fromMap);
+}
+
+/** One whole article, fetched and stored so it reads offline; empty when it is nowhere. */
+export async function articleDetails(articleId: number, language: string): Promise<BlogDetails[]> {
+  return recordsOf(await new DatabaseHelper().getBlogDetails(articleId, language), BlogDetails.fromMap);
+}
+
+/** The stored articles marked as favourite, latest visit first. */
+export async function favouriteArticles(language: string): Promise<Blog[]> {
+  return recordsOf(await new DatabaseHelper().getBlogsDetailsFavourite(language), Blog.fromMap);
+}
+
+/** Every stored article, latest visit first. */
+export async function visitedArticles(language: string): Promise<Blog[]> {
+  return recordsOf(await new DatabaseHelper().getBlogsDetailsHistory(language), Blog.fromMap);
+}
+
+/** The home page's sections in the server's order, live. */
+export async function homeSections(language: string): Promise<HomeSection[]> {
+  return recordsOf(await new DatabaseHelper().getHomeSections(language), homeSectionFromMap);
+}
+
+/** Marks or unmarks a stored article as a favourite; true when the article is stored. */
+export function setFavourite(articleId: number, language: string, isFavourite: boolean): Promise<boolean> {
+  return new DatabaseHelper().setFavourite(articleId, language, isFavourite);
+}
+
+/** Full-text search of everything stored in one language: groups of hits by kind, best first. */
+export function searchStored(request: SearchRequest): Promise<SearchGroup[]> {
+  return new DatabaseHelper().search(request);
+}

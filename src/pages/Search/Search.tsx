@@ -32,7 +32,7 @@ function subscribeOnline(onChange: () => void) {
   };
 }
 
-export default function Search({ args }: ScreenProps) {
+export default function Search({ args }: ScreenProps<'Search'>) {
   const [{ title, language }] = useState(() => ({ title: Languages.T('Search'), language: Languages.T('LangCode') }));
   const [text, setText] = useState(() => (typeof args.q === 'string' ? args.q : ''));
   const [recent, setRecent] = useState<string[]>([]);

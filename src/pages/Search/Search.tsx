@@ -9,13 +9,10 @@ import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
 import Language from '@mui/icons-material/Language';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { cssInsets, px, sAllSidesGap } from '../../constants/style';
 import type { SearchHit } from '../../services/database/searchIndex';
 import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
 import { readRecentSearches, withRecent, writeRecentSearches } from '../../services/RecentSearches';
-import { Responsive } from '../../services/Responsive';
-import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { openCategory } from '../../widgets/BlogCategoryGrid/BlogCategoryGrid';
 import type { ScreenProps } from '../screens';
@@ -39,7 +36,6 @@ export default function Search({ args }: ScreenProps<'Search'>) {
   const online = useSyncExternalStore(subscribeOnline, () => navigator.onLine);
   const search = useContentSearch(text, language);
   const stack = useNavigator();
-  useScreenMetrics();
 
   useEffect(() => {
     void readRecentSearches().then(setRecent);
@@ -65,69 +61,59 @@ export default function Search({ args }: ScreenProps<'Search'>) {
   const empty = text.trim() === '';
   const answered = search.answered !== null && search.answered === text;
   const body = (
-    <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
-      <Box
-        data-search-state={empty ? 'idle' : search.busy ? 'busy' : 'done'}
-        sx={{
-          p: cssInsets(sAllSidesGap),
-          width: '100%',
-          maxWidth: px(new Responsive().contentAreaWidth().maxWidth),
-          boxSizing: 'border-box',
+    <Box data-search-state={empty ? 'idle' : search.busy ? 'busy' : 'done'}>
+      <form
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          remember();
         }}
       >
-        <form
-          role="search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            remember();
+        <TextField
+          type="search"
+          fullWidth
+          sx={{ bgcolor: 'background.paper', borderRadius: 1, boxShadow: 2 }}
+          autoFocus
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          placeholder={Languages.T('SearchPlaceholder')}
+          slotProps={{
+            htmlInput: { 'aria-label': title, dir: 'auto', enterKeyHint: 'search', maxLength: 10_000 },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+            },
           }}
-        >
-          <TextField
-            type="search"
-            fullWidth
-            sx={{ bgcolor: 'background.paper', borderRadius: 1, boxShadow: 2 }}
-            autoFocus
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            placeholder={Languages.T('SearchPlaceholder')}
-            slotProps={{
-              htmlInput: { 'aria-label': title, dir: 'auto', enterKeyHint: 'search', maxLength: 10_000 },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        </form>
-        <Box sx={{ height: 4, mt: 0.5 }}>{search.busy && !empty && <LinearProgress aria-hidden />}</Box>
-        {empty ? (
-          <RecentSearchList
-            recent={recent}
-            onPick={setText}
-            onRemove={(query) => updateRecent(recent.filter((item) => item !== query))}
-            onClear={() => updateRecent([])}
-          />
-        ) : (
-          <Box aria-live="polite" aria-busy={search.busy}>
-            {answered && search.groups.length === 0 && (
-              <Typography sx={{ mt: 2 }} color="text.secondary">
-                {Languages.T('NoSearchResults')}
-              </Typography>
-            )}
-            <SearchResults groups={answered ? search.groups : search.busy ? search.groups : []} onOpen={open} onMore={search.more} />
-          </Box>
-        )}
-        {online && (
-          <Button startIcon={<Language />} onClick={() => stack.pushNamed('privacy-policy')} sx={{ mt: 3 }}>
-            {Languages.T('SearchWebSite')}
-          </Button>
-        )}
-      </Box>
+        />
+      </form>
+      <Box sx={{ height: 4, mt: 0.5 }}>{search.busy && !empty && <LinearProgress aria-hidden />}</Box>
+      {empty ? (
+        <RecentSearchList
+          recent={recent}
+          onPick={setText}
+          onRemove={(query) => updateRecent(recent.filter((item) => item !== query))}
+          onClear={() => updateRecent([])}
+        />
+      ) : (
+        <Box aria-live="polite" aria-busy={search.busy}>
+          {answered && search.groups.length === 0 && (
+            <Typography sx={{ mt: 2 }} color="text.secondary">
+              {Languages.T('NoSearchResults')}
+            </Typography>
+          )}
+          <SearchResults groups={answered ? search.groups : search.busy ? search.groups : []} onOpen={open} onMore={search.more} />
+        </Box>
+      )}
+      {online && (
+        <Button startIcon={<Language />} onClick={() => stack.pushNamed('privacy-policy')} sx={{ mt: 3 }}>
+          {Languages.T('SearchWebSite')}
+        </Button>
+      )}
     </Box>
   );
 
-  return <ContentPage title={title} body={body} />;
+  return <ContentPage title={title} width="content" body={body} />;
 }

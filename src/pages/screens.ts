@@ -1,6 +1,7 @@
 // Every screen class: how it is built (lazily, but for the frame's first pages) and how
 // it appears in the address bar.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { retryableLazy as lazy } from '../utils/retryableLazy';
 import type { ScreenArgs, ScreenSpec } from '../services/Navigator';
 import MyHomePage from './Splash/MyHomePage';
 import Dashboard from './Dashboard/Dashboard';

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { responsiveColumns } from '../../constants/style';
 import { Responsive, type DeviceType } from '../../services/Responsive';
 import { menuBackground } from '../../widgets/AppScaffold/AppBackground';
+import ErrorBoundary from '../../widgets/ErrorBoundary/ErrorBoundary';
 import SectionHeader from '../../widgets/SectionHeader/SectionHeader';
 import HomeCarousel from './HomeCarousel';
 import HomeGrid from './HomeGrid';
@@ -25,7 +26,9 @@ export default function DashboardSections({ sections, deviceType }: { sections: 
           <ContentBox deviceType={deviceType} padding="10px 10px 0 10px">
             <SectionHeader title={section.title} />
           </ContentBox>
-          <SectionBody section={section} deviceType={deviceType} />
+          <ErrorBoundary what={`home section ${section.type ?? ''}`}>
+            <SectionBody section={section} deviceType={deviceType} />
+          </ErrorBoundary>
         </Box>
       ))}
     </Box>

@@ -16,6 +16,7 @@ const leafServices = [
   'AppModeSettings.ts',
   'generateTheme.ts',
   'themeAugmentation.d.ts',
+  'navigationTypes.ts',
 ];
 const lowerLayers = ['src/objects', 'src/constants', 'src/data', 'src/utils'];
 

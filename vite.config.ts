@@ -31,7 +31,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,json,png,jpg,svg,woff2}'],
-        globIgnores: ['config.json'],
+        // The city list is fetched only by a reader who looks for a city.
+        globIgnores: ['config.json', 'assets/cities/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         // The first install takes the open page at once (it works offline from the first

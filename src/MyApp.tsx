@@ -11,6 +11,7 @@ import { Suspense, useEffect, useMemo, useState } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { i18n, Languages } from './services/Languages';
+import type { ComponentType } from 'react';
 import { NavigatorProvider, ScreenContext, type StackEntry } from './services/Navigator';
 import { ThemeProvider } from './services/ThemeProvider';
 import { ThemeProviderContext, useThemeProvider } from './services/ThemeProviderContext';
@@ -60,7 +61,8 @@ function argsForTests(entry: StackEntry): string {
 }
 
 function Page({ entry, index, isTop }: { entry: StackEntry; index: number; isTop: boolean }) {
-  const Screen = screens[entry.screen]?.component;
+  // The one place that pairs a stack entry with its screen: the entry's arguments are that screen's.
+  const Screen = screens[entry.screen] as ComponentType<{ args: StackEntry['args'] }> | undefined;
   const place = useMemo(() => ({ entry, isFirst: index === 0, isTop }), [entry, index, isTop]);
   return (
     <ScreenContext.Provider value={place}>

@@ -6,6 +6,7 @@ import BookOnline from '@mui/icons-material/BookOnline';
 import ListOutlined from '@mui/icons-material/ListOutlined';
 import BookmarksOutlined from '@mui/icons-material/BookmarksOutlined';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
+import MosqueOutlined from '@mui/icons-material/MosqueOutlined';
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
 import PolicyOutlined from '@mui/icons-material/PolicyOutlined';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
@@ -24,6 +25,7 @@ export const allMenuItem: readonly NavMenuItem[] = [
   { type: 'menu', title: 'NamesBlogs', route: 'namesBlogs', icon: ListOutlined },
   { type: 'menu', title: 'EBookBlogCategories', route: 'eBookBlogCategories', icon: BookmarksOutlined },
   { type: 'menu', title: 'Faqs', route: 'faqMain', icon: HelpOutline },
+  { type: 'menu', title: 'prayTimes', route: 'prayTimes', icon: MosqueOutlined },
   { type: 'menu', title: 'Profile', route: 'profile', icon: AccountCircleOutlined },
   { type: 'section', title: 'Legalities', route: '' },
   { type: 'menu', title: 'AdvisarySendQuestion', route: 'advisarySendQuestion', icon: PolicyOutlined },

@@ -1,4 +1,5 @@
 import type { TranslationKey } from '../services/Languages';
+import type { RouteName } from '../services/navigationTypes';
 
 /** Row kinds the settings page knows. */
 export type AppSettingsType = 'goto' | 'toggle' | 'language' | 'theme' | 'mode' | 'info' | 'function';
@@ -10,7 +11,7 @@ export interface AppSettings {
   readonly type: AppSettingsType;
   readonly value: string;
   /** Route a "goto" row opens. */
-  readonly route?: string;
+  readonly route?: RouteName;
   /** For "info" rows: show the value through the translations. */
   readonly translateValue?: boolean;
 }

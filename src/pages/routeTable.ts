@@ -1,7 +1,7 @@
 // The 30 named routes: a screen opened by name gets exactly these arguments.
-import type { RouteEntry } from '../services/Navigator';
+import type { RouteEntry } from '../services/navigationTypes';
 
-export const routeTable: Readonly<Record<string, RouteEntry>> = {
+export const routeTable = {
   authors: { screen: 'Authors', args: {} },
   profile: { screen: 'ArticleDetails', args: { categoryId: 20, articleId: 5753, imageUrl: '', title: '' } },
   'profile-edit': { screen: 'ProfileEdit', args: { user: 'currentUser' } },
@@ -32,4 +32,4 @@ export const routeTable: Readonly<Record<string, RouteEntry>> = {
   comments: { screen: 'Comments', args: {} },
   articleDetails: { screen: 'ArticleDetails', args: { categoryId: 20, articleId: 1000, imageUrl: '', title: '' } },
   prayTimes: { screen: 'PrayTimes', args: {} },
-};
+} as const satisfies Readonly<Record<string, RouteEntry>>;

@@ -35,7 +35,7 @@ export class BrowserLocationService implements LocationService {
     private readonly nav: BrowserNavigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
     private readonly secure: boolean = typeof window === 'undefined' || window.isSecureContext !== false,
     // The prompt waits on the user, so the clock only starts once a fix is being sought.
-    private readonly timeoutMs = 30_000,
+    private readonly timeoutMs = 15_000,
   ) {}
 
   async isLocationServiceEnabled(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routeTable } from '../pages/routeTable';
-import { entryForHash, hashFor, type NavigationTables } from './Navigator';
+import { entryForHash, hashFor, type NavigationTables, type NavigatorApi } from './Navigator';
 
 const tables: NavigationTables = {
   routes: routeTable,
@@ -51,5 +51,25 @@ describe('rebuilding a screen from an address', () => {
 
   it('falls back to the route when no argument of the address is valid', () => {
     expect(entryForHash(tables, '#/blogs?categoryId=abc')).toMatchObject({ screen: 'Blogs', route: 'blogs', args: { categoryId: 20 } });
+  });
+});
+
+describe('typed navigation', () => {
+  it('checks screen names, their arguments and route names when compiled', () => {
+    const calls: unknown[] = [];
+    const navigator: Pick<NavigatorApi, 'push' | 'pushNamed'> = {
+      push: (...call) => calls.push(call),
+      pushNamed: (route) => calls.push(route),
+    };
+    navigator.push('FaqAnswer', { id: 7, title: 'x' });
+    // @ts-expect-error: no such screen
+    navigator.push('FaqAnswers', { id: 7, title: 'x' });
+    // @ts-expect-error: an id is a whole number, not a text
+    navigator.push('FaqAnswer', { id: '7', title: 'x' });
+    // @ts-expect-error: the article to open is not optional
+    navigator.push('ArticleDetails', { categoryId: 20, imageUrl: '', title: '' });
+    // @ts-expect-error: no such route
+    navigator.pushNamed('dashbord');
+    expect(calls).toHaveLength(5);
   });
 });

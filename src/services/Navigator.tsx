@@ -4,52 +4,35 @@
 // directly is rebuilt on top of the dashboard.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-export type ArgValue = string | number | boolean | object | undefined;
-export type ScreenArgs = Readonly<Record<string, ArgValue>>;
-export type ArgKind = 'int' | 'text';
+import type { ArgKind, ArgsOf, RouteEntry, RouteName, ScreenAddress, ScreenName, StackEntry } from './navigationTypes';
 
-export interface RouteEntry {
-  screen: string;
-  args: ScreenArgs;
-}
-
-export interface ScreenSpec {
-  /** Address name for the screen class: its own route, or the class name. */
-  path: string;
-  /** Arguments that may travel in the address, with their kinds. */
-  params: Readonly<Record<string, ArgKind>>;
-}
-
-export interface StackEntry {
-  id: number;
-  screen: string;
-  args: ScreenArgs;
-  /** Set when opened by route name: the address is then that name alone. */
-  route?: string;
-}
+export type { StackEntry } from './navigationTypes';
 
 export interface NavigatorApi {
   stack: readonly StackEntry[];
-  pushNamed(route: string): void;
-  push(screen: string, args?: ScreenArgs): void;
+  pushNamed(route: RouteName): void;
+  push<S extends ScreenName>(screen: S, args: ArgsOf<S>): void;
   /** Pushes an entry rebuilt from an address. */
   pushEntry(entry: StackEntry): void;
   pop(): void;
-  replaceNamed(route: string): void;
+  replaceNamed(route: RouteName): void;
   /** A side-menu entry: close the current screen first, but never the bottom page. */
-  openFromMenu(route: string, closesCurrent: boolean): void;
+  openFromMenu(route: RouteName, closesCurrent: boolean): void;
 }
 
 export interface NavigationTables {
-  routes: Readonly<Record<string, RouteEntry>>;
-  screens: Readonly<Record<string, ScreenSpec>>;
+  routes: Readonly<Record<RouteName, RouteEntry>>;
+  screens: Readonly<Partial<Record<ScreenName, ScreenAddress>>>;
 }
 
 let nextId = 1;
 
+const hasOwn = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
+
 export function entryForRoute(tables: NavigationTables, route: string): StackEntry | undefined {
-  const target = tables.routes[route];
-  return target ? { id: nextId++, screen: target.screen, args: target.args, route } : undefined;
+  if (!hasOwn(tables.routes, route)) return undefined;
+  const target = tables.routes[route as RouteName];
+  return { id: nextId++, ...target, route: route as RouteName } as StackEntry;
 }
 
 function parseArg(kind: ArgKind, raw: string): string | number | undefined {
@@ -57,14 +40,18 @@ function parseArg(kind: ArgKind, raw: string): string | number | undefined {
   return /^-?\d{1,15}$/.test(raw) ? Number(raw) : undefined;
 }
 
+const kindOf = (declared: string): ArgKind => (declared.startsWith('int') ? 'int' : 'text');
+const isNeeded = (declared: string) => !declared.endsWith('?');
+
 /** The address of a stack entry: `#/` + route name, or screen path + its arguments. */
 export function hashFor(tables: NavigationTables, entry: Pick<StackEntry, 'screen' | 'args' | 'route'>): string {
   if (entry.route) return '#/' + entry.route;
   const screen = tables.screens[entry.screen];
   if (!screen) return '#/';
+  const args: Readonly<Record<string, unknown>> = entry.args;
   const query = new URLSearchParams();
   for (const name of Object.keys(screen.params)) {
-    const value = entry.args[name];
+    const value = args[name];
     if (typeof value === 'string' || typeof value === 'number') query.set(name, String(value));
   }
   const text = query.toString();
@@ -72,8 +59,9 @@ export function hashFor(tables: NavigationTables, entry: Pick<StackEntry, 'scree
 }
 
 /**
- * Rebuilds a screen from an address. Addresses are outside input: only the screen's own
- * argument names are read, numbers must be whole, everything else is ignored.
+ * Rebuilds a screen from an address: the one place where address arguments are parsed,
+ * by the kinds the screens table declares. Addresses are outside input: only the screen's
+ * own argument names are read, numbers must be whole, everything else is ignored.
  */
 export function entryForHash(tables: NavigationTables, hash: string): StackEntry | undefined {
   const body = hash.replace(/^#\/?/, '');
@@ -86,15 +74,17 @@ export function entryForHash(tables: NavigationTables, hash: string): StackEntry
     return undefined;
   }
   const query = new URLSearchParams(rawQuery);
-  const route = Object.prototype.hasOwnProperty.call(tables.routes, path) ? path : undefined;
-  const screenName = route ? tables.routes[route].screen : Object.keys(tables.screens).find((name) => tables.screens[name].path === path);
+  const route = hasOwn(tables.routes, path) ? (path as RouteName) : undefined;
+  const screenName = route
+    ? tables.routes[route].screen
+    : (Object.keys(tables.screens) as ScreenName[]).find((name) => tables.screens[name]?.path === path);
   const screen = screenName ? tables.screens[screenName] : undefined;
   if (!screenName || !screen) return route ? entryForRoute(tables, route) : undefined;
-  const args: Record<string, ArgValue> = route ? { ...tables.routes[route].args } : {};
+  const args: Record<string, unknown> = route ? { ...tables.routes[route].args } : {};
   let fromQuery = 0;
-  for (const [name, kind] of Object.entries(screen.params)) {
+  for (const [name, declared] of Object.entries(screen.params)) {
     const raw = query.get(name);
-    const value = raw === null ? undefined : parseArg(kind, raw);
+    const value = raw === null ? undefined : parseArg(kindOf(declared), raw);
     if (value !== undefined) {
       args[name] = value;
       fromQuery++;
@@ -102,8 +92,8 @@ export function entryForHash(tables: NavigationTables, hash: string): StackEntry
   }
   if (route && fromQuery === 0) return entryForRoute(tables, route);
   // A screen without a route of its own needs every argument it declares.
-  if (!route && Object.keys(screen.params).some((name) => args[name] === undefined)) return undefined;
-  return { id: nextId++, screen: screenName, args };
+  if (!route && Object.entries(screen.params).some(([name, declared]) => isNeeded(declared) && args[name] === undefined)) return undefined;
+  return { id: nextId++, screen: screenName, args } as StackEntry;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
@@ -172,8 +162,8 @@ export function NavigatorProvider(props: {
         const entry = entryForRoute(tables, route);
         if (entry) pushEntry(entry);
       },
-      push(screen, args = {}) {
-        pushEntry({ id: nextId++, screen, args });
+      push(screen, args) {
+        pushEntry({ id: nextId++, screen, args } as StackEntry);
       },
       pushEntry,
       pop() {

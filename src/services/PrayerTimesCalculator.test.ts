@@ -2,9 +2,19 @@
 // Node re-reads TZ on assignment; nothing below touches dates before this line runs.
 process.env.TZ = 'America/New_York';
 
-import { CalculationParameters, Coordinates, PrayerTimes } from 'adhan';
+import { CalculationMethod, CalculationParameters, Coordinates, PrayerTimes } from 'adhan';
 import { describe, expect, it } from 'vitest';
-import { localDay, prayerCalculationParameters, prayerDay, prayerDays, type PrayerDay } from './PrayerTimesCalculator';
+import {
+  calculationMethods,
+  defaultPrayerSettings,
+  localDay,
+  nextPrayer,
+  prayerCalculationParameters,
+  prayerDay,
+  prayerDays,
+  qiblaBearing,
+  type PrayerDay,
+} from './PrayerTimesCalculator';
 
 const names = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 const minute = 60_000;
@@ -152,5 +162,99 @@ describe('high latitudes', () => {
     ['McMurdo in the southern winter', { latitude: -77.846, longitude: 166.676 }, new Date(2026, 5, 21, 12)],
   ])('give a real time for every prayer in %s', (_, at, date) => {
     for (const day of prayerDays(at, date, prayerCalculationParameters())) expectValidAndOrdered(day);
+  });
+});
+
+describe('calculation settings', () => {
+  it.each(calculationMethods)('%s takes the library preset as it is, with only school, rule and rounding set', (method) => {
+    const preset = CalculationMethod[method]();
+    const params = prayerCalculationParameters({ method, school: 'hanafi', highLatitudeRule: 'seventhofthenight' });
+    expect(params.method).toBe(preset.method);
+    expect([params.fajrAngle, params.ishaAngle, params.ishaInterval, params.maghribAngle]).toEqual([
+      preset.fajrAngle,
+      preset.ishaAngle,
+      preset.ishaInterval,
+      preset.maghribAngle,
+    ]);
+    expect(params.methodAdjustments).toEqual(preset.methodAdjustments);
+    expect(params.adjustments).toEqual(preset.adjustments);
+    expect([params.madhab, params.highLatitudeRule, params.rounding]).toEqual(['hanafi', 'seventhofthenight', 'nearest']);
+  });
+
+  it('defaults to the stated parameters, and Hanafi puts Asr later', () => {
+    expect(defaultPrayerSettings).toEqual({ method: 'MuslimWorldLeague', school: 'shafi', highLatitudeRule: 'middleofthenight' });
+    const date = new Date(2026, 5, 1, 12);
+    const expected = new PrayerTimes(new Coordinates(istanbul.latitude, istanbul.longitude), date, statedParameters());
+    const standard = prayerDay(istanbul, date, prayerCalculationParameters());
+    for (const name of names) expect(standard[name].toISOString(), name).toBe(expected[name].toISOString());
+    const hanafi = prayerDay(istanbul, date, prayerCalculationParameters({ ...defaultPrayerSettings, school: 'hanafi' }));
+    expect(hanafi.asr.getTime() - standard.asr.getTime()).toBeGreaterThan(30 * minute);
+  });
+});
+
+describe('a place in another time zone', () => {
+  it("runs over the place's own dates and gives the library's times for each", () => {
+    // 23:30 in New York is already the next morning in Istanbul.
+    const now = new Date(2026, 2, 7, 23, 30);
+    const days = prayerDays(istanbul, now, prayerCalculationParameters(), 7, 'Europe/Istanbul');
+    expect(days.map((d) => ymd(d.date))).toEqual(['2026-3-8', '2026-3-9', '2026-3-10', '2026-3-11', '2026-3-12', '2026-3-13', '2026-3-14']);
+    const expected = new PrayerTimes(new Coordinates(istanbul.latitude, istanbul.longitude), new Date(2026, 2, 8, 12), statedParameters());
+    for (const name of names) expect(days[0][name].toISOString(), name).toBe(expected[name].toISOString());
+    const istanbulClock = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Istanbul', hour: '2-digit', minute: '2-digit' });
+    expect(istanbulClock.format(days[0].dhuhr)).toMatch(/^1[23]:\d{2}$/);
+  });
+});
+
+describe('next prayer', () => {
+  const at = (iso: string) => new Date(iso);
+  const days = prayerDays(newYork, new Date(2026, 2, 7, 12), prayerCalculationParameters());
+
+  it.each<[string, Date, number, string]>([
+    ['before Fajr', new Date(days[0].fajr.getTime() - 90 * minute), 0, 'fajr'],
+    ['at sunrise: sunrise is not a prayer', days[0].sunrise, 0, 'dhuhr'],
+    ['on the very minute of Asr: the next one', days[0].asr, 0, 'maghrib'],
+    ['after Isha, before midnight: tomorrow', new Date(2026, 2, 7, 23, 59), 1, 'fajr'],
+    ['after midnight on the old list: the new date', new Date(2026, 2, 8, 0, 1), 1, 'fajr'],
+  ])('%s', (_, now, day, prayer) => {
+    expect(nextPrayer(days, now)).toMatchObject({ day, prayer });
+  });
+
+  it('counts down in whole minutes, rounded up, across midnight and the clock change', () => {
+    const fajr = days[1].fajr;
+    // The clocks go forward at 02:00 on 8 March: the count is of real minutes, not of wall-clock ones.
+    const beforeMidnight = at('2026-03-07T23:00:00-05:00');
+    const expected = Math.ceil((fajr.getTime() - beforeMidnight.getTime()) / minute);
+    expect(nextPrayer(days, beforeMidnight)?.minutesLeft).toBe(expected);
+    const wallMinutes = (fajr.getHours() + 24 - 23) * 60 + fajr.getMinutes();
+    expect(wallMinutes - expected).toBe(60);
+    expect(nextPrayer(days, new Date(fajr.getTime() - 72 * minute - 30_000))?.minutesLeft).toBe(73);
+    expect(nextPrayer(days, new Date(fajr.getTime() - 1000))?.minutesLeft).toBe(1);
+  });
+
+  it('gives nothing once the last day is over', () => {
+    expect(nextPrayer(days, new Date(days[6].isha.getTime() + minute))).toBeUndefined();
+  });
+});
+
+describe('Qibla', () => {
+  const kaaba = { latitude: 21.4225241, longitude: 39.8261818 };
+  /** The initial great-circle bearing, worked out here rather than taken from the library. */
+  function bearing(from: { latitude: number; longitude: number }): number {
+    const [p1, p2, dl] = [from.latitude * rad, kaaba.latitude * rad, (kaaba.longitude - from.longitude) * rad];
+    const angle = Math.atan2(Math.sin(dl), Math.cos(p1) * Math.tan(p2) - Math.sin(p1) * Math.cos(dl)) / rad;
+    return (angle + 360) % 360;
+  }
+
+  it.each([
+    ['Jeddah, beside Mecca', { latitude: 21.5433, longitude: 39.1728 }, 101],
+    ['London', { latitude: 51.5074, longitude: -0.1278 }, 119],
+    ['Jakarta', jakarta, 295],
+    ['near the North Pole', { latitude: 89.5, longitude: 0 }, 140],
+  ])('from %s', (_, from, published) => {
+    const result = qiblaBearing(from);
+    expect(result).toBeGreaterThanOrEqual(0);
+    expect(result).toBeLessThan(360);
+    expect(Math.abs(result - bearing(from))).toBeLessThan(0.01);
+    expect(Math.abs(result - published)).toBeLessThan(1);
   });
 });

@@ -10,7 +10,8 @@ import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'r
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { i18n, Languages } from '../services/Languages';
-import { NavigatorProvider, ScreenContext, type ScreenArgs, type StackEntry } from '../services/Navigator';
+import { NavigatorProvider, ScreenContext, type StackEntry } from '../services/Navigator';
+import type { ScreenName } from '../services/navigationTypes';
 import { MemoryPreferences, setPreferencesStore } from '../services/Preferences';
 import { ThemeProvider } from '../services/ThemeProvider';
 import { ThemeProviderContext, useThemeProvider } from '../services/ThemeProviderContext';
@@ -31,9 +32,9 @@ export interface RenderAppOptions {
   /** The appearance state; a fresh one (the defaults until its preferences are in) unless given. */
   provider?: ThemeProvider;
   /** The screen class of the page the ui stands in. */
-  screen?: string;
+  screen?: ScreenName | 'Host';
   /** Told of every page opened on top, in order. */
-  onPush?: (screen: string, args: ScreenArgs) => void;
+  onPush?: (screen: string, args: StackEntry['args']) => void;
 }
 
 function defaultDirection(): Direction {
@@ -99,7 +100,8 @@ function AppFrame({ children, direction, initial, onPush, onStack }: AppFramePro
  */
 export function renderApp(ui: ReactElement, options: RenderAppOptions = {}) {
   const { direction = defaultDirection(), provider = new ThemeProvider(), screen = 'Host', onPush } = options;
-  const initial: StackEntry = { id: 0, screen, args: {} };
+  // The host stands in for a screen class of its own.
+  const initial = { id: 0, screen, args: {} } as StackEntry;
   let current: readonly StackEntry[] = [initial];
   const onStack = (stack: readonly StackEntry[]) => {
     current = stack;

@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { CalculationMethod, Coordinates, Madhab, HighLatitudeRule, PolarCircleResolution, PrayerTimes, Rounding } from 'adhan';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { desktop, openScreen, phone, stackForFile, topName, topScreen } from './harness';
+import { startStaticServer } from '../../scripts/serve.mjs';
+import { desktop, openScreen, pastSplash, phone, splashPassed, stackForFile, topName, topScreen } from './harness';
 
 const stack = stackForFile();
 
@@ -10,6 +13,33 @@ const beforeSpringChange = new Date('2026-03-07T10:00:00-05:00');
 
 const slides = (page: Page) => topScreen(page).locator('[aria-roledescription="slide"]');
 const waitingPanel = (page: Page) => topScreen(page).getByRole('status');
+const failureText = (page: Page) => topScreen(page).getByRole('alert');
+
+/** One day's times with the stated defaults, straight from the library. */
+function libraryDay(at: { latitude: number; longitude: number }, year: number, month: number, day: number): PrayerTimes {
+  const params = CalculationMethod.MuslimWorldLeague();
+  params.madhab = Madhab.Shafi;
+  params.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
+  params.rounding = Rounding.Nearest;
+  params.polarCircleResolution = PolarCircleResolution.AqrabBalad;
+  return new PrayerTimes(new Coordinates(at.latitude, at.longitude), new Date(year, month - 1, day, 12), params);
+}
+
+/** The six lines of a day as the screen showed them before, in a zone's clock. */
+function libraryTimes(at: { latitude: number; longitude: number }, year: number, month: number, day: number, timeZone: string): string[] {
+  const times = libraryDay(at, year, month, day);
+  const clock = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', timeZone });
+  return [times.fajr, times.sunrise, times.dhuhr, times.asr, times.maghrib, times.isha].map((t) => spaced(clock.format(t)));
+}
+
+const spaced = (text: string | null) => (text ?? '').replace(/\s/g, ' ');
+
+/** Each row of a day page: its label and its time. */
+const rows = (page: Page, index: number) =>
+  slides(page)
+    .nth(index)
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((item) => [item.children[0].children[0].textContent ?? '', item.children[1].textContent ?? '']));
 
 interface Opened {
   page: Page;
@@ -17,14 +47,20 @@ interface Opened {
   reads: () => Promise<number>;
 }
 
+interface OpenOptions extends BrowserContextOptions {
+  locale?: string;
+  grant?: boolean;
+  refusedForGood?: boolean;
+  delayMs?: number;
+  appUrl?: string;
+}
+
 /**
  * Opens the screen by its address after the splash. Every position request is counted,
  * and with `delayMs` answered only after that much (fake) time.
  */
-async function openPrayTimes(
-  options: BrowserContextOptions & { locale?: string; grant?: boolean; refusedForGood?: boolean; delayMs?: number } = {},
-): Promise<Opened> {
-  const { grant = true, refusedForGood = false, delayMs = 0, ...contextOptions } = options;
+async function openPrayTimes(options: OpenOptions = {}): Promise<Opened> {
+  const { grant = true, refusedForGood = false, delayMs = 0, appUrl, ...contextOptions } = options;
   const { context, page } = await stack.newPage({
     seen: true,
     timezoneId: 'America/New_York',
@@ -39,7 +75,7 @@ async function openPrayTimes(
     await session.send('Browser.setPermission', {
       permission: { name: 'geolocation' },
       setting: 'denied',
-      origin: new URL(stack.appUrl).origin,
+      origin: new URL(appUrl ?? stack.appUrl).origin,
       browserContextId: targetInfo.browserContextId,
     });
   }
@@ -70,7 +106,14 @@ async function openPrayTimes(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await openScreen(page, stack, '#/prayTimes', 'PrayTimes', { time: beforeSpringChange });
+  if (appUrl) {
+    await page.clock.install({ time: beforeSpringChange });
+    await page.goto(appUrl + '/#/prayTimes');
+    await splashPassed(page);
+    await expect.poll(() => topName(page)).toBe('PrayTimes');
+  } else {
+    await openScreen(page, stack, '#/prayTimes', 'PrayTimes', { time: beforeSpringChange });
+  }
   return { page, errors, reads: () => page.evaluate(() => (window as unknown as { positionReads: number }).positionReads) };
 }
 
@@ -111,7 +154,7 @@ async function expectCardCentred(page: Page, contentLeft: number) {
     .and(page.locator(`[aria-label="${label}"]`))
     .locator(':scope > div')
     .boundingBox();
-  expect(card).toMatchObject({ width: 328, height: 450 });
+  expect(card).toMatchObject({ width: 328, height: 500 });
   if (!card) return;
   expect(Math.abs(card.x + card.width / 2 - (contentLeft + viewport.width) / 2)).toBeLessThanOrEqual(1);
   expect(card.y).toBeGreaterThan(0);
@@ -129,8 +172,24 @@ async function swipe(page: Page, dx: number) {
   await page.mouse.up();
 }
 
+async function chooseCity(page: Page, typed: string, name: string) {
+  await topScreen(page).getByRole('button', { name: 'Choose a city' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Choose a city' });
+  await dialog.getByLabel('City name').fill(typed);
+  await dialog
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .first()
+    .click();
+  await expect.poll(() => dialog.count()).toBe(0);
+}
+
+const istanbulRow = (JSON.parse(readFileSync('public/assets/cities/cities.json', 'utf8')) as { cities: unknown[][] }).cities.find(
+  (row) => row[0] === 'Istanbul' && row[1] === 'TR',
+);
+const istanbul = { latitude: Number(istanbulRow?.[3]), longitude: Number(istanbulRow?.[4]) };
+
 describe('prayer times, location granted', () => {
-  it('shows seven consecutive days from today, across the clock change, and the pill follows the swipes', async () => {
+  it('shows seven consecutive days with the times as before, the next prayer, and the pill follows the swipes', async () => {
     const { page, errors, reads } = await openPrayTimes();
     await expect.poll(() => slides(page).count()).toBe(7);
     const dates = await slides(page).evaluateAll((all) => all.map((slide) => slide.getAttribute('aria-label')));
@@ -143,18 +202,28 @@ describe('prayer times, location granted', () => {
       'Thursday, 12 March, 2026',
       'Friday, 13 March, 2026',
     ]);
-    const rows = (index: number) =>
-      slides(page)
-        .nth(index)
-        .getByRole('listitem')
-        .evaluateAll((items) => items.map((item) => [item.children[0].textContent, item.children[1].textContent]));
-    const [today, tomorrow] = [await rows(0), await rows(1)];
-    expect(today.map(([label]) => label)).toEqual(['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']);
-    for (const [, time] of today) expect(time).toMatch(/^\d{1,2}:\d{2}\s(AM|PM)$/);
-    // New York's solar noon is near 12:00 in standard time and 13:00 once the clocks go forward.
-    expect(today[1][1]).toMatch(/^12:\d{2}\sPM$/);
-    expect(tomorrow[1][1]).toMatch(/^1:\d{2}\sPM$/);
-    expect(await topScreen(page).getByText('prayer_times', { exact: true }).isVisible()).toBe(true);
+    const [today, tomorrow] = [await rows(page, 0), await rows(page, 1)];
+    expect(today.map(([label]) => label)).toEqual(['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']);
+    // The default method gives the library's own times, across the clock change too.
+    expect(today.map(([, time]) => spaced(time))).toEqual(libraryTimes(newYork, 2026, 3, 7, 'America/New_York'));
+    expect(tomorrow.map(([, time]) => spaced(time))).toEqual(libraryTimes(newYork, 2026, 3, 8, 'America/New_York'));
+    expect(tomorrow[2][1]).toMatch(/^1:\d{2}\sPM$/);
+    expect(await slides(page).first().locator('[data-marker]').innerText()).toContain('Sunrise');
+    expect(await slides(page).first().locator('[data-hijri]').textContent()).toBe('Ramadan 18, 1447 AH');
+    expect(await topScreen(page).getByText('Prayer Times', { exact: true }).count()).toBe(2);
+    await expect.poll(() => topScreen(page).locator('[data-place]').textContent()).toBe('New York, United States');
+    expect(await topScreen(page).locator('[data-zone]').count()).toBe(0);
+
+    // 10:00 in the morning: Dhuhr is next, counted down to the minute.
+    const next = topScreen(page).locator('[data-next]');
+    expect(await next.count()).toBe(1);
+    expect(await slides(page).first().locator('[data-next]').count()).toBe(1);
+    const dhuhr = libraryDay(newYork, 2026, 3, 7).dhuhr;
+    const left = Math.ceil((dhuhr.getTime() - beforeSpringChange.getTime()) / 60_000);
+    const countdown = (minutes: number) => `in ${Math.floor(minutes / 60)} h ${minutes % 60} min`;
+    expect(await next.locator('[data-countdown]').textContent()).toBe(countdown(left));
+    await page.clock.runFor(60_000);
+    await expect.poll(() => next.locator('[data-countdown]').textContent()).toBe(countdown(left - 1));
 
     expect(await slideInView(page)).toBe('Saturday, 7 March, 2026');
     await expectCardCentred(page, 0);
@@ -162,27 +231,28 @@ describe('prayer times, location granted', () => {
     await swipe(page, -250);
     await expect.poll(() => pill(page).then((p) => p.index)).toBe(1);
     await expect.poll(() => slideInView(page)).toBe('Sunday, 8 March, 2026');
-    await swipe(page, -250);
-    await expect.poll(() => pill(page).then((p) => p.index)).toBe(2);
     await swipe(page, 250);
-    await expect.poll(() => pill(page)).toEqual({ index: 1, pills: 1, width: 24 });
+    await expect.poll(() => pill(page)).toEqual({ index: 0, pills: 1, width: 24 });
 
     // Switching to the desktop rendering keeps the page and reads no new position.
     await page.setViewportSize(desktop);
-    await expect.poll(() => slideInView(page)).toBe('Sunday, 8 March, 2026');
+    await expect.poll(() => slideInView(page)).toBe('Saturday, 7 March, 2026');
     await expectCardCentred(page, 300);
-    expect((await pill(page)).index).toBe(1);
     expect(await reads()).toBe(1);
     expect(errors).toEqual([]);
   });
 
-  it('lays the day out right to left in Arabic, with the prayer names untranslated', async () => {
+  it('speaks Arabic: names, Arabic-Indic digits, the Arabic comma, right to left', async () => {
     const { page, errors } = await openPrayTimes({ locale: 'ar' });
     await expect.poll(() => slides(page).count()).toBe(7);
     const first = slides(page).first();
-    expect(await first.getAttribute('aria-label')).toMatch(/^السبت, 7 مارس, 2026$/);
-    const labels = await first.getByRole('listitem').evaluateAll((items) => items.map((item) => item.children[0].textContent));
-    expect(labels).toEqual(['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']);
+    expect(await first.getAttribute('aria-label')).toBe('السبت، ٧ مارس، ٢٠٢٦');
+    const today = await rows(page, 0);
+    expect(today.map(([label]) => label)).toEqual(['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء']);
+    for (const [, time] of today) expect(time).toMatch(/^[٠-٩]{1,2}:[٠-٩]{2}\s[صم]$/);
+    expect(await first.locator('[data-hijri]').textContent()).toBe('١٨ رمضان ١٤٤٧ هـ');
+    expect(await first.locator('[data-countdown]').textContent()).toMatch(/^بعد [٠-٩]+ س [٠-٩]+ د$/);
+    expect(await topScreen(page).innerText()).not.toMatch(/[0-9]/);
     const row = await first
       .getByRole('listitem')
       .first()
@@ -191,18 +261,35 @@ describe('prayer times, location granted', () => {
         icon: item.children[2].getBoundingClientRect().left,
       }));
     expect(row.label).toBeGreaterThan(row.icon);
-    expect(await slideInView(page)).toBe(await first.getAttribute('aria-label'));
     // In RTL the next day lies to the left: a swipe to the right brings it in.
     await swipe(page, 250);
     await expect.poll(() => pill(page).then((p) => p.index)).toBe(1);
     expect(errors).toEqual([]);
   });
 
-  it('closes with the overlay arrow', async () => {
+  it('has one back arrow, which closes the screen', async () => {
     const { page } = await openPrayTimes();
     await expect.poll(() => slides(page).count()).toBe(7);
-    await topScreen(page).getByText('prayer_times', { exact: true }).locator('..').getByRole('button', { name: 'Back' }).click();
+    const back = topScreen(page).getByRole('button', { name: 'Back' });
+    expect(await back.count()).toBe(1);
+    await back.click();
     await expect.poll(() => topName(page)).toBe('Dashboard');
+  });
+
+  it('recomputes with another school, remembers it, and the default gives back the same times', async () => {
+    const { page } = await openPrayTimes();
+    await expect.poll(() => slides(page).count()).toBe(7);
+    const before = await rows(page, 0);
+    await topScreen(page).getByRole('button', { name: 'Calculation settings' }).click();
+    const school = page.getByLabel('Asr school');
+    await school.selectOption('hanafi');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(async () => (await rows(page, 0))[3]?.[1]).not.toBe(before[3][1]);
+    expect(await page.evaluate(() => localStorage.getItem('veldran.prayer.settings'))).toContain('hanafi');
+    await topScreen(page).getByRole('button', { name: 'Calculation settings' }).click();
+    await school.selectOption('shafi');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => rows(page, 0)).toEqual(before);
   });
 });
 
@@ -210,26 +297,110 @@ describe('prayer times without a position', () => {
   it.each<[string, 'prompt' | 'denied']>([
     ['refused at the prompt', 'prompt'],
     ['refused for good', 'denied'],
-  ])('%s: the waiting panel stays and nothing fails', async (_, setting) => {
+  ])('%s: says why and offers a city', async (_, setting) => {
     const { page, errors, reads } = await openPrayTimes({ grant: false, refusedForGood: setting === 'denied' });
     expect(await page.evaluate(() => navigator.permissions.query({ name: 'geolocation' }).then((s) => s.state))).toBe(setting);
-    await waitingPanel(page).waitFor();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { positionAnswers: number }).positionAnswers)).toBeGreaterThan(0);
-    await page.clock.runFor(60_000);
-    expect(await waitingPanel(page).textContent()).toBe('Please be patient...We are fetching the requested info for you.');
+    await failureText(page).waitFor();
+    expect(await failureText(page).textContent()).toBe('Location access was refused, so the times cannot follow your position.');
+    expect(await topScreen(page).getByRole('button', { name: 'Choose a city' }).count()).toBe(1);
     expect(await slides(page).count()).toBe(0);
     expect(await reads()).toBe(1);
     expect(errors).toEqual([]);
   });
 
+  it('offers a city when no position comes within 15 s', async () => {
+    const { page } = await openPrayTimes({ delayMs: 60_000 });
+    await waitingPanel(page).waitFor();
+    expect(await waitingPanel(page).textContent()).toBe('Please be patient...We are fetching the requested info for you.');
+    await page.clock.runFor(15_000);
+    await failureText(page).waitFor();
+    expect(await failureText(page).textContent()).toBe('No position came within 15 seconds.');
+  });
+
+  it('shows a chosen city in its own time zone, labelled, and opens on it again offline at once', async () => {
+    // A server of its own, so switching it off leaves the other tests alone.
+    const own = await startStaticServer({
+      root: 'dist',
+      port: 0,
+      config: { contentServerBase: stack.contentUrl, homeSectionsBase: stack.contentUrl, webSiteBase: stack.contentUrl },
+    });
+    const { page, errors, reads } = await openPrayTimes({ grant: false, appUrl: own.url, serviceWorkers: 'allow' });
+    await failureText(page).waitFor();
+    await chooseCity(page, 'istanbul', 'Istanbul');
+    await expect.poll(() => slides(page).count()).toBe(7);
+    // In Istanbul it is already 18:00 on the Saturday.
+    expect(await slides(page).first().getAttribute('aria-label')).toBe('Saturday, 7 March, 2026');
+    const expected = libraryTimes(istanbul, 2026, 3, 7, 'Europe/Istanbul');
+    expect((await rows(page, 0)).map(([, time]) => spaced(time))).toEqual(expected);
+    expect(await topScreen(page).locator('[data-place]').textContent()).toBe('Istanbul, Türkiye');
+    expect(await topScreen(page).locator('[data-zone]').textContent()).toMatch(/^Times in .*(Türkiye|Turkey)/);
+    expect(await topScreen(page).locator('[data-next]').innerText()).toContain('Maghrib');
+    const readsBefore = await reads();
+
+    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), { timeout: 15_000 }).toBe(true);
+    await own.close();
+    await page.reload();
+    await splashPassed(page);
+    await expect.poll(() => topName(page)).toBe('PrayTimes');
+    await expect.poll(() => slides(page).count()).toBe(7);
+    expect((await rows(page, 0)).map(([, time]) => spaced(time))).toEqual(expected);
+    expect(await reads()).toBe(0);
+    expect(readsBefore).toBe(1);
+    // With the server gone only the requests for it fail.
+    expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  it('finds a city typed in Arabic letters, and says so when the city list cannot load', async () => {
+    const { page } = await openPrayTimes({ grant: false, locale: 'ar' });
+    await failureText(page).waitFor();
+    await page.route('**/assets/cities/cities.json', (route) => route.abort('connectionrefused'));
+    await topScreen(page).getByRole('button', { name: 'اختر مدينة' }).click();
+    const dialog = page.getByRole('dialog', { name: 'اختر مدينة' });
+    await dialog.getByRole('alert').waitFor();
+    expect(await dialog.getByRole('alert').textContent()).toBe('تعذّر تحميل قائمة المدن. تحقق من الاتصال وحاول مجددًا.');
+    // The location request stays on offer.
+    expect(await dialog.getByRole('button', { name: 'استخدم موقعي' }).count()).toBe(1);
+    await dialog.getByRole('button', { name: 'إغلاق' }).click();
+    await page.unroute('**/assets/cities/cities.json');
+    await topScreen(page).getByRole('button', { name: 'اختر مدينة' }).click();
+    await page.getByRole('dialog').getByLabel('اسم المدينة').fill('اسطنبول');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^إسطنبول/ })
+      .click();
+    await expect.poll(() => slides(page).count()).toBe(7);
+    expect(await topScreen(page).locator('[data-place]').textContent()).toBe('إسطنبول، تركيا');
+  });
+
+  it('asks again when the remembered place no longer parses', async () => {
+    const { context, page } = await stack.newPage({ seen: true, timezoneId: 'America/New_York', geolocation: newYork });
+    await context.grantPermissions(['geolocation']);
+    await context.addInitScript(() => localStorage.setItem('veldran.prayer.place', '{"source":"city","latitude":"x"}'));
+    await openScreen(page, stack, '#/prayTimes', 'PrayTimes', { time: beforeSpringChange });
+    await expect.poll(() => slides(page).count()).toBe(7);
+    await expect.poll(() => topScreen(page).locator('[data-place]').textContent()).toBe('New York, United States');
+  });
+
   it('finishes a read still running when the screen closes, without an error', async () => {
     const { page, errors } = await openPrayTimes({ delayMs: 5000 });
     await waitingPanel(page).waitFor();
-    await topScreen(page).getByRole('button', { name: 'Back' }).first().click();
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => topName(page)).toBe('Dashboard');
     await page.clock.runFor(6000);
     await expect.poll(() => page.evaluate(() => (window as unknown as { positionAnswers: number }).positionAnswers)).toBe(1);
     expect(await page.locator('[data-screen="PrayTimes"]').count()).toBe(0);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the way in', () => {
+  it('opens from its side-menu entry', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    await pastSplash(page, stack);
+    await topScreen(page).getByRole('button', { name: 'Menu' }).click();
+    const entry = page.locator('.MuiDrawer-paper a[href="#/prayTimes"]');
+    expect(await entry.innerText()).toContain('Prayer Times');
+    await entry.click();
+    await expect.poll(() => topName(page)).toBe('PrayTimes');
   });
 });

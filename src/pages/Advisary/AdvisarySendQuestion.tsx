@@ -24,7 +24,7 @@ import { questionEmail, questionMailtoLink } from './questionEmail';
 
 const ignore = () => undefined;
 
-export default function AdvisarySendQuestion(_props: ScreenProps) {
+export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQuestion'>) {
   const theme = useTheme();
   const snackBar = useSnackBar();
   const { width: screenWidth, deviceType } = useScreenMetrics();

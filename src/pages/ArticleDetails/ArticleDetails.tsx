@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
 import { Languages } from '../../services/Languages';
 import { articleDetails } from '../../services/database/contentQueries';
-import { intArg, textArg } from '../../utils/screenArgs';
 import { loadableWebAddress } from '../../utils/WebAddress';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { EmptyState } from '../../widgets/ResultView/EmptyState';
@@ -16,9 +15,9 @@ import WebView from '../../widgets/WebView/WebView';
 import type { ScreenProps } from '../screens';
 import FavouriteButton from './FavouriteButton';
 
-export default function ArticleDetails({ args }: ScreenProps) {
-  const [articleId] = useState(() => intArg(args.articleId, 0));
-  const [frameTitle] = useState(() => textArg(args.title, ''));
+export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) {
+  const [articleId] = useState(() => args.articleId);
+  const [frameTitle] = useState(() => args.title);
   const result = useContent((language) => articleDetails(articleId, language), [articleId]);
   const { language } = result;
   const article = useMemo(() => {
@@ -34,7 +33,7 @@ export default function ArticleDetails({ args }: ScreenProps) {
 
   const body = (
     <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}>
-      {result.rows[0] && <LessonActions article={result.rows[0]} language={language} imageUrl={textArg(args.imageUrl, '')} />}
+      {result.rows[0] && <LessonActions article={result.rows[0]} language={language} imageUrl={args.imageUrl} />}
       <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
         <ResultView
           result={result}

@@ -69,7 +69,7 @@ function category(id: number, overrides: Record<string, unknown> = {}): Record<s
 const tile = (name: string) => screen.getByText(name).closest<HTMLElement>('[data-category-id]')!;
 
 describe('the five category browsers', () => {
-  it.each<[string, ComponentType<ScreenProps>, ScreenProps['args'], [number, string], string]>([
+  it.each<[string, ComponentType<ScreenProps<'BlogCategories'>>, ScreenProps<'BlogCategories'>['args'], [number, string], string]>([
     ['BlogCategories from its configuration', BlogCategories, { categoryId: 31, type: 'audio' }, [31, 'audio'], 'Categories'],
     ['BlogCategories from the route', BlogCategories, { categoryId: 0, type: 'all' }, [0, 'all'], 'Categories'],
     ['BlogCategoriesAudio, fixed', BlogCategoriesAudio, { categoryId: 7, type: 'video' }, [0, 'audio'], 'Audio Lessons'],

@@ -7,17 +7,17 @@ import { cssInsets, cssRadius, sCardBorderRadius, sHorizontalGap, sVerticalGap }
 import { Blog } from '../../objects/Blog';
 import { Languages } from '../../services/Languages';
 import { Responsive } from '../../services/Responsive';
-import type { ScreenArgs } from '../../services/Navigator';
+import type { ArgsOf } from '../../services/navigationTypes';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogItem from '../../widgets/BlogItem/BlogItem';
 import type { ScreenProps } from '../screens';
 
 /** The arguments that open this page for `blog`, plain fields included so the address can rebuild it. */
-export function blogDetailArgs(blog: Blog): ScreenArgs {
+export function blogDetailArgs(blog: Blog): ArgsOf<'BlogDetail'> {
   return { blog, id: blog.id, title: blog.title, date: blog.date, imageUrl: blog.imageUrl };
 }
 
-function blogOf(args: ScreenArgs): Blog | null {
+function blogOf(args: ArgsOf<'BlogDetail'>): Blog | null {
   if (args.blog instanceof Blog) return args.blog;
   try {
     return Blog.fromMap({ id: args.id, title: args.title, date: args.date, imageUrl: args.imageUrl });
@@ -26,7 +26,7 @@ function blogOf(args: ScreenArgs): Blog | null {
   }
 }
 
-export default function BlogDetail({ args }: ScreenProps) {
+export default function BlogDetail({ args }: ScreenProps<'BlogDetail'>) {
   const [blog] = useState(() => blogOf(args));
   const title = Languages.T('BlogDetail');
   const { maxWidth } = new Responsive().contentAreaWidth();

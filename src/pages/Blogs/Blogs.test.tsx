@@ -52,7 +52,7 @@ const shownIds = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-article-id]')].map((el) => Number(el.getAttribute('data-article-id')));
 
 describe('article lists', () => {
-  it.each<[string, ScreenProps['args'], string]>([
+  it.each<[string, ScreenProps<'Blogs'>['args'], string]>([
     ['the route gives no title: the translated default', { categoryId: 20, type: 'all' }, 'Articles'],
     ['an opener title is kept as given', { title: 'Creed Lessons', categoryId: 20, type: 'all' }, 'Creed Lessons'],
     ['an empty title stays empty', { title: '', categoryId: 20, type: 'all' }, ''],

@@ -6,7 +6,6 @@ import { responsiveColumns } from '../../constants/style';
 import { Languages } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { articlesOf } from '../../services/database/contentQueries';
-import { intArg, textArg } from '../../utils/screenArgs';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogGrid from '../../widgets/BlogGrid/BlogGrid';
 import ContentArea from '../../widgets/BlogGrid/ContentArea';
@@ -30,12 +29,6 @@ export function ArticleList(props: ArticleListProps) {
 }
 
 /** A category's articles; an opener's title is kept even when it is empty. */
-export default function Blogs({ args }: ScreenProps) {
-  return (
-    <ArticleList
-      title={textArg(args.title, Languages.T('Blogs'))}
-      categoryId={intArg(args.categoryId, 20)}
-      type={textArg(args.type, 'all')}
-    />
-  );
+export default function Blogs({ args }: ScreenProps<'Blogs'>) {
+  return <ArticleList title={args.title ?? Languages.T('Blogs')} categoryId={args.categoryId} type={args.type} />;
 }

@@ -12,7 +12,6 @@ import { articleDetails } from '../../services/database/contentQueries';
 import { useNavigator } from '../../services/Navigator';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { intArg } from '../../utils/screenArgs';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomSmallButton from '../../widgets/CustomSmallButton/CustomSmallButton';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
@@ -25,10 +24,10 @@ import { CentredResult } from './CentredResult';
 const frameHeight = 400;
 
 /** The answer to one question: its title and the publisher's HTML in a sandboxed frame. */
-export default function FaqAnswer({ args }: ScreenProps) {
+export default function FaqAnswer({ args }: ScreenProps<'FaqAnswer'>) {
   const [title] = useState(() => Languages.T('Faqs'));
   // Anything but a whole number names no question, so the fetch finds nothing.
-  const questionId = intArg(args.id, -1);
+  const questionId = args.id;
   const result = useContent((language) => articleDetails(questionId, language), [questionId]);
   const body = <CentredResult result={result} render={(records) => <AnswerContent title={title} records={records} />} />;
   return <ContentPage title={title} body={body} desktopBackbutton="show" />;

@@ -5,7 +5,6 @@ import { Languages } from '../../services/Languages';
 import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { categoriesOf } from '../../services/database/contentQueries';
-import { intArg } from '../../utils/screenArgs';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import FaqCategoryBox from '../../widgets/FaqCategoryBox/FaqCategoryBox';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
@@ -14,10 +13,10 @@ import type { ScreenProps } from '../screens';
 import { CentredResult } from './CentredResult';
 
 /** The sections of one topic, each a box that opens onto its questions. */
-export default function Faqs({ args }: ScreenProps) {
+export default function Faqs({ args }: ScreenProps<'Faqs'>) {
   const title = Languages.T('Faqs');
   // Anything but a whole number names no topic, so the fetch finds nothing.
-  const topicId = intArg(args.categoryId, -1);
+  const topicId = args.categoryId;
   const result = useContent((language) => categoriesOf(topicId, language, 'all'), [topicId]);
   const body = <CentredResult result={result} render={(sections) => <SectionList title={title} sections={sections} />} />;
   return <ContentPage title={title} body={body} />;

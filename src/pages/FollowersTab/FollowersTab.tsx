@@ -13,7 +13,7 @@ import FollowersContent from '../../widgets/FollowersContent/FollowersContent';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import type { ScreenProps } from '../screens';
 
-export default function FollowersTab({ args }: ScreenProps) {
+export default function FollowersTab({ args }: ScreenProps<'FollowersTab'>) {
   const user = UserUtils.userFromArgs(args) ?? currentUser;
   const { deviceType } = useScreenMetrics();
   const title = Languages.T('Followers');

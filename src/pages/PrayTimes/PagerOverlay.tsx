@@ -1,32 +1,54 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import LocationCityOutlined from '@mui/icons-material/LocationCityOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Languages } from '../../services/Languages';
 
-/** The row over the pager: a way back and the screen's fixed heading. */
-export default function PagerOverlay({ onBack }: { onBack: () => void }) {
-  const theme = useTheme();
+export interface PagerOverlayProps {
+  heading: string;
+  place: string;
+  /** Set when the times are in a zone other than the device's. */
+  zoneLabel?: string;
+  onSettings(): void;
+  onChooseCity(): void;
+}
+
+/** The row over the pager: the screen's heading, the place below it, a city choice and the settings. */
+export default function PagerOverlay({ heading, place, zoneLabel, onSettings, onChooseCity }: PagerOverlayProps) {
   return (
     <Box
       sx={{
         position: 'absolute',
-        top: 45,
+        top: 20,
         insetInline: 16,
         display: 'flex',
         alignItems: 'center',
         gap: '4px',
         pointerEvents: 'none',
         zIndex: 1,
+        color: '#FFFFFF',
       }}
     >
-      <IconButton aria-label={Languages.T('Back')} onClick={onBack} sx={{ color: '#FFFFFF', pointerEvents: 'auto', ml: '-8px' }}>
-        <ArrowBack sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="p" sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 600, lineHeight: 1.3 }}>
+          {heading}
+        </Typography>
+        <Typography component="p" data-place noWrap sx={{ color: '#FFFFFF', fontSize: 13, fontWeight: 500, lineHeight: 1.3 }}>
+          {place}
+        </Typography>
+        {zoneLabel && (
+          <Typography component="p" data-zone noWrap sx={{ color: '#FFFFFF', fontSize: 12, lineHeight: 1.3 }}>
+            {zoneLabel}
+          </Typography>
+        )}
+      </Box>
+      <IconButton aria-label={Languages.T('ChooseCity')} onClick={onChooseCity} sx={{ color: '#FFFFFF', pointerEvents: 'auto' }}>
+        <LocationCityOutlined />
       </IconButton>
-      <Typography component="p" sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 600 }}>
-        prayer_times
-      </Typography>
+      <IconButton aria-label={Languages.T('PraySettings')} onClick={onSettings} sx={{ color: '#FFFFFF', pointerEvents: 'auto' }}>
+        <SettingsOutlined />
+      </IconButton>
     </Box>
   );
 }

@@ -1,55 +1,81 @@
-// The prayer times of the next seven days at the device's position, one day per page.
-// Nothing is kept between openings: every opening reads the position afresh.
+// The prayer times of the next seven days, one day per page, at the device's position or
+// at a chosen city. The place and the calculation settings are remembered, so a later
+// opening shows its times at once.
 import Box from '@mui/material/Box';
+import WbTwilight from '@mui/icons-material/WbTwilight';
 import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
 import { useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Languages } from '../../services/Languages';
+import { cityName, loadCityCatalogue } from '../../services/cityCatalogue';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import { locationService } from '../../services/LocationService';
-import { useNavigator } from '../../services/Navigator';
+import { differsFromDevice, PrayerFormats } from '../../services/prayerFormat';
+import { prayerPlaceStore, type PrayerPlace } from '../../services/PrayerPlaceStore';
+import { nextPrayer, qiblaBearing, type PrayerDay } from '../../services/PrayerTimesCalculator';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import type { ScreenProps } from '../screens';
-import DayCard from './DayCard';
+import CityChooser, { regionNames } from './CityChooser';
+import DayCard, { cardHeight } from './DayCard';
 import DayPager from './DayPager';
 import { dateLocaleNow, loadDateLocale } from './dateLocales';
 import PageDot from './PageDot';
 import PagerOverlay from './PagerOverlay';
 import PrayerRow from './PrayerRow';
-import { dayCount, PrayTimesState } from './PrayTimesState';
+import PrayerSettingsSheet from './PrayerSettingsSheet';
+import { dayCount, PrayTimesState, type LocationFailure } from './PrayTimesState';
+import QiblaPanel from './QiblaPanel';
 import WaitingPanel from './WaitingPanel';
 
 const datePattern = 'EEEE, d MMMM, yyyy';
 
-const prayers = [
-  { label: 'Fajr', icon: 'assets/prayTime/fajr_icon.svg', time: 'fajr' },
-  { label: 'Dhuhr', icon: 'assets/prayTime/duhr_icon.svg', time: 'dhuhr' },
-  { label: 'Asr', icon: 'assets/prayTime/asr_icon.svg', time: 'asr' },
-  { label: 'Maghrib', icon: 'assets/prayTime/magrib_icon.svg', time: 'maghrib' },
-  { label: 'Isha', icon: 'assets/prayTime/isha_icon.svg', time: 'isha' },
-] as const;
+type Line = 'fajr' | 'sunrise' | 'dhuhr' | 'asr' | 'maghrib' | 'isha';
 
-interface Opening {
-  state: PrayTimesState;
-  language: ReturnType<typeof Languages.currentLocale>;
-  timeFormat: Intl.DateTimeFormat;
+const lines: readonly { line: Line; label: TranslationKey; icon?: string }[] = [
+  { line: 'fajr', label: 'PrayFajr', icon: 'assets/prayTime/fajr_icon.svg' },
+  { line: 'sunrise', label: 'PraySunrise' },
+  { line: 'dhuhr', label: 'PrayDhuhr', icon: 'assets/prayTime/duhr_icon.svg' },
+  { line: 'asr', label: 'PrayAsr', icon: 'assets/prayTime/asr_icon.svg' },
+  { line: 'maghrib', label: 'PrayMaghrib', icon: 'assets/prayTime/magrib_icon.svg' },
+  { line: 'isha', label: 'PrayIsha', icon: 'assets/prayTime/isha_icon.svg' },
+];
+
+const failureKeys: Readonly<Record<LocationFailure, TranslationKey>> = {
+  refused: 'PrayRefused',
+  off: 'PrayLocationOff',
+  timeout: 'PrayNoPosition',
+  failed: 'PrayPositionFailed',
+};
+
+const digitTable = () => Array.from({ length: 10 }, (_, digit) => Languages.T(String(digit), 'number'));
+
+function open(): PrayTimesState {
+  return new PrayTimesState(Languages.T('prayTimes'), {
+    location: locationService(),
+    store: prayerPlaceStore,
+    cities: () => loadCityCatalogue(),
+  });
 }
 
-function open(): Opening {
-  const language = Languages.currentLocale();
-  return {
-    state: new PrayTimesState(Languages.T('prayTimes'), locationService()),
-    language,
-    // Hour and minute in the language's own clock style, in the device's time zone.
-    timeFormat: new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' }),
-  };
+function placeLine(place: PrayerPlace | undefined, formats: PrayerFormats): string {
+  if (!place) return '';
+  const language = formats.language;
+  if (!place.name) {
+    const at = `${place.latitude.toFixed(2)}°, ${place.longitude.toFixed(2)}°`;
+    return formats.dateLine(`${Languages.T('PrayYourPosition')} (${at})`);
+  }
+  const name = cityName({ name: place.name, arabicName: place.arabicName }, language);
+  const country = place.country ? (regionNames(language)?.of(place.country) ?? place.country) : '';
+  return formats.dateLine([name, country].filter(Boolean).join(', '));
 }
 
-export default function PrayTimes(_props: ScreenProps) {
-  const [{ state, language, timeFormat }] = useState(open);
+export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
+  const [state] = useState(open);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const language = Languages.currentLocale();
   const [dateLocale, setDateLocale] = useState<Locale | undefined>(() => dateLocaleNow(language));
-  const navigator = useNavigator();
+  const [choosing, setChoosing] = useState(false);
+  const [settingsOpen, setSettingsOpen] = useState(false);
   // A resize redraws the screen, so the frame can switch between its phone and desktop renderings.
   useScreenMetrics();
 
@@ -66,18 +92,35 @@ export default function PrayTimes(_props: ScreenProps) {
 
   const onPageChanged = useCallback((index: number) => state.selectPage(index), [state]);
 
-  const _formatPrayerTime = (instant: Date): string => timeFormat.format(instant);
+  const timeZone = state.timeZone;
+  const formats = new PrayerFormats(language, { t: (key) => Languages.T(key), digits: digitTable() }, timeZone);
+  const now = state.now();
+  const next = state.loaded ? nextPrayer(state.dayResults, now) : undefined;
 
-  const singleAdanRow = (label: string, icon: string, instant: Date): ReactElement => (
-    <PrayerRow key={label} label={label} icon={icon} time={_formatPrayerTime(instant)} />
-  );
+  const _formatPrayerTime = (instant: Date): string => formats.time(instant);
+
+  const singleAdanRow = (dayIndex: number, day: PrayerDay, entry: (typeof lines)[number]): ReactElement => {
+    const isNext = next !== undefined && next.day === dayIndex && next.prayer === entry.line;
+    return (
+      <PrayerRow
+        key={entry.line}
+        label={Languages.T(entry.label)}
+        icon={entry.icon ? <Box component="img" src={entry.icon} alt="" sx={{ display: 'block' }} /> : <WbTwilight fontSize="small" />}
+        time={_formatPrayerTime(day[entry.line])}
+        marker={entry.line === 'sunrise'}
+        countdown={isNext ? formats.countdown(next.minutesLeft) : undefined}
+        nextLabel={Languages.T('PrayNext')}
+      />
+    );
+  };
 
   const oneDayAdan = (index: number): ReactElement => {
     const day = state.dayResults[index];
     return (
       <DayCard
-        dateLine={format(day.date, datePattern, { locale: dateLocale })}
-        rows={prayers.map((prayer) => singleAdanRow(prayer.label, prayer.icon, day[prayer.time]))}
+        dateLine={formats.dateLine(format(day.date, datePattern, { locale: dateLocale }))}
+        hijriLine={formats.hijri(day.date)}
+        rows={lines.map((entry) => singleAdanRow(index, day, entry))}
       />
     );
   };
@@ -86,25 +129,69 @@ export default function PrayTimes(_props: ScreenProps) {
     Array.from({ length: dayCount }, (_, index) => <PageDot key={index} active={index === state.currentPage} />);
 
   const _buildContent = (): ReactElement => {
-    if (!state.loaded || !dateLocale) return <WaitingPanel />;
+    if (!state.loaded || !dateLocale) {
+      const failure = state.failure ? formats.digits(Languages.T(failureKeys[state.failure])) : undefined;
+      return <WaitingPanel failure={failure} onChooseCity={() => setChoosing(true)} />;
+    }
+    const zoneLabel = differsFromDevice(timeZone, now) ? Languages.T('PrayZoneLabel').replace('{zone}', formats.zoneName(now)) : undefined;
+    const bearing = state.coordinates ? qiblaBearing(state.coordinates) : 0;
     return (
-      <Box sx={{ position: 'relative', width: '100%' }}>
-        <DayPager
-          pages={Array.from({ length: dayCount }, (_, index) => oneDayAdan(index))}
-          startIndex={state.currentPage}
-          onPageChanged={onPageChanged}
-        />
-        <PagerOverlay onBack={() => navigator.pop()} />
-        <Box
-          aria-hidden
-          sx={{ position: 'absolute', top: 500, insetInline: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
-        >
-          {_buildPageIndicator()}
+      <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ position: 'relative', width: '100%' }}>
+          <DayPager
+            pages={Array.from({ length: dayCount }, (_, index) => oneDayAdan(index))}
+            startIndex={state.currentPage}
+            onPageChanged={onPageChanged}
+          />
+          <PagerOverlay
+            heading={state.pageTitle}
+            place={placeLine(state.place, formats)}
+            zoneLabel={zoneLabel}
+            onSettings={() => setSettingsOpen(true)}
+            onChooseCity={() => setChoosing(true)}
+          />
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              top: 90 + cardHeight - 28,
+              insetInline: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            {_buildPageIndicator()}
+          </Box>
         </Box>
+        <QiblaPanel bearing={bearing} bearingText={formats.degrees(bearing)} />
       </Box>
     );
   };
 
   const title = state.pageTitle;
-  return <ContentPage title={title} body={_buildContent()} />;
+  return (
+    <>
+      <ContentPage title={title} body={_buildContent()} />
+      {choosing && (
+        <CityChooser
+          onClose={() => setChoosing(false)}
+          onChoose={(city) => {
+            setChoosing(false);
+            state.chooseCity(city);
+          }}
+          onUseLocation={() => {
+            setChoosing(false);
+            state.useDevicePosition();
+          }}
+        />
+      )}
+      <PrayerSettingsSheet
+        open={settingsOpen}
+        settings={state.settings}
+        onChange={(settings) => state.changeSettings(settings)}
+        onClose={() => setSettingsOpen(false)}
+      />
+    </>
+  );
 }

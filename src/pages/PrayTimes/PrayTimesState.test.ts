@@ -1,17 +1,37 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CityCatalogue, type City } from '../../services/cityCatalogue';
 import type { LocationPermission, LocationReading, LocationService } from '../../services/LocationService';
-import { PrayTimesState } from './PrayTimesState';
+import type { PrayerPlace } from '../../services/PrayerPlaceStore';
+import { defaultPrayerSettings, type PrayerSettings } from '../../services/PrayerTimesCalculator';
+import { PrayTimesState, type LocationFailure } from './PrayTimesState';
 
 interface Script {
   enabled?: boolean;
   enabledAfterRequest?: boolean;
   permission?: LocationPermission;
   afterRequest?: LocationPermission;
-  reading?: LocationReading | Error;
+  reading?: LocationReading | Error | { code: number };
 }
 
 const mecca: LocationReading = { latitude: 21.4225, longitude: 39.8262, timestamp: 0 };
+const istanbul: City = {
+  name: 'Istanbul',
+  country: 'TR',
+  province: 'Istanbul',
+  latitude: 41.105,
+  longitude: 29.01,
+  timeZone: 'Europe/Istanbul',
+};
+const makkah: City = {
+  name: 'Makkah',
+  country: 'SA',
+  province: 'Makkah',
+  latitude: 21.43,
+  longitude: 39.82,
+  timeZone: 'Asia/Riyadh',
+  arabicName: 'مكة المكرمة',
+};
 
 function fakeService(script: Script) {
   const calls: string[] = [];
@@ -23,24 +43,50 @@ function fakeService(script: Script) {
     getCurrentPosition: async () => {
       calls.push('read');
       const reading = script.reading ?? mecca;
-      if (reading instanceof Error) throw reading;
+      if (reading instanceof Error || 'code' in reading) throw reading;
       return reading;
     },
   };
   return { service, calls };
 }
 
-const now = () => new Date(2026, 2, 7, 23, 30);
-
-async function run(script: Script) {
-  const { service, calls } = fakeService(script);
-  const state = new PrayTimesState('Prayer Times', service, now);
-  const redraw = vi.fn();
-  state.attach(redraw);
-  await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0));
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return { state, calls, redraw };
+function memoryStore(place?: PrayerPlace, settings: PrayerSettings = defaultPrayerSettings) {
+  const saved: { place?: PrayerPlace; settings: PrayerSettings } = { place, settings };
+  return {
+    saved,
+    store: {
+      load: () => saved.place,
+      save: (next: PrayerPlace) => void (saved.place = next),
+      loadSettings: () => saved.settings,
+      saveSettings: (next: PrayerSettings) => void (saved.settings = next),
+    },
+  };
 }
+
+const now = () => new Date(2026, 2, 7, 23, 30);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets pending promise callbacks run without moving any clock. */
+async function flushPromises() {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+function build(script: Script, place?: PrayerPlace, cities: City[] = [istanbul, makkah]) {
+  const { service, calls } = fakeService(script);
+  const { store, saved } = memoryStore(place);
+  const state = new PrayTimesState('Prayer Times', { location: service, store, cities: async () => new CityCatalogue(cities), now });
+  const redraw = vi.fn();
+  return { state, calls, saved, redraw, service };
+}
+
+async function run(script: Script, place?: PrayerPlace) {
+  const built = build(script, place);
+  built.state.attach(built.redraw);
+  await settle();
+  await settle();
+  return built;
+}
+
+afterEach(() => vi.useRealTimers());
 
 describe('location flow', () => {
   it.each<[string, Script, string[]]>([
@@ -55,55 +101,85 @@ describe('location flow', () => {
       { enabled: false, enabledAfterRequest: true },
       ['enabled', 'requestService', 'permission', 'read'],
     ],
-  ])('%s: seven days from today, then one redraw', async (_, script, expectedCalls) => {
-    const { state, calls, redraw } = await run(script);
+  ])('%s: seven days from today, remembered with the nearest city', async (_, script, expectedCalls) => {
+    const { state, calls, redraw, saved } = await run(script);
     expect(calls).toEqual(expectedCalls);
     expect(state.loaded).toBe(true);
-    expect(redraw).toHaveBeenCalledTimes(1);
     expect(state.coordinates).toEqual({ latitude: mecca.latitude, longitude: mecca.longitude });
     expect(state.dayResults.map((d) => d.date.getDate())).toEqual([7, 8, 9, 10, 11, 12, 13]);
+    expect(state.timeZone).toBeUndefined();
+    expect(saved.place).toMatchObject({
+      source: 'device',
+      latitude: mecca.latitude,
+      name: 'Makkah',
+      country: 'SA',
+      arabicName: 'مكة المكرمة',
+    });
+    expect(state.place?.name).toBe('Makkah');
+    expect(redraw).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, Script, string[]]>([
-    ['location left off', { enabled: false, enabledAfterRequest: false }, ['enabled', 'requestService']],
-    ['refused at the prompt', { permission: 'denied', afterRequest: 'deniedForever' }, ['enabled', 'permission', 'requestPermission']],
-    ['prompt dismissed', { permission: 'denied', afterRequest: 'denied' }, ['enabled', 'permission', 'requestPermission']],
+  it.each<[string, Script, string[], LocationFailure]>([
+    ['location left off', { enabled: false, enabledAfterRequest: false }, ['enabled', 'requestService'], 'off'],
+    [
+      'refused at the prompt',
+      { permission: 'denied', afterRequest: 'deniedForever' },
+      ['enabled', 'permission', 'requestPermission'],
+      'refused',
+    ],
+    ['prompt dismissed', { permission: 'denied', afterRequest: 'denied' }, ['enabled', 'permission', 'requestPermission'], 'refused'],
     [
       'refused for good: no prompt, the read fails',
       { permission: 'deniedForever', reading: new Error('User denied Geolocation') },
       ['enabled', 'permission', 'read'],
+      'refused',
     ],
-    ['a reading without a latitude', { reading: { longitude: 39.8, timestamp: 0 } }, ['enabled', 'permission', 'read']],
-    ['a read that fails', { reading: new Error('Timeout expired') }, ['enabled', 'permission', 'read']],
-  ])('%s: stops, leaves the waiting panel and draws nothing', async (_, script, expectedCalls) => {
-    const { state, calls, redraw } = await run(script);
+    ['a reading without a latitude', { reading: { longitude: 39.8, timestamp: 0 } }, ['enabled', 'permission', 'read'], 'failed'],
+    ['a read that times out', { reading: { code: 3 } }, ['enabled', 'permission', 'read'], 'timeout'],
+    ['a read that fails', { reading: { code: 2 } }, ['enabled', 'permission', 'read'], 'failed'],
+  ])('%s: says why, computes nothing and remembers nothing', async (_, script, expectedCalls, failure) => {
+    const { state, calls, redraw, saved } = await run(script);
     expect(calls).toEqual(expectedCalls);
     expect(state.loaded).toBe(false);
+    expect(state.failure).toBe(failure);
     expect(state.dayResults).toEqual([]);
-    expect(redraw).not.toHaveBeenCalled();
+    expect(saved.place).toBeUndefined();
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a city after 15 s without a position, and still takes a position that comes later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer: ((reading: LocationReading) => void) | undefined;
+    const built = build({});
+    built.service.getCurrentPosition = () => new Promise((resolve) => (answer = resolve));
+    built.state.attach(built.redraw);
+    await flushPromises();
+    expect(answer).toBeDefined();
+    vi.advanceTimersByTime(14_900);
+    expect(built.state.failure).toBeUndefined();
+    vi.advanceTimersByTime(200);
+    expect(built.state.failure).toBe('timeout');
+    answer?.(mecca);
+    await flushPromises();
+    expect(built.state.loaded).toBe(true);
+    expect(built.state.failure).toBeUndefined();
   });
 
   it('finishes quietly when the screen closes during the read', async () => {
     let answer: ((reading: LocationReading) => void) | undefined;
-    const { service } = fakeService({});
-    service.getCurrentPosition = () => new Promise((resolve) => (answer = resolve));
-    const state = new PrayTimesState('Prayer Times', service, now);
-    const redraw = vi.fn();
-    const detach = state.attach(redraw);
-    const flow = vi.spyOn(state, '_updatePrayerTimes');
+    const built = build({});
+    built.service.getCurrentPosition = () => new Promise((resolve) => (answer = resolve));
+    const detach = built.state.attach(built.redraw);
     await vi.waitFor(() => expect(answer).toBeDefined());
     detach();
     answer?.(mecca);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(flow).toHaveBeenCalledTimes(1);
-    expect(redraw).not.toHaveBeenCalled();
-    expect(state.loaded).toBe(false);
+    await settle();
+    expect(built.redraw).not.toHaveBeenCalled();
+    expect(built.state.loaded).toBe(false);
   });
 
   it('starts once, however often the screen is attached or redrawn', async () => {
-    const { service, calls } = fakeService({});
-    const state = new PrayTimesState('Prayer Times', service, now);
-    const redraw = vi.fn();
+    const { state, calls, redraw } = build({});
     // A development double mount: attach, detach, attach again.
     state.attach(redraw)();
     state.attach(redraw);
@@ -111,7 +187,60 @@ describe('location flow', () => {
     state.selectPage(3);
     state.selectPage(3);
     expect(calls.filter((c) => c === 'read')).toHaveLength(1);
-    expect(redraw).toHaveBeenCalledTimes(2);
     expect(state.currentPage).toBe(3);
+  });
+});
+
+describe('remembered place', () => {
+  const devicePlace: PrayerPlace = { source: 'device', latitude: 21.4225, longitude: 39.8262, name: 'Makkah', country: 'SA' };
+  const cityPlace: PrayerPlace = {
+    source: 'city',
+    latitude: 41.105,
+    longitude: 29.01,
+    name: 'Istanbul',
+    country: 'TR',
+    timeZone: 'Europe/Istanbul',
+  };
+
+  it('shows a device position at once and refreshes it in the background, keeping it when the refresh fails', async () => {
+    const { service } = fakeService({ reading: { code: 2 } });
+    const { store, saved } = memoryStore(devicePlace);
+    const state = new PrayTimesState('Prayer Times', { location: service, store, cities: async () => new CityCatalogue([makkah]), now });
+    const redraw = vi.fn();
+    state.attach(redraw);
+    expect(state.loaded).toBe(true);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(state.dayResults).toHaveLength(7);
+    await settle();
+    expect(state.failure).toBeUndefined();
+    expect(saved.place).toEqual(devicePlace);
+  });
+
+  it('shows a chosen city in its own time zone and does not read the position', async () => {
+    const { state, calls } = await run({}, cityPlace);
+    expect(calls).toEqual([]);
+    expect(state.loaded).toBe(true);
+    expect(state.timeZone).toBe('Europe/Istanbul');
+  });
+
+  it('keeps a city chosen while the position was still being read', async () => {
+    let answer: ((reading: LocationReading) => void) | undefined;
+    const built = build({});
+    built.service.getCurrentPosition = () => new Promise((resolve) => (answer = resolve));
+    built.state.attach(built.redraw);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    built.state.chooseCity(istanbul);
+    answer?.(mecca);
+    await settle();
+    expect(built.state.place).toMatchObject({ source: 'city', name: 'Istanbul', timeZone: 'Europe/Istanbul' });
+    expect(built.saved.place?.source).toBe('city');
+  });
+
+  it('recomputes and remembers new settings', async () => {
+    const { state, saved } = await run({});
+    const asrBefore = state.dayResults[0].asr.getTime();
+    state.changeSettings({ ...defaultPrayerSettings, school: 'hanafi' });
+    expect(saved.settings.school).toBe('hanafi');
+    expect(state.dayResults[0].asr.getTime()).toBeGreaterThan(asrBefore);
   });
 });

@@ -1,43 +1,88 @@
-// The prayer screen's state for one opening: the location flow and the seven day
-// results. It lives outside React so the flow can outlast the screen: a flow still
-// running when the screen closes finishes quietly, without a redraw.
+// The prayer screen's state for one opening: the place, the location flow and the seven
+// day results. It lives outside React so the flow can outlast the screen: a flow still
+// running when the screen closes finishes quietly, without a redraw. A remembered place
+// shows at once (also offline); a device position is then refreshed in the background.
+import type { City, CityCatalogue } from '../../services/cityCatalogue';
 import type { LocationReading, LocationService } from '../../services/LocationService';
+import type { PrayerPlace } from '../../services/PrayerPlaceStore';
 import {
+  dateIn,
   prayerCalculationParameters,
   prayerDays,
   type CalculationParameters,
   type LatLng,
   type PrayerDay,
+  type PrayerSettings,
 } from '../../services/PrayerTimesCalculator';
 
 export const dayCount = 7;
 
+/** Why no position came. */
+export type LocationFailure = 'refused' | 'off' | 'timeout' | 'failed';
+
+export interface PlaceStore {
+  load(): PrayerPlace | undefined;
+  save(place: PrayerPlace): void;
+  loadSettings(): PrayerSettings;
+  saveSettings(settings: PrayerSettings): void;
+}
+
+export interface PrayTimesDeps {
+  location: LocationService;
+  store: PlaceStore;
+  cities: () => Promise<CityCatalogue>;
+  now?: () => Date;
+  /** How long the screen waits for a position before it offers a city. */
+  patienceMs?: number;
+}
+
+const PERMISSION_DENIED = 1;
+const TIMEOUT = 3;
+
 export class PrayTimesState {
   loaded = false;
   currentPage = 0;
-  readonly calculationParameters: CalculationParameters = prayerCalculationParameters();
+  settings: PrayerSettings;
+  calculationParameters: CalculationParameters;
   dayResults: PrayerDay[] = [];
   locationReading: LocationReading | undefined;
   coordinates: LatLng | undefined;
+  place: PrayerPlace | undefined;
+  failure: LocationFailure | undefined;
+  /** True while the location flow runs. */
+  locating = false;
 
   private started = false;
   private redraw: (() => void) | undefined;
+  // Each flow carries its number; a city chosen meanwhile makes an older flow's answer stale.
+  private flow = 0;
+  private patience: ReturnType<typeof setTimeout> | undefined;
+  private ticker: ReturnType<typeof setTimeout> | undefined;
+  private shownDate = '';
+  readonly now: () => Date;
 
   constructor(
     readonly pageTitle: string,
-    private readonly location: LocationService,
-    private readonly now: () => Date = () => new Date(),
-  ) {}
+    private readonly deps: PrayTimesDeps,
+  ) {
+    this.now = deps.now ?? (() => new Date());
+    this.settings = deps.store.loadSettings();
+    this.calculationParameters = prayerCalculationParameters(this.settings);
+  }
 
-  /** The screen is shown: start the flow the first time. Returns the detach for closing. */
+  /** The screen is shown: start the first time. Returns the detach for closing. */
   attach(redraw: () => void): () => void {
     this.redraw = redraw;
     if (!this.started) {
       this.started = true;
-      void this._determinePosition();
+      this.start();
     }
+    this.scheduleTick();
     return () => {
-      if (this.redraw === redraw) this.redraw = undefined;
+      if (this.redraw !== redraw) return;
+      this.redraw = undefined;
+      clearTimeout(this.ticker);
+      clearTimeout(this.patience);
     };
   }
 
@@ -45,33 +90,166 @@ export class PrayTimesState {
     return this.redraw !== undefined;
   }
 
-  async _determinePosition(): Promise<void> {
+  /** The time zone the times are shown in: a chosen city's, else the device's. */
+  get timeZone(): string | undefined {
+    return this.place?.source === 'city' ? this.place.timeZone : undefined;
+  }
+
+  private start(): void {
+    const remembered = this.deps.store.load();
+    if (remembered) {
+      this.show(remembered);
+      this.redraw?.();
+      // A chosen city stays until the reader asks for the position again.
+      if (remembered.source === 'device') void this._determinePosition(true);
+      return;
+    }
+    void this._determinePosition(false);
+  }
+
+  private show(place: PrayerPlace): void {
+    this.place = place;
+    this.coordinates = { latitude: place.latitude, longitude: place.longitude };
+    this.failure = undefined;
+    this._updatePrayerTimes();
+    this.loaded = true;
+  }
+
+  async _determinePosition(background: boolean): Promise<void> {
+    const flow = ++this.flow;
+    this.locating = true;
+    if (!background) this.waitPatiently(flow);
+    const outcome = await this.readPosition();
+    if (flow !== this.flow) return;
+    this.locating = false;
+    clearTimeout(this.patience);
+    if (typeof outcome === 'string') {
+      // A background refresh that fails keeps the remembered place as it is.
+      if (background) return;
+      this.failure = outcome;
+      this.redraw?.();
+      return;
+    }
+    const previous = this.place;
+    const place: PrayerPlace = { source: 'device', ...outcome };
+    // Moving less than about a kilometre keeps the name already found.
+    if (previous?.source === 'device' && previous.name && near(previous, outcome)) {
+      place.name = previous.name;
+      if (previous.arabicName) place.arabicName = previous.arabicName;
+      if (previous.country) place.country = previous.country;
+    }
+    this.coordinates = outcome;
+    this.place = place;
+    this.failure = undefined;
+    this._updatePrayerTimes();
+    this.deps.store.save(place);
+    if (this.isShown) {
+      this.loaded = true;
+      this.redraw?.();
+    }
+    if (!place.name) void this.nameDevicePlace(flow, place);
+  }
+
+  private async readPosition(): Promise<LatLng | LocationFailure> {
+    const location = this.deps.location;
+    let permission: string | undefined;
     try {
-      const location = this.location;
-      if (!(await location.isLocationServiceEnabled()) && !(await location.requestService())) return;
-      let permission = await location.checkPermission();
+      if (!(await location.isLocationServiceEnabled()) && !(await location.requestService())) return 'off';
+      permission = await location.checkPermission();
       // Only a status still open to asking is asked; any other goes straight to the read.
       if (permission === 'denied') {
         permission = await location.requestPermission();
-        if (permission !== 'granted') return;
+        if (permission !== 'granted') return 'refused';
       }
       const reading = await location.getCurrentPosition();
       this.locationReading = reading;
-      if (reading.latitude === undefined || reading.longitude === undefined) return;
-      this.coordinates = { latitude: reading.latitude, longitude: reading.longitude };
-      this._updatePrayerTimes();
-      if (!this.isShown) return;
-      this.loaded = true;
+      if (reading.latitude === undefined || reading.longitude === undefined) return 'failed';
+      return { latitude: reading.latitude, longitude: reading.longitude };
+    } catch (error) {
+      const code = (error as { code?: unknown } | undefined)?.code;
+      if (code === PERMISSION_DENIED || permission === 'deniedForever') return 'refused';
+      return code === TIMEOUT ? 'timeout' : 'failed';
+    }
+  }
+
+  /** Offers a city once the position is this late; a position that comes later still replaces the wait. */
+  private waitPatiently(flow: number): void {
+    clearTimeout(this.patience);
+    this.patience = setTimeout(() => {
+      if (flow !== this.flow || this.loaded || this.failure) return;
+      this.failure = 'timeout';
+      this.redraw?.();
+    }, this.deps.patienceMs ?? 15_000);
+  }
+
+  private async nameDevicePlace(flow: number, place: PrayerPlace): Promise<void> {
+    try {
+      const city = (await this.deps.cities()).nearest(place.latitude, place.longitude);
+      if (!city || flow !== this.flow || this.place !== place) return;
+      const named: PrayerPlace = { ...place, name: city.name, country: city.country };
+      if (city.arabicName) named.arabicName = city.arabicName;
+      this.place = named;
+      this.deps.store.save(named);
       this.redraw?.();
     } catch {
-      // No position: the waiting panel stays, as it does after a refusal.
+      // Without the list the place line shows the coordinates.
     }
+  }
+
+  chooseCity(city: City): void {
+    this.flow++;
+    this.locating = false;
+    clearTimeout(this.patience);
+    const place: PrayerPlace = {
+      source: 'city',
+      name: city.name,
+      country: city.country,
+      latitude: city.latitude,
+      longitude: city.longitude,
+      timeZone: city.timeZone,
+    };
+    if (city.arabicName) place.arabicName = city.arabicName;
+    this.deps.store.save(place);
+    this.show(place);
+    this.currentPage = 0;
+    this.redraw?.();
+  }
+
+  /** Back to the device's position: asks for it as on a first opening. */
+  useDevicePosition(): void {
+    this.failure = undefined;
+    void this._determinePosition(this.loaded);
+    this.redraw?.();
+  }
+
+  changeSettings(settings: PrayerSettings): void {
+    this.settings = settings;
+    this.calculationParameters = prayerCalculationParameters(settings);
+    this.deps.store.saveSettings(settings);
+    this._updatePrayerTimes();
+    this.redraw?.();
   }
 
   _updatePrayerTimes(): void {
     this.dayResults = [];
     if (!this.coordinates) return;
-    this.dayResults = prayerDays(this.coordinates, this.now(), this.calculationParameters, dayCount);
+    const now = this.now();
+    this.shownDate = dateIn(now, this.timeZone).toDateString();
+    this.dayResults = prayerDays(this.coordinates, now, this.calculationParameters, dayCount, this.timeZone);
+  }
+
+  /** Once a minute, on the minute: the countdown moves, and past midnight the days move on. */
+  private scheduleTick(): void {
+    clearTimeout(this.ticker);
+    const now = this.now().getTime();
+    this.ticker = setTimeout(
+      () => {
+        if (this.loaded && dateIn(this.now(), this.timeZone).toDateString() !== this.shownDate) this._updatePrayerTimes();
+        if (this.loaded) this.redraw?.();
+        if (this.isShown) this.scheduleTick();
+      },
+      60_000 - (now % 60_000) + 50,
+    );
   }
 
   selectPage(index: number): void {
@@ -79,4 +257,8 @@ export class PrayTimesState {
     this.currentPage = index;
     this.redraw?.();
   }
+}
+
+function near(a: LatLng, b: LatLng): boolean {
+  return Math.abs(a.latitude - b.latitude) < 0.01 && Math.abs(a.longitude - b.longitude) < 0.01;
 }

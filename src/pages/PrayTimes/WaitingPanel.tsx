@@ -1,20 +1,27 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import LocationCityOutlined from '@mui/icons-material/LocationCityOutlined';
+import { Languages } from '../../services/Languages';
 
-// The box is white in both modes, so its texts keep a dark colour of their own. They are
-// English in every language: dir="auto" keeps their full stops at the end in RTL.
+// The box is white in both modes, so its texts keep a dark colour of their own.
 const ink = 'rgba(0, 0, 0, 0.87)';
 
-/** Shown until the seven days are ready, and for good when no position comes. */
-export default function WaitingPanel() {
+export interface WaitingPanelProps {
+  /** Why no position came, in one sentence; the panel then offers a city instead of waiting. */
+  failure?: string;
+  onChooseCity(): void;
+}
+
+/** Shown until the seven days are ready; when no position comes, it says why and offers a city. */
+export default function WaitingPanel({ failure, onChooseCity }: WaitingPanelProps) {
   return (
     <Box sx={{ flex: 1, width: '100%', minHeight: 280, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Box
-        role="status"
         sx={{
           width: 260,
-          height: 250,
+          minHeight: 250,
           borderRadius: '24px',
           bgcolor: '#FFFFFF',
           boxShadow: 3,
@@ -23,20 +30,33 @@ export default function WaitingPanel() {
           alignItems: 'center',
           justifyContent: 'center',
           gap: '16px',
-          px: '16px',
+          p: '16px',
           boxSizing: 'border-box',
         }}
       >
-        {/* MUI measures thickness in a 44-unit box: 4.4 at size 40 draws a 4 px stroke. */}
-        <CircularProgress size={40} thickness={4.4} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
-          <Typography component="p" dir="auto" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', color: ink }}>
-            Please be patient...
-          </Typography>
-          <Typography component="p" dir="auto" sx={{ fontSize: 16, textAlign: 'center', color: ink }}>
-            We are fetching the requested info for you.
-          </Typography>
-        </Box>
+        {failure === undefined ? (
+          <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
+            {/* MUI measures thickness in a 44-unit box: 4.4 at size 40 draws a 4 px stroke. */}
+            <CircularProgress size={40} thickness={4.4} />
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
+              <Typography component="p" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', color: ink }}>
+                {Languages.T('PrayWaitTitle')}
+              </Typography>
+              <Typography component="p" sx={{ fontSize: 16, textAlign: 'center', color: ink }}>
+                {Languages.T('PrayWaitText')}
+              </Typography>
+            </Box>
+          </Box>
+        ) : (
+          <>
+            <Typography component="p" role="alert" sx={{ fontSize: 16, textAlign: 'center', color: ink }}>
+              {failure}
+            </Typography>
+            <Button variant="contained" startIcon={<LocationCityOutlined />} onClick={onChooseCity}>
+              {Languages.T('ChooseCity')}
+            </Button>
+          </>
+        )}
       </Box>
     </Box>
   );

@@ -21,7 +21,7 @@ export function searchPageAddress(webSiteBase: string): string {
   return loadableWebAddress(webSiteBase + '/search-headless') ?? 'about:blank';
 }
 
-export default function PrivacyPolicy(_props: ScreenProps) {
+export default function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
   const { deviceType } = useScreenMetrics();
   const title = Languages.T('Search');
 

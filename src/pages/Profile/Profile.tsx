@@ -16,7 +16,7 @@ import BlogGrid from '../../widgets/BlogGrid/BlogGrid';
 import UserProfileCard from '../../widgets/UserProfileCard/UserProfileCard';
 import type { ScreenProps } from '../screens';
 
-export default function Profile({ args }: ScreenProps) {
+export default function Profile({ args }: ScreenProps<'Profile'>) {
   const user = UserUtils.userFromArgs(args) ?? currentUser;
   return <ProfileView user={user} />;
 }

@@ -31,7 +31,7 @@ import type { ScreenProps } from '../screens';
 
 const ignore = () => undefined;
 
-export default function ProfileEdit({ args }: ScreenProps) {
+export default function ProfileEdit({ args }: ScreenProps<'ProfileEdit'>) {
   return <ProfileEditForm user={UserUtils.userFromArgs(args) ?? currentUser} />;
 }
 

@@ -21,7 +21,7 @@ afterEach(() => {
 
 async function renderSettings(settings: unknown = 'allAppSettings') {
   const provider = await loadedAppearance();
-  renderApp(<Settings args={{ settings: settings as string }} />, { provider, screen: 'Settings' });
+  renderApp(<Settings args={{ settings: settings as 'allAppSettings' }} />, { provider, screen: 'Settings' });
   return provider;
 }
 

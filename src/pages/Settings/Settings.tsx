@@ -17,7 +17,7 @@ function settingsRows(arg: unknown): readonly AppSettings[] {
   return Array.isArray(arg) ? (arg as AppSettings[]) : allAppSettings;
 }
 
-export default function Settings({ args }: ScreenProps) {
+export default function Settings({ args }: ScreenProps<'Settings'>) {
   const theme = useTheme();
   // Keeps the metrics current and redraws on resize: the width limit depends on them.
   useScreenMetrics();

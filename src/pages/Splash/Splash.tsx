@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { getPreferences } from '../../services/Preferences';
-import { useNavigator, useScreen, type StackEntry } from '../../services/Navigator';
+import { useNavigator, useScreen } from '../../services/Navigator';
 
 const credits = {
   ar: { dedication: 'هذا التطبيق وقف لله تعالى', maker: 'Zevora للخدمات التقنية' },
@@ -31,7 +31,7 @@ export default function Splash() {
       if (preferences.getBool('seen') !== true) await preferences.setBool('seen', true);
       if (!active) return;
       navigator.replaceNamed('dashboard');
-      const deepLink = place.entry.args.deepLink as StackEntry | undefined;
+      const deepLink = place.entry.screen === 'MyHomePage' ? place.entry.args.deepLink : undefined;
       if (deepLink) navigator.pushEntry(deepLink);
     };
     void getLocal();

@@ -34,7 +34,7 @@ function Element({ element }: { element: TermsElement }) {
   }
 }
 
-export default function TermsConditions(_props: ScreenProps) {
+export default function TermsConditions(_props: ScreenProps<'TermsConditions'>) {
   const { deviceType } = useScreenMetrics();
   const title = Languages.T('TermsConditions');
 

@@ -2,7 +2,7 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp } from '../../testing/renderApp';
-import AccessFormBottomLinks, { type AccessFormBottomLinksProps } from './AccessFormBottomLinks';
+import AccessFormBottomLinks, { type AccessFormBottomLinksProps, type BottomLinksLayout } from './AccessFormBottomLinks';
 
 afterEach(cleanup);
 
@@ -44,21 +44,33 @@ describe('AccessFormBottomLinks', () => {
     ],
     [
       'a pair without route is left out, the third still gets one separator',
-      { firstRoute: 'sign-in', secondRoute: '', firstText: 'A', secondText: 'B', layout: 'row', link3: 'x', text3: 'C' },
+      { firstRoute: 'sign-in', secondRoute: '', firstText: 'A', secondText: 'B', layout: 'row', link3: 'enter-otp', text3: 'C' },
       'L:A | L:C',
     ],
     [
       'a third route without its text is left out',
-      { firstRoute: 'a', secondRoute: 'b', firstText: 'A', secondText: 'B', layout: 'column', link3: 'c' },
+      { firstRoute: 'sign-in', secondRoute: 'sign-up', firstText: 'A', secondText: 'B', layout: 'column', link3: 'forgot-password' },
       'L:A _ L:B',
     ],
     [
       'wrap puts nothing between links',
-      { firstRoute: 'a', secondRoute: 'b', firstText: 'A', secondText: 'B', layout: 'wrap', link3: 'c', text3: 'C' },
+      {
+        firstRoute: 'sign-in',
+        secondRoute: 'sign-up',
+        firstText: 'A',
+        secondText: 'B',
+        layout: 'wrap',
+        link3: 'forgot-password',
+        text3: 'C',
+      },
       'L:A L:B L:C',
     ],
     ['no pair at all gives an empty block', { firstRoute: '', secondRoute: '', firstText: '', secondText: '', layout: 'row' }, ''],
-    ['an unknown layout shows nothing', { firstRoute: 'a', secondRoute: 'b', firstText: 'A', secondText: 'B', layout: 'grid' }, 'nothing'],
+    [
+      'an unknown layout shows nothing',
+      { firstRoute: 'sign-in', secondRoute: 'sign-up', firstText: 'A', secondText: 'B', layout: 'grid' as BottomLinksLayout },
+      'nothing',
+    ],
   ])('%s', (_case, props, expected) => {
     const { container } = renderLinks(props);
     expect(shape(container)).toBe(expected);

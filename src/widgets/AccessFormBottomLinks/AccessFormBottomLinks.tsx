@@ -1,5 +1,6 @@
 // The links under an access form. Pairs with an empty route or text are left out, and a
 // separator ("|" in a row, a gap in a column) goes only between two links that are shown.
+import type { RouteName } from '../../services/navigationTypes';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -9,14 +10,13 @@ import TextLink from '../TextLink/TextLink';
 export type BottomLinksLayout = 'row' | 'column' | 'wrap';
 
 export interface AccessFormBottomLinksProps {
-  firstRoute: string;
-  secondRoute: string;
+  firstRoute: RouteName | '';
+  secondRoute: RouteName | '';
   /** Already translated. */
   firstText: string;
   secondText: string;
-  /** Any other value shows nothing. */
-  layout: BottomLinksLayout | (string & {});
-  link3?: string;
+  layout: BottomLinksLayout;
+  link3?: RouteName | '';
   text3?: string;
 }
 
@@ -35,7 +35,7 @@ export default function AccessFormBottomLinks({
   const linkStyle = sBodyText1White(theme);
   const widgets: ReactNode[] = [];
 
-  const addToWidgets = (route: string, text: string) => {
+  const addToWidgets = (route: RouteName | '', text: string) => {
     if (route === '' || text === '') return;
     if (widgets.length > 0) {
       if (layout === 'row') {

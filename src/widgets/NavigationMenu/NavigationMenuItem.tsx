@@ -25,7 +25,7 @@ export default function NavigationMenuItem({ item }: { item: NavMenuItem }) {
     if (isLink && (event.ctrlKey || event.metaKey || event.shiftKey || event.altKey || event.button !== 0)) return;
     event.preventDefault();
     const desktop = new Responsive().deviceType() === 'desktop';
-    if (item.type === 'menu') {
+    if (item.type === 'menu' && item.route !== '') {
       // On phones the top-most route is the drawer; on desktop it is the current screen.
       scaffold.closeDrawers();
       navigator.openFromMenu(item.route, desktop);

@@ -1,3 +1,4 @@
+import type { RouteName } from '../../services/navigationTypes';
 import Link from '@mui/material/Link';
 import type { CSSProperties } from 'react';
 import { useNavigator } from '../../services/Navigator';
@@ -5,7 +6,7 @@ import { useNavigator } from '../../services/Navigator';
 export interface TextLinkProps {
   text: string;
   style?: CSSProperties;
-  route?: string;
+  route?: RouteName | '';
   onTap?: () => void;
   textAlign?: CSSProperties['textAlign'];
 }

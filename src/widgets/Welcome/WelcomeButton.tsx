@@ -1,3 +1,4 @@
+import type { RouteName } from '../../services/navigationTypes';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { textRole } from '../../constants/style';
@@ -8,7 +9,7 @@ export interface WelcomeButtonProps {
   /** Already translated. */
   label: string;
   /** Opened on top of the welcome page, so back returns to it. */
-  route: string;
+  route: RouteName;
   width?: number;
 }
 

@@ -11,8 +11,11 @@ import { announce } from './services/appNotices';
 import { loadAppConfig } from './services/AppConfig';
 import { initLanguages } from './services/Languages';
 import { entryForHash } from './services/Navigator';
+import { trackScreenMetrics } from './services/Responsive';
 
 async function start() {
+  // Set before anything asks Responsive, and kept current ahead of React's own resize listeners.
+  trackScreenMetrics();
   await Promise.all([loadAppConfig(), initLanguages()]);
   // An address opened directly shows that screen on top of the dashboard, after the splash.
   const target = entryForHash(navigationTables, location.hash);

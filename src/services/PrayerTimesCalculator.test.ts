@@ -160,8 +160,12 @@ describe('high latitudes', () => {
     ['Longyearbyen at midsummer', { latitude: 78.2232, longitude: 15.6267 }, new Date(2026, 5, 21, 12)],
     ['Longyearbyen in the polar night', { latitude: 78.2232, longitude: 15.6267 }, new Date(2026, 11, 21, 12)],
     ['McMurdo in the southern winter', { latitude: -77.846, longitude: 166.676 }, new Date(2026, 5, 21, 12)],
-  ])('give a real time for every prayer in %s', (_, at, date) => {
-    for (const day of prayerDays(at, date, prayerCalculationParameters())) expectValidAndOrdered(day);
+  ])('give a real time for every prayer and sunrise in %s', (_, at, date) => {
+    for (const day of prayerDays(at, date, prayerCalculationParameters())) {
+      expectValidAndOrdered(day);
+      expect(day.sunrise.getTime()).toBeGreaterThan(day.fajr.getTime());
+      expect(day.sunrise.getTime()).toBeLessThan(day.dhuhr.getTime());
+    }
   });
 });
 

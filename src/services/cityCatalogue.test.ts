@@ -47,6 +47,12 @@ describe('city list', () => {
     expect(shipped.nearest(latitude, longitude)?.name).toBe(name);
   });
 
+  it('finds a name while it is still being typed, in either script', () => {
+    expect(shipped.search('اسطنب')[0].name).toBe('Istanbul');
+    expect(shipped.search('جاك')[0].name).toBe('Jakarta');
+    expect(shipped.search('مكة').map((city) => city.name)).not.toContain('Makhachkala');
+  });
+
   it('reduces both scripts to the same skeleton', () => {
     expect(nameSkeleton('Istanbul')).toBe(nameSkeleton('إسطنبول'));
     expect(nameSkeleton('Riyadh')).toBe(nameSkeleton('الرياض'));

@@ -142,8 +142,9 @@ export class CityCatalogue {
     if (skeleton.length >= 2 && (/[\u0600-\u06FF]/.test(typed) || ranked.length === 0)) {
       const found = new Set(ranked.map((hit) => hit.order));
       this.entries.forEach((entry, order) => {
-        if (!found.has(order) && entry.skeleton.startsWith(skeleton))
-          ranked.push({ rank: entry.skeleton === skeleton ? 4 : 5, order, city: entry.city });
+        // Two consonants are too few to start a name with: they must be the whole skeleton.
+        const rank = entry.skeleton === skeleton ? 4 : skeleton.length >= 3 && entry.skeleton.startsWith(skeleton) ? 5 : 9;
+        if (!found.has(order) && rank < 9) ranked.push({ rank, order, city: entry.city });
       });
     }
     ranked.sort((a, b) => a.rank - b.rank || a.order - b.order);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { CalculationMethod, Coordinates, Madhab, HighLatitudeRule, PolarCircleResolution, PrayerTimes, Rounding } from 'adhan';
+import { CalculationMethod, Coordinates, Madhab, HighLatitudeRule, PolarCircleResolution, PrayerTimes, Qibla, Rounding } from 'adhan';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { startStaticServer } from '../../scripts/serve.mjs';
@@ -265,6 +265,22 @@ describe('prayer times, location granted', () => {
     await swipe(page, 250);
     await expect.poll(() => pill(page).then((p) => p.index)).toBe(1);
     expect(errors).toEqual([]);
+  });
+
+  it('shows the Qibla as a plain bearing, and turns the dial once the device gives an absolute heading', async () => {
+    const { page } = await openPrayTimes();
+    await expect.poll(() => slides(page).count()).toBe(7);
+    const qibla = topScreen(page).locator('[data-qibla]');
+    expect(await qibla.getAttribute('data-qibla')).toBe('bearing');
+    expect(await qibla.locator('[data-bearing]').textContent()).toBe(
+      `${Math.round(Qibla(new Coordinates(newYork.latitude, newYork.longitude)))}° from north`,
+    );
+    // The device's top points east: north lies a quarter turn to its left.
+    await page.evaluate(() =>
+      window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 270, absolute: true })),
+    );
+    await expect.poll(() => qibla.getAttribute('data-qibla')).toBe('compass');
+    expect(await qibla.locator('svg > g').getAttribute('transform')).toBe('rotate(-90)');
   });
 
   it('has one back arrow, which closes the screen', async () => {

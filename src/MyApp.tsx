@@ -17,7 +17,7 @@ import { ThemeProvider } from './services/ThemeProvider';
 import { ThemeProviderContext, useThemeProvider } from './services/ThemeProviderContext';
 import AppNotices from './widgets/AppNotices/AppNotices';
 import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
-import PlayerBar from './widgets/PlayerBar/PlayerBar';
+import PlayerDock from './widgets/PlayerBar/PlayerDock';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
 import SnackBarHost from './widgets/SnackBarHost/SnackBarHost';
 import { navigationTables } from './pages/navigationTables';
@@ -111,7 +111,7 @@ function AppRoot({ initial }: { initial: StackEntry }) {
                     <Page key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} />
                   ))}
                 </Box>
-                <PlayerBar />
+                <PlayerDock />
                 <AppNotices />
               </Box>
             )}

@@ -10,8 +10,11 @@ import { navigationTables } from './pages/navigationTables';
 import { loadAppConfig } from './services/AppConfig';
 import { initLanguages } from './services/Languages';
 import { entryForHash } from './services/Navigator';
+import { trackScreenMetrics } from './services/Responsive';
 
 async function start() {
+  // Set before anything asks Responsive, and kept current ahead of React's own resize listeners.
+  trackScreenMetrics();
   await Promise.all([loadAppConfig(), initLanguages()]);
   // An address opened directly shows that screen on top of the dashboard, after the splash.
   const target = entryForHash(navigationTables, location.hash);

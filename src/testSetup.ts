@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import { trackScreenMetrics } from './services/Responsive';
 
 // Waits end when the state shows up; on a busy machine the first render of a screen can take longer than the default second.
 configure({ asyncUtilTimeout: 15_000 });
+
+// As the app's start does; node-environment tests have no window.
+if (typeof window !== 'undefined') trackScreenMetrics();

@@ -1,5 +1,6 @@
-// Device type and content widths from the window's metrics. The metrics are
-// process-wide and refreshed by every page frame build (and by the home page first).
+// Device type and content widths from the window's metrics. The process-wide metrics
+// are recorded at start-up and on every resize (never while React renders); components
+// read the same values through useScreenMetrics.
 
 export type DeviceType = 'mobile' | 'tablet' | 'desktop';
 export type Orientation = 'landscape' | 'portrait';
@@ -14,6 +15,14 @@ export function recordScreenMetrics(width: number, height: number): void {
   screenMetrics.screenWidth = width;
   screenMetrics.screenOrientation = width > height ? 'landscape' : 'portrait';
   screenMetrics.screenShortestSide = Math.min(width, height);
+}
+
+/** Records the metrics now and again on every resize; returns the stop. */
+export function trackScreenMetrics(target: Window = window): () => void {
+  const record = () => recordScreenMetrics(target.innerWidth, target.innerHeight);
+  record();
+  target.addEventListener('resize', record);
+  return () => target.removeEventListener('resize', record);
 }
 
 export interface BoxConstraints {
@@ -34,6 +43,14 @@ export function deviceTypeFor(shortestSide: number): DeviceType {
   return 'mobile';
 }
 
+/** The widest a form may grow, on every device. */
+export const formWidth = 600;
+
+/** The widest the content may grow in a window of this size. */
+export function contentWidthFor(width: number, height: number): number {
+  return contentWidths[width > height ? 'landscape' : 'portrait'][deviceTypeFor(Math.min(width, height))];
+}
+
 export class Responsive {
   private lastDeviceType?: DeviceType;
 
@@ -52,6 +69,6 @@ export class Responsive {
   }
 
   static formAreaWidth(): BoxConstraints {
-    return { minWidth: 0, maxWidth: 600, minHeight: 0, maxHeight: Infinity };
+    return { minWidth: 0, maxWidth: formWidth, minHeight: 0, maxHeight: Infinity };
   }
 }

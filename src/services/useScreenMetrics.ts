@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Responsive, recordScreenMetrics, type DeviceType } from './Responsive';
+import { useMemo, useSyncExternalStore } from 'react';
+import { contentWidthFor, deviceTypeFor, type DeviceType } from './Responsive';
 
 function subscribe(onChange: () => void) {
   window.addEventListener('resize', onChange);
@@ -8,10 +8,19 @@ function subscribe(onChange: () => void) {
 
 const snapshot = () => `${window.innerWidth}x${window.innerHeight}`;
 
-/** Re-renders on window resize and keeps the process-wide metrics current. */
-export function useScreenMetrics(): { width: number; height: number; deviceType: DeviceType } {
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  deviceType: DeviceType;
+  /** The widest the content may grow (Responsive.contentAreaWidth). */
+  contentWidth: number;
+}
+
+/** The window's metrics, read on every resize; pure, so rendering changes nothing outside. */
+export function useScreenMetrics(): ScreenMetrics {
   const size = useSyncExternalStore(subscribe, snapshot, () => '1024x768');
-  const [width, height] = size.split('x').map(Number);
-  recordScreenMetrics(width, height);
-  return { width, height, deviceType: new Responsive().deviceType() };
+  return useMemo(() => {
+    const [width, height] = size.split('x').map(Number);
+    return { width, height, deviceType: deviceTypeFor(Math.min(width, height)), contentWidth: contentWidthFor(width, height) };
+  }, [size]);
 }

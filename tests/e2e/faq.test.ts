@@ -142,8 +142,9 @@ describe('browsing the questions', () => {
     const empty = topScreen(page).locator('[data-faq-section="4343"]');
     await poll(() => empty.textContent()).toBe(noDataText);
     expect(await empty.locator('button, h3').count()).toBe(0);
-    expect(await sectionHeading(page, 4341).count()).toBe(1);
-    expect(await sectionHeading(page, 4342).count()).toBe(1);
+    // Every box asks on its own, so the neighbours may answer later.
+    await poll(() => sectionHeading(page, 4341).count()).toBe(1);
+    await poll(() => sectionHeading(page, 4342).count()).toBe(1);
   });
 
   it('lays the topics out in two columns on a desktop and one on a phone, inside the window', async () => {

@@ -8,10 +8,10 @@ import { cssInsets, cssRadius, px, sAllSidesGap, sCardBorderRadius, sHorizontalG
 import { appConfig } from '../../services/AppConfig';
 import { emailComposer } from '../../services/EmailComposer';
 import { Languages } from '../../services/Languages';
-import { Responsive } from '../../services/Responsive';
 import { urlLauncher } from '../../services/UrlLauncher';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { CustomSnackBar } from '../../utils/CustomSnackBar';
+import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomButton from '../../widgets/CustomButton/CustomButton';
 import CustomTextField from '../../widgets/CustomTextField/CustomTextField';
@@ -72,11 +72,9 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
   const _buildContent = () => (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PageHeader title={title} />
-      <Box
+      <ContentColumn
         sx={{
           p: cssInsets(sAllSidesGap),
-          width: '100%',
-          maxWidth: px(new Responsive().contentAreaWidth().maxWidth),
           boxSizing: 'border-box',
         }}
       >
@@ -89,56 +87,56 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
           }}
         >
           <Box sx={{ p: cssInsets(sAllSidesGap), display: 'flex', justifyContent: 'center' }}>
-            <Box
-              component="form"
-              noValidate
-              onSubmit={(event) => event.preventDefault()}
-              sx={{
-                width: '100%',
-                maxWidth: px(Responsive.formAreaWidth().maxWidth),
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '30px',
-                py: '30px',
-              }}
-            >
-              <CustomTextField focusNode={nameFocus} onChanged={ignore} label={Languages.T('EnterName')} controller={nameController} />
-              <CustomTextField
-                focusNode={emailFocus}
-                onChanged={ignore}
-                label={Languages.T('EnterEmail')}
-                controller={emailController}
-                type="emailAddress"
-              />
-              <CustomTextField
-                focusNode={messageFocus}
-                onChanged={ignore}
-                label={Languages.T('EnterMessage')}
-                controller={messageController}
-                maxLines={5}
-              />
-              <CustomButton
-                height={50}
-                width={screenWidth}
-                style={{
-                  padding: { top: 0, right: 14, bottom: 0, left: 14 },
-                  borderRadius: 40,
-                  backgroundColor: theme.palette.primary.main,
+            <ContentColumn width="form">
+              <Box
+                component="form"
+                noValidate
+                onSubmit={(event) => event.preventDefault()}
+                sx={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: '30px',
+                  py: '30px',
                 }}
-                onPressed={() => void _sendEmail()}
-                child={
-                  <Box
-                    component="span"
-                    sx={{ ...textRole(theme, 'button'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-                  >
-                    {Languages.T('SaveChanges')}
-                  </Box>
-                }
-              />
-            </Box>
+              >
+                <CustomTextField focusNode={nameFocus} onChanged={ignore} label={Languages.T('EnterName')} controller={nameController} />
+                <CustomTextField
+                  focusNode={emailFocus}
+                  onChanged={ignore}
+                  label={Languages.T('EnterEmail')}
+                  controller={emailController}
+                  type="emailAddress"
+                />
+                <CustomTextField
+                  focusNode={messageFocus}
+                  onChanged={ignore}
+                  label={Languages.T('EnterMessage')}
+                  controller={messageController}
+                  maxLines={5}
+                />
+                <CustomButton
+                  height={50}
+                  width={screenWidth}
+                  style={{
+                    padding: { top: 0, right: 14, bottom: 0, left: 14 },
+                    borderRadius: 40,
+                    backgroundColor: theme.palette.primary.main,
+                  }}
+                  onPressed={() => void _sendEmail()}
+                  child={
+                    <Box
+                      component="span"
+                      sx={{ ...textRole(theme, 'button'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                    >
+                      {Languages.T('SaveChanges')}
+                    </Box>
+                  }
+                />
+              </Box>
+            </ContentColumn>
           </Box>
         </Card>
-      </Box>
+      </ContentColumn>
     </Box>
   );
 

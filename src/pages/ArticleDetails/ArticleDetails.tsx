@@ -37,6 +37,7 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
       <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', position: 'relative', minHeight: 0 }}>
         <ResultView
           result={result}
+          centred={false}
           render={() =>
             article?.webview ? (
               <Box sx={{ position: 'absolute', inset: '20px 0' }}>

@@ -1,8 +1,7 @@
 import Add from '@mui/icons-material/Add';
-import Box from '@mui/material/Box';
 import { allAuthors } from '../../data/authors';
 import { Languages } from '../../services/Languages';
-import { Responsive } from '../../services/Responsive';
+import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import AvatarList from '../../widgets/AvatarList/AvatarList';
 import type { ActionTable } from '../../widgets/AvatarList/actionTable';
@@ -13,9 +12,9 @@ export default function Authors() {
   const title = Languages.T('Authors');
   const actions: ActionTable = new Map([['followers-tab', { icon: Add, text: Languages.T('Follow') }]]);
   const body = (
-    <Box sx={{ width: '100%', maxWidth: new Responsive().contentAreaWidth().maxWidth }}>
+    <ContentColumn>
       <AvatarList users={allAuthors} header={<PageHeader title={title} />} actions={actions} />
-    </Box>
+    </ContentColumn>
   );
   return <ContentPage title={title} body={body} />;
 }

@@ -7,7 +7,6 @@ import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { categoriesOf } from '../../services/database/contentQueries';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogCategoryGrid from '../../widgets/BlogCategoryGrid/BlogCategoryGrid';
-import ContentArea from '../../widgets/BlogGrid/ContentArea';
 import { useContent } from '../../services/database/useContent';
 
 export interface CategoryBrowserProps {
@@ -24,8 +23,12 @@ export default function CategoryBrowser({ categoryId, type, titleKey, columnKey 
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, columnKey);
   const title = Languages.T(titleKey);
-  const body = (
-    <ContentArea result={result} render={(categories) => <BlogCategoryGrid categories={categories} columns={columns} type={type} />} />
+  return (
+    <ContentPage
+      title={title}
+      width="content"
+      result={result}
+      render={(categories) => <BlogCategoryGrid categories={categories} columns={columns} type={type} />}
+    />
   );
-  return <ContentPage title={title} body={body} />;
 }

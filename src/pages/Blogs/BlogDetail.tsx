@@ -1,13 +1,12 @@
 // One article card alone on a page. The record travels with the push; opened from an
 // address, the page rebuilds it from the plain fields the address carries.
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useState } from 'react';
 import { cssInsets, cssRadius, sCardBorderRadius, sHorizontalGap, sVerticalGap } from '../../constants/style';
 import { Blog } from '../../objects/Blog';
 import { Languages } from '../../services/Languages';
-import { Responsive } from '../../services/Responsive';
 import type { ArgsOf } from '../../services/navigationTypes';
+import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogItem from '../../widgets/BlogItem/BlogItem';
 import type { ScreenProps } from '../screens';
@@ -29,13 +28,12 @@ function blogOf(args: ArgsOf<'BlogDetail'>): Blog | null {
 export default function BlogDetail({ args }: ScreenProps<'BlogDetail'>) {
   const [blog] = useState(() => blogOf(args));
   const title = Languages.T('BlogDetail');
-  const { maxWidth } = new Responsive().contentAreaWidth();
   const body = blog ? (
-    <Box sx={{ width: '100%', maxWidth, p: cssInsets(sVerticalGap), boxSizing: 'border-box' }}>
+    <ContentColumn sx={{ p: cssInsets(sVerticalGap), boxSizing: 'border-box' }}>
       <Card elevation={3} sx={{ borderRadius: cssRadius(sCardBorderRadius), m: cssInsets(sHorizontalGap), p: '10px' }}>
         <BlogItem blog={blog} />
       </Card>
-    </Box>
+    </ContentColumn>
   ) : null;
   return <ContentPage title={title} body={body} desktopBackbutton="show" />;
 }

@@ -8,7 +8,6 @@ import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { articlesOf } from '../../services/database/contentQueries';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogGrid from '../../widgets/BlogGrid/BlogGrid';
-import ContentArea from '../../widgets/BlogGrid/ContentArea';
 import { useContent } from '../../services/database/useContent';
 import type { ScreenProps } from '../screens';
 
@@ -24,8 +23,7 @@ export function ArticleList(props: ArticleListProps) {
   const result = useContent((language) => articlesOf(categoryId, language, type), [categoryId, type]);
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, 'blogs');
-  const body = <ContentArea result={result} render={(blogs) => <BlogGrid blogs={blogs} columns={columns} />} />;
-  return <ContentPage title={title} body={body} />;
+  return <ContentPage title={title} width="content" result={result} render={(blogs) => <BlogGrid blogs={blogs} columns={columns} />} />;
 }
 
 /** A category's articles; an opener's title is kept even when it is empty. */

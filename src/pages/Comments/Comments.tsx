@@ -3,9 +3,9 @@ import Card from '@mui/material/Card';
 import { cssInsets, cssRadius, sAvatarListItemInnerPadding, sHorizontalGap } from '../../constants/style';
 import { allBlogComments } from '../../data/blogComments';
 import { Languages } from '../../services/Languages';
-import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { ListItemUtils } from '../../utils/ListItemUtils';
+import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CommentCard from '../../widgets/CommentCard/CommentCard';
 
@@ -18,7 +18,7 @@ export default function Comments() {
   const inner = sAvatarListItemInnerPadding(deviceType);
   const n = allBlogComments.length;
   const body = (
-    <Box role="list" data-comments="" sx={{ width: '100%', maxWidth: new Responsive().contentAreaWidth().maxWidth }}>
+    <ContentColumn role="list" data-comments="">
       {allBlogComments.map((comment, i) => (
         <Box role="listitem" key={i} sx={{ padding: cssInsets(ListItemUtils.getListItemPadding(i, n)) }}>
           <Card
@@ -31,7 +31,7 @@ export default function Comments() {
           </Card>
         </Box>
       ))}
-    </Box>
+    </ContentColumn>
   );
   return <ContentPage title={title} body={body} />;
 }

@@ -24,6 +24,7 @@ export default function Dashboard() {
     <Box sx={{ width: '100%', pt: '10px', pb: '15px' }}>
       <ResultView
         result={result}
+        centred={false}
         render={(sections) => (
           <Suspense fallback={<BusyIndicator />}>
             <DashboardSections sections={sections} deviceType={deviceType} />

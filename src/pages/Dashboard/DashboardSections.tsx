@@ -4,8 +4,9 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { responsiveColumns } from '../../constants/style';
-import { Responsive, type DeviceType } from '../../services/Responsive';
+import type { DeviceType } from '../../services/Responsive';
 import { menuBackground } from '../../widgets/AppScaffold/AppBackground';
+import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import SectionHeader from '../../widgets/SectionHeader/SectionHeader';
 import HomeCarousel from './HomeCarousel';
 import HomeGrid from './HomeGrid';
@@ -54,13 +55,12 @@ function SectionBody({ section, deviceType }: { section: HomeSection; deviceType
 
 /** As wide as the content area allows, with the section's own inset and, off phones, the page gap. */
 function ContentBox({ deviceType, padding, children }: { deviceType: DeviceType; padding: string; children: ReactNode }) {
-  const { maxWidth } = new Responsive().contentAreaWidth();
   return (
-    <Box sx={{ width: '100%', maxWidth, p: padding, boxSizing: 'border-box' }}>
+    <ContentColumn sx={{ p: padding, boxSizing: 'border-box' }}>
       <Box sx={{ px: deviceType === 'mobile' ? 0 : '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {children}
       </Box>
-    </Box>
+    </ContentColumn>
   );
 }
 

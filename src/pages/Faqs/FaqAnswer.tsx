@@ -10,8 +10,8 @@ import type { BlogDetails } from '../../objects/BlogDetails';
 import { Languages } from '../../services/Languages';
 import { articleDetails } from '../../services/database/contentQueries';
 import { useNavigator } from '../../services/Navigator';
-import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
+import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomSmallButton from '../../widgets/CustomSmallButton/CustomSmallButton';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
@@ -19,7 +19,6 @@ import { useContent } from '../../services/database/useContent';
 import type { ScreenProps } from '../screens';
 import AnswerFrame from './AnswerFrame';
 import { composeAnswerDocument } from './answerDocument';
-import { CentredResult } from './CentredResult';
 
 const frameHeight = 400;
 
@@ -29,23 +28,26 @@ export default function FaqAnswer({ args }: ScreenProps<'FaqAnswer'>) {
   // Anything but a whole number names no question, so the fetch finds nothing.
   const questionId = args.id;
   const result = useContent((language) => articleDetails(questionId, language), [questionId]);
-  const body = <CentredResult result={result} render={(records) => <AnswerContent title={title} records={records} />} />;
-  return <ContentPage title={title} body={body} desktopBackbutton="show" />;
+  return (
+    <ContentPage
+      title={title}
+      result={result}
+      render={(records) => <AnswerContent title={title} records={records} />}
+      desktopBackbutton="show"
+    />
+  );
 }
 
 function AnswerContent({ title, records }: { title: string; records: readonly BlogDetails[] }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const { deviceType } = useScreenMetrics();
-  const maxWidth = new Responsive().contentAreaWidth().maxWidth;
   const html = composeAnswerDocument(records[0].content);
   return (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PageHeader title={title} />
-      <Box
+      <ContentColumn
         sx={{
-          width: '100%',
-          maxWidth,
           boxSizing: 'border-box',
           padding: deviceType === 'desktop' ? cssInsets(sHorizontalGap) : 0,
           display: 'flex',
@@ -80,7 +82,7 @@ function AnswerContent({ title, records }: { title: string; records: readonly Bl
           <CustomSmallButton text={Languages.T('GoBack')} icon={MirroredBack} width={130} onPressed={() => navigator.pop()} />
         </Card>
         <Box sx={{ height: 20 }} />
-      </Box>
+      </ContentColumn>
     </Box>
   );
 }

@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
-import { cssInsets, responsiveColumns, sAllSidesGap, sHorizontalGap } from '../../constants/style';
+import { responsiveColumns } from '../../constants/style';
 import type { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
-import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { categoriesOf } from '../../services/database/contentQueries';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import FaqCategoryCard from '../../widgets/FaqCategoryCard/FaqCategoryCard';
 import { useContent } from '../../services/database/useContent';
-import { CentredResult } from './CentredResult';
 
 /** The questions root: its topics are fixed, whatever the route passes. */
 const faqRootId = 431;
@@ -22,43 +20,35 @@ const minTileWidth = 300;
 export default function FaqsMain() {
   const title = Languages.T('Faqs');
   const result = useContent((language) => categoriesOf(faqRootId, language, 'all'), []);
-  const body = <CentredResult result={result} render={(topics) => <TopicGrid topics={topics} />} />;
-  return <ContentPage title={title} body={body} />;
+  return <ContentPage title={title} width="content" result={result} render={(topics) => <TopicGrid topics={topics} />} />;
 }
 
 function TopicGrid({ topics }: { topics: readonly BlogCategory[] }) {
   const navigator = useNavigator();
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, 'blogAdvisaryCategories');
-  const maxWidth = new Responsive().contentAreaWidth().maxWidth;
   return (
-    <Box sx={{ width: '100%', boxSizing: 'border-box', padding: cssInsets(sAllSidesGap), display: 'flex', justifyContent: 'center' }}>
-      <Box
-        data-faq-topics
-        sx={{
-          width: '100%',
-          maxWidth,
-          boxSizing: 'border-box',
-          padding: deviceType === 'desktop' ? cssInsets(sHorizontalGap) : 0,
-          display: 'grid',
-          // At most the table's columns, fewer where a tile would get too narrow for its name.
-          gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, max(${minTileWidth}px, calc((100% - ${(columns - 1) * columnGap}px) / ${columns}))), 1fr))`,
-          rowGap: '3px',
-          columnGap: `${columnGap}px`,
-          // The pictures stand over the cards' top edges.
-          pt: '10px',
-        }}
-      >
-        {topics.map((topic, index) => (
-          <FaqCategoryCard
-            key={`${topic.id}:${index}`}
-            title={topic.title}
-            icon={topic.icon}
-            subcategoriesCount={topic.subcategoriesCount}
-            onTap={() => navigator.push('Faqs', { categoryId: topic.id, type: 'all' })}
-          />
-        ))}
-      </Box>
+    <Box
+      data-faq-topics
+      sx={{
+        display: 'grid',
+        // At most the table's columns, fewer where a tile would get too narrow for its name.
+        gridTemplateColumns: `repeat(auto-fill, minmax(min(100%, max(${minTileWidth}px, calc((100% - ${(columns - 1) * columnGap}px) / ${columns}))), 1fr))`,
+        rowGap: '3px',
+        columnGap: `${columnGap}px`,
+        // The pictures stand over the cards' top edges.
+        pt: '10px',
+      }}
+    >
+      {topics.map((topic, index) => (
+        <FaqCategoryCard
+          key={`${topic.id}:${index}`}
+          title={topic.title}
+          icon={topic.icon}
+          subcategoriesCount={topic.subcategoriesCount}
+          onTap={() => navigator.push('Faqs', { categoryId: topic.id, type: 'all' })}
+        />
+      ))}
     </Box>
   );
 }

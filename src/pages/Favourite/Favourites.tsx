@@ -1,6 +1,6 @@
 // The stored articles marked as favourite.
 import { favouriteArticles } from '../../services/database/contentQueries';
-import StoredArticlesPage from '../../widgets/HistoryTimeLine/StoredArticlesPage';
+import StoredArticlesPage from '../History/StoredArticlesPage';
 
 export default function Favourites() {
   return <StoredArticlesPage titleKey="Favourite" read={favouriteArticles} emptyText="No Favorite available." />;

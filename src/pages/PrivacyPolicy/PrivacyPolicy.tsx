@@ -6,9 +6,9 @@ import Card from '@mui/material/Card';
 import { cssInsets, cssRadius, px, sAllSidesGap, sCardBorderRadius, sHorizontalGap } from '../../constants/style';
 import { appConfig } from '../../services/AppConfig';
 import { Languages } from '../../services/Languages';
-import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { loadableWebAddress } from '../../utils/WebAddress';
+import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import WebView from '../../widgets/WebView/WebView';
@@ -28,11 +28,9 @@ export default function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
   const _buildContent = (pageTitle: string) => (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PageHeader title={pageTitle} />
-      <Box
+      <ContentColumn
         sx={{
           p: cssInsets(sAllSidesGap),
-          width: '100%',
-          maxWidth: px(new Responsive().contentAreaWidth().maxWidth),
           boxSizing: 'border-box',
         }}
       >
@@ -45,7 +43,7 @@ export default function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
             />
           </Box>
         </Card>
-      </Box>
+      </ContentColumn>
     </Box>
   );
 

@@ -7,10 +7,10 @@ import { allUserBlogs } from '../../data/userBlogs';
 import type { User } from '../../objects/User';
 import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
-import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { UserUtils } from '../../utils/UserUtils';
 import { userAction } from '../../widgets/AvatarList/userActions';
+import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogGrid from '../../widgets/BlogGrid/BlogGrid';
 import UserProfileCard from '../../widgets/UserProfileCard/UserProfileCard';
@@ -27,7 +27,6 @@ function ProfileView({ user }: { user: User }) {
   const title = Languages.T(user.title, 'maybeKey');
   const blogs = allUserBlogs.get(user.id) ?? [];
   const hasBlogs = blogs.length > 0;
-  const maxWidth = new Responsive().contentAreaWidth().maxWidth;
 
   const openBlogs = () => {
     if (!hasBlogs) return;
@@ -46,14 +45,14 @@ function ProfileView({ user }: { user: User }) {
         alignItems: 'center',
       }}
     >
-      <Box sx={{ width: '100%', maxWidth, boxSizing: 'border-box', padding: deviceType === 'tablet' ? cssInsets(sHorizontalGap) : 0 }}>
+      <ContentColumn sx={{ boxSizing: 'border-box', padding: deviceType === 'tablet' ? cssInsets(sHorizontalGap) : 0 }}>
         <UserProfileCard user={user} firstButtonKey={hasBlogs ? 'Blogs' : ''} onFirstButton={openBlogs} onFollowers={openFollowers} />
-      </Box>
+      </ContentColumn>
       <Box sx={{ height: 20, flexShrink: 0 }} />
       {hasBlogs && (
-        <Box sx={{ width: '100%', maxWidth, boxSizing: 'border-box', padding: deviceType === 'mobile' ? 0 : cssInsets(sHorizontalGap) }}>
+        <ContentColumn sx={{ boxSizing: 'border-box', padding: deviceType === 'mobile' ? 0 : cssInsets(sHorizontalGap) }}>
           <BlogGrid blogs={blogs} columns={responsiveColumns(deviceType, 'blogs')} />
-        </Box>
+        </ContentColumn>
       )}
     </Box>
   );

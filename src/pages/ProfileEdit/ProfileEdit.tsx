@@ -11,10 +11,10 @@ import { currentUser } from '../../data/users';
 import type { User } from '../../objects/User';
 import { Languages, type TranslationKey } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
-import { Responsive, screenMetrics } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { CustomSnackBar } from '../../utils/CustomSnackBar';
 import { UserUtils } from '../../utils/UserUtils';
+import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import AppContentView from '../../widgets/AppScaffold/AppContentView';
 import AppScaffold from '../../widgets/AppScaffold/AppScaffold';
 import DesktopView from '../../widgets/AppScaffold/DesktopView';
@@ -39,7 +39,7 @@ function ProfileEditForm({ user }: { user: User }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const snackBar = useSnackBar();
-  const { deviceType } = useScreenMetrics();
+  const { deviceType, width: screenWidth } = useScreenMetrics();
   const title = Languages.T('EditProfile');
   const nameFocus = useFocusNode();
   const emailFocus = useFocusNode();
@@ -93,7 +93,7 @@ function ProfileEditForm({ user }: { user: User }) {
     <CustomButton
       key="save"
       height={50}
-      width={screenMetrics.screenWidth}
+      width={screenWidth}
       onPressed={save}
       child={
         <Box
@@ -110,7 +110,7 @@ function ProfileEditForm({ user }: { user: User }) {
     <Box sx={{ width: '100%' }}>
       <PageHeader title={title} />
       <Box sx={{ padding: cssInsets(sAllSidesGap), display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ width: '100%', maxWidth: new Responsive().contentAreaWidth().maxWidth }}>
+        <ContentColumn>
           <Card
             elevation={3}
             sx={{
@@ -119,10 +119,10 @@ function ProfileEditForm({ user }: { user: User }) {
               padding: cssInsets(sAllSidesGap),
             }}
           >
-            <Box
+            <ContentColumn
+              width="form"
               data-profile-form=""
               sx={{
-                maxWidth: Responsive.formAreaWidth().maxWidth,
                 mx: 'auto',
                 display: 'flex',
                 flexDirection: 'column',
@@ -135,9 +135,9 @@ function ProfileEditForm({ user }: { user: User }) {
                   <Box sx={{ height: 30, flexShrink: 0 }} />
                 </Fragment>
               ))}
-            </Box>
+            </ContentColumn>
           </Card>
-        </Box>
+        </ContentColumn>
       </Box>
     </Box>
   );

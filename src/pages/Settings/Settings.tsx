@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { px } from '../../constants/style';
 import { allAppSettings } from '../../data/appSettings';
 import type { AppSettings } from '../../objects/AppSettings';
 import { Languages } from '../../services/Languages';
-import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { ListItemUtils } from '../../utils/ListItemUtils';
+import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import SettingsListItem from '../../widgets/SettingsListItem/SettingsListItem';
@@ -25,7 +24,7 @@ export default function Settings({ args }: ScreenProps<'Settings'>) {
   const title = Languages.T('Settings');
 
   const _buildContent = () => (
-    <Box sx={{ width: '100%', maxWidth: px(new Responsive().contentAreaWidth().maxWidth), boxSizing: 'border-box' }}>
+    <ContentColumn sx={{ boxSizing: 'border-box' }}>
       <PageHeader title={title} />
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {rows.map((settings, index) => (
@@ -39,7 +38,7 @@ export default function Settings({ args }: ScreenProps<'Settings'>) {
           </Box>
         ))}
       </Box>
-    </Box>
+    </ContentColumn>
   );
 
   return <ContentPage title={title} body={_buildContent()} />;

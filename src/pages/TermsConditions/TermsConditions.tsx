@@ -4,8 +4,8 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { cssInsets, cssRadius, px, sAllSidesGap, sCardBorderRadius, sHeading5, sHorizontalGap, textRole } from '../../constants/style';
 import { Languages } from '../../services/Languages';
-import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
+import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import type { ScreenProps } from '../screens';
@@ -41,11 +41,9 @@ export default function TermsConditions(_props: ScreenProps<'TermsConditions'>) 
   const _buildContent = () => (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PageHeader title={title} />
-      <Box
+      <ContentColumn
         sx={{
           p: cssInsets(sAllSidesGap),
-          width: '100%',
-          maxWidth: px(new Responsive().contentAreaWidth().maxWidth),
           boxSizing: 'border-box',
         }}
       >
@@ -59,7 +57,7 @@ export default function TermsConditions(_props: ScreenProps<'TermsConditions'>) 
             ))}
           </Box>
         </Card>
-      </Box>
+      </ContentColumn>
     </Box>
   );
 

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { Languages } from '../../services/Languages';
-import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import WelcomeButton from '../../widgets/Welcome/WelcomeButton';
 import WelcomeLogo from '../../widgets/Welcome/WelcomeLogo';
@@ -13,9 +12,8 @@ const gap = 20;
 
 /** Desktops: the same layers, the buttons side by side sharing the content width less its blanks. */
 export default function WelcomeDesktopView() {
-  const { width } = useScreenMetrics();
+  const { width, contentWidth: blockWidth } = useScreenMetrics();
   const wide = width > 800;
-  const blockWidth = new Responsive().contentAreaWidth().maxWidth;
   const buttonWidth = Math.max(0, (blockWidth - 2 * blockInset - 2 * blank - gap) / 2);
   return (
     <Box data-welcome="desktop" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
 import { sHeading3White, textRole } from '../../constants/style';
-import { screenMetrics } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomButton from '../CustomButton/CustomButton';
 
 export interface AccessFormContentProps {
@@ -31,6 +31,7 @@ export default function AccessFormContent({
   afterButton,
   links,
 }: AccessFormContentProps) {
+  const { width: screenWidth } = useScreenMetrics();
   const theme = useTheme();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' }}>
@@ -48,7 +49,7 @@ export default function AccessFormContent({
       <CustomButton
         height={50}
         // As wide as the form: the button is capped at its parent's width.
-        width={screenMetrics.screenWidth ?? 600}
+        width={screenWidth}
         onPressed={onPressed}
         child={
           <Box

@@ -4,7 +4,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { cssInsets, sHorizontalGap } from '../../constants/style';
-import { Responsive } from '../../services/Responsive';
+import ContentColumn from '../AppScaffold/ContentColumn';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ShowLoader from '../ShowLoader/ShowLoader';
 
@@ -46,10 +46,9 @@ export default function AccessFormWrapper({ children, landscapeBackground, portr
             justifyContent: 'center',
           }}
         >
-          <Box
+          <ContentColumn
+            width="form"
             sx={{
-              width: '100%',
-              maxWidth: Responsive.formAreaWidth().maxWidth,
               position: 'relative',
               isolation: 'isolate',
               // A dark pane behind the form, a little larger than it, so its white texts stay
@@ -65,7 +64,7 @@ export default function AccessFormWrapper({ children, landscapeBackground, portr
             }}
           >
             {children}
-          </Box>
+          </ContentColumn>
         </Box>
       </Box>
       <ShowLoader isLoading={false} hasBarrier />

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { Responsive, screenMetrics } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
 
 export const menuBackground = 'assets/images/menu-bg.png';
 
 /** The header band: the top bar's colour carried down behind the first 200 of content. */
 export default function AppBackground(props: { children: ReactNode }) {
   const theme = useTheme();
-  const desktop = new Responsive().deviceType() === 'desktop';
-  const width = screenMetrics.screenWidth ?? 0;
+  const { deviceType, width } = useScreenMetrics();
+  const desktop = deviceType === 'desktop';
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Box

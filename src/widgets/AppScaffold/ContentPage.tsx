@@ -1,12 +1,28 @@
 import type { ReactNode } from 'react';
+import type { ContentResult } from '../../services/database/useContent';
+import { ResultView } from '../ResultView/ResultView';
 import AppContentView from './AppContentView';
 import AppScaffold from './AppScaffold';
+import type { FrameWidth } from './ContentColumn';
+import ContentFrame from './ContentFrame';
 import DesktopView from './DesktopView';
 import MobileView from './MobileView';
 
-export interface ContentPageProps {
+/** What a screen shows: a fixed body, or the answer of its query drawn by render. */
+export type PageContent<T> =
+  | { body: ReactNode; result?: never; render?: never; emptyText?: never }
+  | {
+      body?: never;
+      result: ContentResult<T>;
+      render: (rows: readonly T[]) => ReactNode;
+      /** A fixed empty text and no retry button. */
+      emptyText?: string;
+    };
+
+export type ContentPageProps<T = never> = PageContent<T> & {
   title: string;
-  body: ReactNode;
+  /** How wide the content may grow; 'full' (the default) leaves it to the screen. */
+  width?: FrameWidth;
   /** The phone and tablet top bar's back button. */
   backbutton?: string;
   menu?: string;
@@ -20,12 +36,12 @@ export interface ContentPageProps {
   actions?: ReactNode;
   hasTabs?: boolean;
   tabsLength?: number;
-}
+};
 
 /** The usual frame around a screen's content: the same body on phones and on desktops. */
-export default function ContentPage({
+export default function ContentPage<T = never>({
   title,
-  body,
+  width = 'full',
   backbutton = 'show',
   menu,
   showMenu = true,
@@ -34,7 +50,15 @@ export default function ContentPage({
   actions,
   hasTabs,
   tabsLength,
-}: ContentPageProps) {
+  ...content
+}: ContentPageProps<T>) {
+  const body = content.result ? (
+    <ResultView result={content.result} render={content.render} emptyText={content.emptyText} width={width} />
+  ) : width === 'full' ? (
+    content.body
+  ) : (
+    <ContentFrame width={width}>{content.body}</ContentFrame>
+  );
   return (
     <AppScaffold
       title={title}

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { pageHeaderIcons } from '../../constants/constants';
 import { Languages } from '../../services/Languages';
 import { useNavigator, useScreen } from '../../services/Navigator';
-import { Responsive } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { useScaffold } from '../AppScaffold/ScaffoldContext';
 
 export interface CustomAppBarProps {
@@ -30,7 +30,7 @@ export default function CustomAppBar({ backbutton, menu, title, viewOn = '', act
   const scaffold = useScaffold();
   const navigator = useNavigator();
   const place = useScreen();
-  const desktop = new Responsive().deviceType() === 'desktop';
+  const desktop = useScreenMetrics().deviceType === 'desktop';
   const mirror = theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
 
   const backArrow = (

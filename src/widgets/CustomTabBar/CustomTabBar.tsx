@@ -4,7 +4,7 @@ import Tabs from '@mui/material/Tabs';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { sTabBarIndicator } from '../../constants/style';
-import { screenMetrics } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { useScaffold } from '../AppScaffold/ScaffoldContext';
 
 export interface CustomTabBarProps {
@@ -16,6 +16,7 @@ export interface CustomTabBarProps {
 
 /** Tabs on the primary band above swipeable pages; the controller is the page frame's. */
 export default function CustomTabBar({ tabs, views, header, padding = {} }: CustomTabBarProps) {
+  const { width: screenWidth } = useScreenMetrics();
   const theme = useTheme();
   const { tabIndex, setTabIndex } = useScaffold();
   const pager = useRef<HTMLDivElement>(null);
@@ -38,9 +39,7 @@ export default function CustomTabBar({ tabs, views, header, padding = {} }: Cust
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      <Box
-        sx={{ width: screenMetrics.screenWidth ?? '100%', maxWidth: '100%', bgcolor: theme.palette.topBar.background, boxShadow: 'none' }}
-      >
+      <Box sx={{ width: screenWidth, maxWidth: '100%', bgcolor: theme.palette.topBar.background, boxShadow: 'none' }}>
         {header}
         <Box
           sx={{ pt: `${padding.top ?? 0}px`, pr: `${padding.right ?? 0}px`, pb: `${padding.bottom ?? 0}px`, pl: `${padding.left ?? 0}px` }}

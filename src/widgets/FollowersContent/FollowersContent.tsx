@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { cssInsets, sAllSidesGap, sHorizontalGap } from '../../constants/style';
 import type { User } from '../../objects/User';
-import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import UsersGrid from '../UsersGrid/UsersGrid';
 
@@ -11,7 +10,7 @@ const itemPadding = Object.freeze({ top: 20, right: 10, bottom: 20, left: 10 });
 /** One tab page of the followers screen: a grid of user tiles. */
 export default function FollowersContent({ users, buttonText }: { users: readonly User[]; buttonText: string }) {
   const { deviceType } = useScreenMetrics();
-  const maxWidth = new Responsive().contentAreaWidth().maxWidth;
+  const maxWidth = useScreenMetrics().contentWidth;
   return (
     <Box sx={{ padding: cssInsets(sAllSidesGap), display: 'flex', justifyContent: 'center', boxSizing: 'border-box' }}>
       <Box sx={{ width: '100%', maxWidth, boxSizing: 'border-box', padding: deviceType === 'mobile' ? 0 : cssInsets(sHorizontalGap) }}>

@@ -8,7 +8,7 @@ import { sNavMenuItem, sNavMenuItemHoverColor, sNavMenuItemIconColor, sNavMenuIt
 import type { NavMenuItem } from '../../objects/NavMenuItem';
 import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
-import { Responsive } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { useScaffold } from '../AppScaffold/ScaffoldContext';
 import NavigationMenuItemAction from './NavigationMenuItemAction';
 
@@ -20,11 +20,11 @@ export default function NavigationMenuItem({ item }: { item: NavMenuItem }) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const Icon = item.icon;
   const isLink = item.type === 'menu' && item.route !== '';
+  const desktop = useScreenMetrics().deviceType === 'desktop';
 
   const onClick = (event: MouseEvent) => {
     if (isLink && (event.ctrlKey || event.metaKey || event.shiftKey || event.altKey || event.button !== 0)) return;
     event.preventDefault();
-    const desktop = new Responsive().deviceType() === 'desktop';
     if (item.type === 'menu' && item.route !== '') {
       // On phones the top-most route is the drawer; on desktop it is the current screen.
       scaffold.closeDrawers();

@@ -3,7 +3,7 @@
 // the field draws the date itself so it always reads yyyy-MM-dd.
 import Box from '@mui/material/Box';
 import { useRef, type ChangeEvent } from 'react';
-import { screenMetrics } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
 import DateField, { formatDate } from './DateField';
 
 export const firstDate = new Date(1900, 0, 1);
@@ -28,6 +28,7 @@ export function parseInputDate(value: string): Date | undefined {
 }
 
 export default function DatePickerField({ date, onChanged, label }: DatePickerFieldProps) {
+  const { width: screenWidth } = useScreenMetrics();
   const input = useRef<HTMLInputElement>(null);
 
   const _selectDate = () => {
@@ -50,7 +51,7 @@ export default function DatePickerField({ date, onChanged, label }: DatePickerFi
   };
 
   return (
-    <Box sx={{ position: 'relative', width: screenMetrics.screenWidth ?? '100%', maxWidth: '100%', height: 52 }}>
+    <Box sx={{ position: 'relative', width: screenWidth, maxWidth: '100%', height: 52 }}>
       <Box
         component="input"
         ref={input}

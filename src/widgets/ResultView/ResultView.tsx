@@ -1,17 +1,48 @@
-// The three faces of a content screen's result: busy, its content, or the empty
-// state whose "Try Again" fetches again.
+// The three faces of a content screen's answer: busy, its content, or the empty state
+// (with "Try Again", or a fixed text for screens that only read the database). Busy and
+// empty sit in the middle of the page unless the screen asks for them at the top.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import type { ContentResult } from '../../services/database/useContent';
+import ContentFrame from '../AppScaffold/ContentFrame';
+import type { FrameWidth } from '../AppScaffold/ContentColumn';
 import { BusyIndicator } from './BusyIndicator';
 import { EmptyState } from './EmptyState';
-import type { ContentResult } from '../../services/database/useContent';
 
 export interface ResultViewProps<T> {
   result: ContentResult<T>;
   render: (rows: readonly T[]) => ReactNode;
+  /** A fixed text and no retry button. */
+  emptyText?: string;
+  /** The content's column; 'full' leaves the layout to render. */
+  width?: FrameWidth;
+  /** False puts the busy ring and the empty state at the top instead of the middle. */
+  centred?: boolean;
 }
 
-export function ResultView<T>({ result, render }: ResultViewProps<T>) {
-  if (result.pending) return <BusyIndicator />;
-  if (result.rows.length === 0) return <EmptyState onRetry={result.retry} />;
-  return <>{render(result.rows)}</>;
+export function ResultView<T>({ result, render, emptyText, width = 'full', centred = true }: ResultViewProps<T>) {
+  const content = !result.pending && result.rows.length > 0;
+  let face: ReactNode;
+  if (result.pending) face = <BusyIndicator />;
+  else if (content) face = width === 'full' ? render(result.rows) : <ContentFrame width={width}>{render(result.rows)}</ContentFrame>;
+  else if (emptyText !== undefined)
+    face = (
+      <Typography data-empty-state dir="auto" sx={{ textAlign: 'center', p: 3 }}>
+        {emptyText}
+      </Typography>
+    );
+  // The empty texts are English in every language: their own direction keeps the full stop last.
+  else
+    face = (
+      <Box dir="auto">
+        <EmptyState onRetry={result.retry} />
+      </Box>
+    );
+  if (!centred) return <>{face}</>;
+  return (
+    <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', justifyContent: content ? 'flex-start' : 'center' }}>
+      {face}
+    </Box>
+  );
 }

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Responsive } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
 
 export default function SectionHeader({ title }: { title: string }) {
-  const { maxWidth } = new Responsive().contentAreaWidth();
+  const maxWidth = useScreenMetrics().contentWidth;
   return (
     <Box sx={{ width: '100%', maxWidth, px: '10px', mb: '20px', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

@@ -5,7 +5,6 @@ import { cssInsets, cssRadius, sCardBorderRadius, sHorizontalGap } from '../../c
 import { allUserCounterInfo } from '../../data/usersAdditionalInfo';
 import type { User } from '../../objects/User';
 import { Languages, type TranslationKey } from '../../services/Languages';
-import { Responsive } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomSmallButton from '../CustomSmallButton/CustomSmallButton';
 import TextCount from '../TextCount/TextCount';
@@ -23,7 +22,7 @@ export interface UserProfileCardProps {
 export default function UserProfileCard({ user, firstButtonKey, onFirstButton, onFollowers }: UserProfileCardProps) {
   const { deviceType } = useScreenMetrics();
   const counters = allUserCounterInfo.get(user.id);
-  const maxWidth = new Responsive().contentAreaWidth().maxWidth;
+  const maxWidth = useScreenMetrics().contentWidth;
   return (
     <Card
       elevation={3}

@@ -6,10 +6,9 @@ import { responsiveColumns } from '../../constants/style';
 import type { Blog } from '../../objects/Blog';
 import { Languages, type TranslationKey } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import ContentPage from '../AppScaffold/ContentPage';
-import ContentArea from '../BlogGrid/ContentArea';
+import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { useContent } from '../../services/database/useContent';
-import HistoryTimeLine from './HistoryTimeLine';
+import HistoryTimeLine from '../../widgets/HistoryTimeLine/HistoryTimeLine';
 
 export interface StoredArticlesPageProps {
   titleKey: TranslationKey;
@@ -23,8 +22,13 @@ export default function StoredArticlesPage({ titleKey, read, emptyText }: Stored
   const result = useContent(read, [read]);
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, 'history');
-  const body = (
-    <ContentArea result={result} emptyText={emptyText} render={(blogs) => <HistoryTimeLine blogs={blogs} columns={columns} />} />
+  return (
+    <ContentPage
+      title={title}
+      width="content"
+      result={result}
+      emptyText={emptyText}
+      render={(blogs) => <HistoryTimeLine blogs={blogs} columns={columns} />}
+    />
   );
-  return <ContentPage title={title} body={body} />;
 }

@@ -13,6 +13,7 @@ import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
 import ThumbUp from '@mui/icons-material/ThumbUp';
 import Tune from '@mui/icons-material/Tune';
+import DownloadForOfflineOutlined from '@mui/icons-material/DownloadForOfflineOutlined';
 import type { NavMenuItem } from '../objects/NavMenuItem';
 
 export const allMenuItem: readonly NavMenuItem[] = [
@@ -33,5 +34,6 @@ export const allMenuItem: readonly NavMenuItem[] = [
   { type: 'section', title: 'Personal', route: '' },
   { type: 'menu', title: 'History', route: 'histories', icon: HistoryOutlined },
   { type: 'menu', title: 'Favourite', route: 'favourite', icon: ThumbUp },
+  { type: 'menu', title: 'Downloads', route: 'downloads', icon: DownloadForOfflineOutlined },
   { type: 'menu', title: 'Settings', route: 'settings', icon: Tune },
 ];

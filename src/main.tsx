@@ -2,6 +2,7 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { navigationTables } from './pages/navigationTables';
+import { announce } from './services/appNotices';
 import { loadAppConfig } from './services/AppConfig';
 import { preloadFontsFor } from './services/FontFiles';
 import { initLanguages, Languages } from './services/Languages';
@@ -32,7 +33,11 @@ async function start() {
   );
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     const { registerSW } = await import('virtual:pwa-register');
-    registerSW({ immediate: true });
+    const updateSW = registerSW({
+      immediate: true,
+      // The waiting version takes over when the reader chooses Reload, else on the next start.
+      onNeedRefresh: () => announce({ kind: 'update', apply: () => void updateSW(true) }),
+    });
   }
 }
 

@@ -1,8 +1,9 @@
 // Every screen class: how it appears in the address bar, and how it is built (lazily, but
 // for the frame's first pages). The address table gives the screen names and their
 // argument kinds to every layer; the component table must name the same screens.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ScreenAddress, ScreenName, ScreenProps } from '../services/navigationTypes';
+import { retryableLazy as lazy } from '../utils/retryableLazy';
 import MyHomePage from './Splash/MyHomePage';
 import Dashboard from './Dashboard/Dashboard';
 

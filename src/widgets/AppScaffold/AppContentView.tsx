@@ -6,7 +6,6 @@ import NavigationMenu from '../NavigationMenu/NavigationMenu';
 export interface AppContentViewProps {
   mobileView: ReactElement;
   desktopView: ReactElement;
-  title?: string;
   showMenu?: boolean;
 }
 

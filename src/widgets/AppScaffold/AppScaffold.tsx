@@ -6,6 +6,7 @@ import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { bgSkins } from '../../constants/constants';
+import { sBGLinearGradient, sBGRadialGradient } from '../../constants/style';
 import { useThemeProvider } from '../../services/ThemeProviderContext';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
@@ -41,11 +42,7 @@ function skinBackground(skinNumber: number): Record<string, string> {
   const layers: string[] = [];
   if (skin.image) layers.push(`url(assets/images/${skin.image})`);
   if (skin.gradient && skin.colors?.length) {
-    layers.push(
-      skin.gradient === 'radial'
-        ? `radial-gradient(circle at center, ${skin.colors.join(', ')})`
-        : `linear-gradient(to top, ${skin.colors.join(', ')})`,
-    );
+    layers.push(skin.gradient === 'radial' ? sBGRadialGradient(skin.colors) : sBGLinearGradient(skin.colors));
   }
   return {
     backgroundImage: layers.join(', '),

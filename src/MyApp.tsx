@@ -4,6 +4,8 @@ import Box from '@mui/material/Box';
 import { Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import AppProviders, { useLanguage } from './AppProviders';
 import { ScreenContext, type StackEntry } from './services/Navigator';
+import AppNotices from './widgets/AppNotices/AppNotices';
+import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
 import PlayerBar from './widgets/PlayerBar/PlayerBar';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
 import { screens } from './pages/screens';
@@ -32,7 +34,9 @@ function Page({ entry, index, isTop }: { entry: StackEntry; index: number; isTop
         inert={!isTop}
         sx={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
       >
-        <Suspense fallback={<ShowLoader isLoading />}>{Screen ? <Screen args={entry.args} /> : null}</Suspense>
+        <ErrorBoundary what={`screen ${entry.screen}`}>
+          <Suspense fallback={<ShowLoader isLoading />}>{Screen ? <Screen args={entry.args} /> : null}</Suspense>
+        </ErrorBoundary>
       </Box>
     </ScreenContext.Provider>
   );
@@ -48,6 +52,7 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
         ))}
       </Box>
       <PlayerBar />
+      <AppNotices />
     </Box>
   );
 }

@@ -1,50 +1,16 @@
 // The demo account and community screens in the built app: welcome slides, the access
-// forms, profiles, followers, authors and comments, with screenshots of each.
+// forms, profiles, followers, authors and comments (their screenshots have a file of their own).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { welcomeSlides } from '../../src/data/welcome';
-import {
-  desktop,
-  overflowing,
-  pastSplash,
-  phone,
-  screenshot,
-  stackForFile,
-  topName,
-  topScreen,
-  tr,
-  translations,
-  type Tree,
-} from './harness';
+import { desktop, phone, stackForFile, topName, topScreen, tr, translations, type Tree } from './harness';
+import { openPaused, showing } from './pausedClock';
 
 const en = translations('en');
 
 const stack = stackForFile();
 
-const defaultTime = new Date('2024-06-01T12:00:00Z');
-
-/**
- * Opens an address past the splash and stops the clock there, so every timer of the
- * screen starts at a known moment and runs only when a test moves the clock.
- */
-async function open(page: Page, hash: string, screen: string, ready: string, time = defaultTime) {
-  await pastSplash(page, stack, hash, { time, pause: true });
-  await showing(page, screen, ready);
-}
-
-/**
- * Waits for `screen` on top with `ready` in it. React reveals a loaded screen on a timer
- * of its own, so the clock moves in small steps meanwhile: the screen's own timers then
- * start within 5 ms of a known moment.
- */
-async function showing(page: Page, screen: string, ready: string) {
-  const content = page.locator(`[data-screen="${screen}"]:not([aria-hidden])`).locator(ready).first();
-  const deadline = Date.now() + 20_000;
-  while (!(await content.isVisible())) {
-    if (Date.now() > deadline) throw new Error(`${screen} did not show ${ready} (top: ${await topName(page)})`);
-    await page.clock.runFor(5);
-  }
-}
+const open = (page: Page, hash: string, screen: string, ready: string, time?: Date) => openPaused(page, stack, hash, screen, ready, time);
 
 /** The page the slider shows, from its scroll position. */
 const slideShown = (page: Page) =>
@@ -368,54 +334,6 @@ describe('community', () => {
       '9 hours ago',
     ]);
     expect(await topScreen(page).locator('[data-comment] p').nth(1).textContent()).toBe(tr(en, 'sentences.11'));
-  });
-});
-
-// Nothing cut off: no box scrolls sideways, no ellipsis cuts a text, nothing sticks out
-// of the window (the slides and the second tab page lie beside it on purpose).
-const overflowingHere = (page: Page) =>
-  overflowing(page, {
-    skip: '[data-image-slider] *, [role="tabpanel"] + [role="tabpanel"], [role="tabpanel"] + [role="tabpanel"] *, input[type="date"]',
-    mayScroll: '[data-image-slider], [role="tabpanel"], :has(> [role="tabpanel"])',
-    cut: true,
-  });
-
-describe('screenshots', () => {
-  const pages = [
-    ['welcome', '#/welcome', 'Welcome', '[data-image-slider]'],
-    ['sign-in', '#/sign-in', 'SignIn', '[data-bottom-links]'],
-    ['enter-otp', '#/enter-otp', 'EnterOtp', '[data-otp-boxes]'],
-    ['reset-password', '#/reset-password', 'ResetPassword', '[data-bottom-links]'],
-    ['profile', '#/Profile?id=3', 'Profile', '[data-profile-card]'],
-    ['profile-edit', '#/profile-edit', 'ProfileEdit', '[data-profile-form]'],
-    ['followers', '#/followers-tab', 'FollowersTab', '[data-user-tile]'],
-    ['authors', '#/authors', 'Authors', '[data-user-row]'],
-    ['comments', '#/comments', 'Comments', '[data-comment]'],
-  ] as const;
-  it.each([
-    ['en', phone],
-    ['ar', phone],
-    ['en', desktop],
-    ['ar', desktop],
-  ] as const)('%s at %o', async (locale, viewport) => {
-    const problems: Record<string, string[]> = {};
-    for (const [name, hash, screen, ready] of pages) {
-      const { context, page } = await stack.newPage({ seen: true, viewport, locale, timezoneId: 'UTC' });
-      await open(page, hash, screen, ready, new Date('2021-05-19T12:30:00Z'));
-      await page.clock.runFor(600);
-      await page.evaluate(() => document.fonts.ready);
-      const found = await overflowingHere(page);
-      if (found.length) problems[name] = found;
-      await screenshot(page, `accounts/${name}-${locale}-${viewport.width}`);
-      if (locale === 'ar') expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-      if (name === 'enter-otp' && locale === 'ar') {
-        // The code boxes run from right to left.
-        const xs = await page.locator('[data-otp-boxes] input').evaluateAll((inputs) => inputs.map((i) => i.getBoundingClientRect().x));
-        expect(xs).toEqual([...xs].sort((a, b) => b - a));
-      }
-      await context.close();
-    }
-    expect(problems).toEqual({});
   });
 });
 

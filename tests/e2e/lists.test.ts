@@ -131,15 +131,17 @@ describe('the category of 5,000 articles', () => {
     // The grid places its tiles after measuring them: read the order once they have settled.
     await poll(async () => (await articleIds(page))[0]).toBe(100001);
 
+    // The grid measures tiles as they come into view and the list grows meanwhile: scroll
+    // to the end until the last article sits inside the scroll area, whatever the pace.
     const area = topScreen(page).locator('[data-scroll-area]').first();
-    await poll(async () => {
-      await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      return topScreen(page).locator('[data-article-id="105000"]').isVisible();
-    }, 60_000).toBe(true);
-    expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(2000);
     const last = topScreen(page).locator('[data-article-id="105000"]');
-    const areaBox = await area.boundingBox();
-    const lastBox = await last.boundingBox();
-    expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(areaBox!.y + areaBox!.height + 1);
+    const lastBottomInside = async () => {
+      await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      if ((await last.count()) === 0) return false;
+      const [areaBox, lastBox] = await Promise.all([area.boundingBox(), last.boundingBox()]);
+      return areaBox !== null && lastBox !== null && lastBox.y + lastBox.height <= areaBox.y + areaBox.height + 1;
+    };
+    await poll(lastBottomInside, 60_000).toBe(true);
+    expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(2000);
   });
 });

@@ -5,8 +5,10 @@ import { Blog } from '../../objects/Blog';
 import { BlogCategory } from '../../objects/BlogCategory';
 import { BlogDetails } from '../../objects/BlogDetails';
 import { homeSectionFromMap, type HomeSection } from '../../objects/HomeSection';
+import type { Row } from '../../objects/Row';
 import { DatabaseHelper } from './DatabaseHelper';
 import { recordsOf } from './rowRecords';
+import type { SearchGroup, SearchRequest } from './searchIndex';
 
 /** One level of the category tree; type is 'all', 'video' or 'audio'. */
 export async function categoriesOf(parentId: number, language: string, type: string): Promise<BlogCategory[]> {
@@ -21,6 +23,21 @@ export async function articlesOf(categoryId: number, language: string, type: str
 /** One whole article, fetched and stored so it reads offline; empty when it is nowhere. */
 export async function articleDetails(articleId: number, language: string): Promise<BlogDetails[]> {
   return recordsOf(await new DatabaseHelper().getBlogDetails(articleId, language), BlogDetails.fromMap);
+}
+
+const detailsTexts = ['date', 'title', 'category', 'imageUrl', 'video', 'audioFile', 'audio', 'pdf', 'webview', 'content'];
+
+/**
+ * One whole article for the reader. A text field of the wrong kind counts as absent, so a
+ * stored article whose text is damaged still opens with its title (only a bad id leaves it out).
+ */
+export async function readerArticle(articleId: number, language: string): Promise<BlogDetails[]> {
+  const tolerant = (row: Row) => {
+    const copy: Record<string, unknown> = { ...row };
+    for (const key of detailsTexts) if (typeof copy[key] !== 'string') copy[key] = null;
+    return BlogDetails.fromMap(copy);
+  };
+  return recordsOf(await new DatabaseHelper().getBlogDetails(articleId, language), tolerant);
 }
 
 /** The stored articles marked as favourite, latest visit first. */
@@ -41,4 +58,9 @@ export async function homeSections(language: string): Promise<HomeSection[]> {
 /** Marks or unmarks a stored article as a favourite; true when the article is stored. */
 export function setFavourite(articleId: number, language: string, isFavourite: boolean): Promise<boolean> {
   return new DatabaseHelper().setFavourite(articleId, language, isFavourite);
+}
+
+/** Full-text search of everything stored in one language: groups of hits by kind, best first. */
+export function searchStored(request: SearchRequest): Promise<SearchGroup[]> {
+  return new DatabaseHelper().search(request);
 }

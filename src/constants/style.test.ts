@@ -30,7 +30,7 @@ describe('responsiveColumns', () => {
   it.each([
     ['blogs', [2, 2, 1]],
     ['blogAdvisaryCategories', [2, 1, 1]],
-    ['history', [3, 3, 2]],
+    ['history', [3, 2, 1]],
     ['articles', [1, 1, 1]],
     ['EBook', [1, 1, 1]],
     ['Horizontal', [3, 3, 3]],

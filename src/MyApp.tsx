@@ -15,6 +15,8 @@ import type { ComponentType } from 'react';
 import { NavigatorProvider, ScreenContext, type StackEntry } from './services/Navigator';
 import { ThemeProvider } from './services/ThemeProvider';
 import { ThemeProviderContext, useThemeProvider } from './services/ThemeProviderContext';
+import AppNotices from './widgets/AppNotices/AppNotices';
+import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
 import PlayerBar from './widgets/PlayerBar/PlayerBar';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
 import SnackBarHost from './widgets/SnackBarHost/SnackBarHost';
@@ -71,7 +73,9 @@ function Page({ entry, index, isTop }: { entry: StackEntry; index: number; isTop
         inert={!isTop}
         sx={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
       >
-        <Suspense fallback={<ShowLoader isLoading />}>{Screen ? <Screen args={entry.args} /> : null}</Suspense>
+        <ErrorBoundary what={`screen ${entry.screen}`}>
+          <Suspense fallback={<ShowLoader isLoading />}>{Screen ? <Screen args={entry.args} /> : null}</Suspense>
+        </ErrorBoundary>
       </Box>
     </ScreenContext.Provider>
   );
@@ -108,6 +112,7 @@ function AppRoot({ initial }: { initial: StackEntry }) {
                   ))}
                 </Box>
                 <PlayerBar />
+                <AppNotices />
               </Box>
             )}
           </NavigatorProvider>

@@ -221,7 +221,7 @@ export const sTextFieldBorderSide = (theme: Theme): BorderSide => ({
 
 // Column table
 
-const columnTable: readonly [key: string, desktop: number, tablet: number, mobile: number][] = [
+export const columnTable: readonly [key: string, desktop: number, tablet: number, mobile: number][] = [
   ['blogs', 2, 2, 1],
   ['blogAdvisaryCategories', 2, 1, 1],
   // Favourites and history: cards wide enough for their titles (a 100 px picture beside them).

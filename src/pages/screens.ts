@@ -47,6 +47,7 @@ export const screenAddresses = {
   Comments: { path: 'comments', params: {} },
   Profile: { path: 'Profile', params: { id: 'int' } },
   PrayTimes: { path: 'prayTimes', params: {} },
+  Search: { path: 'search', params: { q: 'text?' } },
 } as const satisfies Readonly<Record<string, ScreenAddress>>;
 
 export const screens: { readonly [S in ScreenName]: ComponentType<ScreenProps<S>> } = {
@@ -84,4 +85,5 @@ export const screens: { readonly [S in ScreenName]: ComponentType<ScreenProps<S>
   Comments: lazy(() => import('./Comments/Comments')),
   Profile: lazy(() => import('./Profile/Profile')),
   PrayTimes: lazy(() => import('./PrayTimes/PrayTimes')),
+  Search: lazy(() => import('./Search/Search')),
 };

@@ -9,6 +9,7 @@ import { appConfig } from '../AppConfig';
 import type { DatabaseConnection, Row, SqlArgument } from './messages';
 import { openDatabaseConnection } from './openConnection';
 import type { CachedTable } from './schema';
+import type { SearchGroup, SearchRequest } from './searchIndex';
 import { columnSet, columnTypes, storableRows } from './storableRows';
 
 export type { Row } from './messages';
@@ -177,6 +178,12 @@ export class DatabaseHelper {
 
   getBlogsDetailsHistory(language: string): Promise<Row[]> {
     return this._select('blog_details', 'language = ?', [language], 'visited_date DESC');
+  }
+
+  /** Full-text search of everything stored in one language; never fails for bad input. */
+  async search(request: SearchRequest): Promise<SearchGroup[]> {
+    const db = await this.database;
+    return db.send({ op: 'search', ...request });
   }
 
   // The content server.

@@ -8,6 +8,7 @@ import { homeSectionFromMap, type HomeSection } from '../../objects/HomeSection'
 import type { Row } from '../../objects/Row';
 import { DatabaseHelper } from './DatabaseHelper';
 import { recordsOf } from './rowRecords';
+import type { SearchGroup, SearchRequest } from './searchIndex';
 
 /** One level of the category tree; type is 'all', 'video' or 'audio'. */
 export async function categoriesOf(parentId: number, language: string, type: string): Promise<BlogCategory[]> {
@@ -57,4 +58,9 @@ export async function homeSections(language: string): Promise<HomeSection[]> {
 /** Marks or unmarks a stored article as a favourite; true when the article is stored. */
 export function setFavourite(articleId: number, language: string, isFavourite: boolean): Promise<boolean> {
   return new DatabaseHelper().setFavourite(articleId, language, isFavourite);
+}
+
+/** Full-text search of everything stored in one language: groups of hits by kind, best first. */
+export function searchStored(request: SearchRequest): Promise<SearchGroup[]> {
+  return new DatabaseHelper().search(request);
 }

@@ -221,7 +221,7 @@ export const sTextFieldBorderSide = (theme: Theme): BorderSide => ({
 
 // Column table
 
-const columnTable: readonly [key: string, desktop: number, tablet: number, mobile: number][] = [
+export const columnTable: readonly [key: string, desktop: number, tablet: number, mobile: number][] = [
   ['blogs', 2, 2, 1],
   ['blogAdvisaryCategories', 2, 1, 1],
   ['history', 3, 3, 2],

@@ -340,6 +340,8 @@ describe('prayer times without a position', () => {
     const { page } = await openPrayTimes({ delayMs: 60_000 });
     await waitingPanel(page).waitFor();
     expect(await waitingPanel(page).textContent()).toBe('Please be patient...We are fetching the requested info for you.');
+    // The city is on offer from the start; the wait only adds the reason.
+    expect(await topScreen(page).getByRole('button', { name: 'Choose a city' }).count()).toBe(1);
     await page.clock.runFor(15_000);
     await failureText(page).waitFor();
     expect(await failureText(page).textContent()).toBe('No position came within 15 seconds.');

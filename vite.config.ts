@@ -24,7 +24,9 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the reader (a snack bar offers Reload) or for the next start,
+      // so no open tab is reloaded under a half-typed question.
+      registerType: 'prompt',
       injectRegister: null,
       // The icons are in the precache already (globPatterns); listing them twice breaks the worker.
       includeManifestIcons: false,
@@ -48,6 +50,12 @@ export default defineConfig({
         globIgnores: ['config.json', 'assets/cities/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The first install takes the open page at once (it works offline from the first
+        // visit); later versions wait. Navigations that are not the app's own (a reader's
+        // frame on a content server of the same origin) go past the fallback to the network.
+        clientsClaim: true,
+        skipWaiting: false,
+        importScripts: ['sw-navigation.js'],
         inlineWorkboxRuntime: true,
         runtimeCaching: [
           {

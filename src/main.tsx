@@ -2,7 +2,9 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { navigationTables } from './pages/navigationTables';
-import { loadAppConfig } from './services/AppConfig';
+import { announce } from './services/appNotices';
+import NotConfigured from './pages/NotConfigured/NotConfigured';
+import { appConfigState, loadAppConfig } from './services/AppConfig';
 import { preloadFontsFor } from './services/FontFiles';
 import { initLanguages, Languages } from './services/Languages';
 import { entryForHash } from './services/Navigator';
@@ -23,6 +25,10 @@ async function start() {
   // The page's own splash is on screen meanwhile: the first render may take its time in
   // slices rather than hold the page in one long task.
   const root = createRoot(document.getElementById('root')!);
+  if (appConfigState().problem) {
+    root.render(<NotConfigured />);
+    return;
+  }
   startTransition(() =>
     root.render(
       <StrictMode>
@@ -32,7 +38,11 @@ async function start() {
   );
   if ('serviceWorker' in navigator && import.meta.env.PROD) {
     const { registerSW } = await import('virtual:pwa-register');
-    registerSW({ immediate: true });
+    const updateSW = registerSW({
+      immediate: true,
+      // The waiting version takes over when the reader chooses Reload, else on the next start.
+      onNeedRefresh: () => announce({ kind: 'update', apply: () => void updateSW(true) }),
+    });
   }
 }
 

@@ -32,5 +32,6 @@ export const routeTable = {
   comments: { screen: 'Comments', args: {} },
   articleDetails: { screen: 'ArticleDetails', args: { categoryId: 20, articleId: 1000, imageUrl: '', title: '' } },
   prayTimes: { screen: 'PrayTimes', args: {} },
+  search: { screen: 'Search', args: {} },
   downloads: { screen: 'Downloads', args: {} },
 } as const satisfies Readonly<Record<string, RouteEntry>>;

@@ -1,6 +1,6 @@
 // The home page: the server's sections in its order, fetched live on every visit.
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Languages } from '../../services/Languages';
 import { homeSections } from '../../services/database/contentQueries';
 import { useContent } from '../../services/database/useContent';
@@ -9,6 +9,7 @@ import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { BusyIndicator } from '../../widgets/ResultView/BusyIndicator';
 import { ResultView } from '../../widgets/ResultView/ResultView';
+import { retryableLazy } from '../../utils/retryableLazy';
 import type DashboardSectionsView from './DashboardSections';
 
 // This page is in the app's first chunk; the sections' code (grids, cards, carousel) is
@@ -23,7 +24,7 @@ sectionsCode.then(
   },
   () => undefined,
 );
-const LazySections = lazy(() => sectionsCode.catch(() => import('./DashboardSections')));
+const LazySections = retryableLazy(() => sectionsCode.catch(() => import('./DashboardSections')));
 
 // The first visit takes the request the splash started.
 const askSections = (language: string) => takeHomeSections(language) ?? homeSections(language);

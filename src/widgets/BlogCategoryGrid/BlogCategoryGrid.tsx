@@ -18,7 +18,11 @@ export interface BlogCategoryGridProps {
   type: string;
 }
 
-export function openCategory(navigator: Pick<NavigatorApi, 'push'>, category: BlogCategory, type: string): void {
+export function openCategory(
+  navigator: Pick<NavigatorApi, 'push'>,
+  category: Pick<BlogCategory, 'id' | 'title' | 'hasSubcategories'>,
+  type: string,
+): void {
   if (category.hasSubcategories === 1) {
     navigator.push('BlogCategories', { categoryId: category.id, type });
   } else {

@@ -71,7 +71,8 @@ export const sPrimaryButton: ButtonStyle = Object.freeze({ padding: insets(0, 14
 export const sSmallGrayButton: ButtonStyle = Object.freeze({
   padding: insets(0, 10, 0, 10),
   borderRadius: 40,
-  backgroundColor: blueGrey[400],
+  // Grey-blue 600: white on it reads at 4.5:1 (the 400 shade gave 3.4:1).
+  backgroundColor: blueGrey[600],
   color: white,
 });
 export const sSmallButton = sSmallGrayButton;

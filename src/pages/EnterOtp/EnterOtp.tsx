@@ -32,6 +32,7 @@ export default function EnterOtp() {
               controller={digits[index]}
               isFirst={index === 0}
               isLast={index === boxes.length - 1}
+              accessibleName={`${Languages.T('EnterOTP')} ${Languages.T(String(index + 1), 'number')}`}
             />
           ))}
         </Box>,

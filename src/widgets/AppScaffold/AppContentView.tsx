@@ -17,8 +17,9 @@ export default function AppContentView({ mobileView, desktopView, showMenu = fal
   // Its own subscription: the screen hands this element in once and may not redraw on resize.
   const { deviceType } = useScreenMetrics();
   if (deviceType !== 'desktop') {
+    // Focusable, so keyboards can scroll pages that hold nothing else to focus.
     return (
-      <Box data-scroll-area sx={{ height: '100%', overflow: 'auto', position: 'relative' }}>
+      <Box data-scroll-area tabIndex={0} sx={{ height: '100%', overflow: 'auto', position: 'relative', outline: 'none' }}>
         {mobileView}
       </Box>
     );

@@ -18,7 +18,12 @@ export default function DesktopView({ title = '', child, backbutton = '', showAp
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minWidth: 0, flex: 1 }}>
       <CustomAppBar backbutton={backbutton} menu="hide" title={title} viewOn="desktop" actions={actions} />
-      <Box data-scroll-area sx={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* Focusable, so keyboards can scroll pages that hold nothing else to focus. */}
+      <Box
+        data-scroll-area
+        tabIndex={0}
+        sx={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', outline: 'none' }}
+      >
         {child}
       </Box>
     </Box>

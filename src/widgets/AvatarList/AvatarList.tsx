@@ -17,19 +17,21 @@ export default function AvatarList({ users, header, actions }: AvatarListProps) 
   const theme = useTheme();
   const n = users.length;
   return (
-    <div role="list" data-avatar-list="">
+    <div data-avatar-list="">
       {header}
-      {users.map((user, i) => (
-        <div role="listitem" key={`${user.id}:${i}`}>
-          <AvatarListItem
-            user={user}
-            radius={ListItemUtils.getListItemRadius(i, n)}
-            padding={ListItemUtils.getListItemPadding(i, n)}
-            decoration={ListItemUtils.getListItemDecoration(theme, i, n)}
-            actions={actions}
-          />
-        </div>
-      ))}
+      <div role="list">
+        {users.map((user, i) => (
+          <div role="listitem" key={`${user.id}:${i}`}>
+            <AvatarListItem
+              user={user}
+              radius={ListItemUtils.getListItemRadius(i, n)}
+              padding={ListItemUtils.getListItemPadding(i, n)}
+              decoration={ListItemUtils.getListItemDecoration(theme, i, n)}
+              actions={actions}
+            />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -14,6 +14,8 @@ export interface CustomShiftFocusTextFieldProps {
   /** The last box never moves the focus forwards. */
   isLast: boolean;
   onChanged?: (text: string) => void;
+  /** The box shows no label: its name for assistive technology. */
+  accessibleName?: string;
 }
 
 const fieldSelector = 'input:not([type="hidden"]):not([disabled]), textarea:not([disabled])';
@@ -27,7 +29,14 @@ export function neighbourField(from: HTMLElement, step: 1 | -1): HTMLElement | u
   return fields[index + step];
 }
 
-export default function CustomShiftFocusTextField({ focusNode, controller, isFirst, isLast, onChanged }: CustomShiftFocusTextFieldProps) {
+export default function CustomShiftFocusTextField({
+  focusNode,
+  controller,
+  isFirst,
+  isLast,
+  onChanged,
+  accessibleName,
+}: CustomShiftFocusTextFieldProps) {
   const moveFocus = (text: string) => {
     onChanged?.(text);
     const from = focusNode.target;
@@ -42,6 +51,7 @@ export default function CustomShiftFocusTextField({ focusNode, controller, isFir
         controller={controller}
         onChanged={moveFocus}
         label=""
+        accessibleName={accessibleName}
         autoFocus
         textAlign="center"
         maxLength={1}

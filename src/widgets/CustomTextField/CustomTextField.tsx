@@ -39,6 +39,8 @@ export interface CustomTextFieldProps {
   maxLength?: number;
   maxLines?: number;
   autoFocus?: boolean;
+  /** Name for assistive technology when the field shows no label. */
+  accessibleName?: string;
   textAlign?: 'start' | 'center' | 'end';
   /** A message the screen wants shown under the field; the field never sets one itself. */
   errorText?: string;
@@ -107,6 +109,7 @@ export default function CustomTextField({
   textAlign = 'start',
   errorText,
   width,
+  accessibleName,
 }: CustomTextFieldProps) {
   const theme = useTheme();
   const id = useId();
@@ -168,6 +171,7 @@ export default function CustomTextField({
           autoComplete: type === 'emailAddress' ? 'email' : type === 'phone' ? 'tel' : undefined,
           spellCheck: type === 'text' && !obscure ? undefined : false,
           dir: 'auto',
+          'aria-label': shownLabel === '' ? accessibleName : undefined,
         },
       }}
       sx={{

@@ -30,7 +30,6 @@ export default function FaqCategoryCard({ title, icon, subcategoriesCount, onTap
       <ButtonBase
         component="div"
         onClick={onTap}
-        aria-label={title}
         sx={{ display: 'block', width: '100%', height: cardHeight, position: 'relative', borderRadius: '12px', textAlign: 'start' }}
       >
         <Card

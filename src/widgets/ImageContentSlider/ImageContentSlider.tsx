@@ -92,6 +92,7 @@ export default function ImageContentSlider({ slides }: { slides: readonly Slide[
       <Box
         ref={pager}
         data-image-slider=""
+        tabIndex={0}
         onScroll={(event) => setShown(pageOf(event.currentTarget))}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

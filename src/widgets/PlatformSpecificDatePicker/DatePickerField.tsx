@@ -67,7 +67,6 @@ export default function DatePickerField({ date, onChanged, label }: DatePickerFi
       <Box
         component="button"
         type="button"
-        aria-label={`${label}: ${formatDate(date)}`}
         aria-haspopup="dialog"
         data-date-picker=""
         onClick={_selectDate}

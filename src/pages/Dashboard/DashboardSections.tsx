@@ -2,7 +2,7 @@
 // first chunk: it arrives while the sections are being fetched.
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { responsiveColumns } from '../../constants/style';
 import type { DeviceType } from '../../services/Responsive';
 import { menuBackground } from '../../widgets/AppScaffold/AppBackground';
@@ -16,15 +16,9 @@ import type { HomeSection } from '../../objects/HomeSection';
 import { layoutOf } from './homeSections';
 
 export default function DashboardSections({ sections, deviceType }: { sections: readonly HomeSection[]; deviceType: DeviceType }) {
-  // One section per pass, each its own render and commit between frames: a phone stays
-  // free to scroll and answer taps while the rest of the page builds below the first.
-  const [built, setBuilt] = useState(1);
-  useEffect(() => {
-    if (built < sections.length) startTransition(() => setBuilt((n) => n + 1));
-  }, [built, sections.length]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-      {sections.slice(0, built).map((section, index) => (
+      {sections.map((section, index) => (
         <Box
           key={index}
           data-home-section={section.type ?? ''}

@@ -4,8 +4,9 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
-import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { bgSkins } from '../../constants/constants';
+import { useNavigator } from '../../services/Navigator';
 import { useThemeProvider } from '../../services/ThemeProviderContext';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
@@ -74,11 +75,28 @@ export default function AppScaffold({
   const bare = showAppBar === false;
   const desktop = deviceType === 'desktop';
   const hasStartDrawer = !bare && !desktop;
+  const { drawerOpened, drawerClosed } = useNavigator();
+
+  // An open drawer holds a history entry: the browser's back closes it, not the screen.
+  const openDrawer = useCallback(
+    (open: (value: boolean) => void) => {
+      open(true);
+      drawerOpened(() => {
+        setStartOpen(false);
+        setEndOpen(false);
+      });
+    },
+    [drawerOpened],
+  );
+  const closedInPlace = (close: (value: boolean) => void) => () => {
+    close(false);
+    drawerClosed();
+  };
 
   const controls = useMemo<ScaffoldControls>(
     () => ({
-      openStartDrawer: () => hasStartDrawer && setStartOpen(true),
-      openEndDrawer: () => !bare && setEndOpen(true),
+      openStartDrawer: () => hasStartDrawer && openDrawer(setStartOpen),
+      openEndDrawer: () => !bare && openDrawer(setEndOpen),
       closeDrawers: () => {
         setStartOpen(false);
         setEndOpen(false);
@@ -88,7 +106,7 @@ export default function AppScaffold({
       tabsLength: hasTabs ? tabsLength : 0,
       setTabIndex,
     }),
-    [hasStartDrawer, bare, hasTabs, tabIndex, tabsLength],
+    [hasStartDrawer, bare, hasTabs, tabIndex, tabsLength, openDrawer],
   );
 
   const dir = theme.direction;
@@ -121,11 +139,11 @@ export default function AppScaffold({
           <AppBackground>{contentView}</AppBackground>
         </Box>
         {hasStartDrawer && (
-          <Drawer anchor="left" open={startOpen} onClose={() => setStartOpen(false)} slotProps={{ paper: { sx: { width: 300 } } }}>
+          <Drawer anchor="left" open={startOpen} onClose={closedInPlace(setStartOpen)} slotProps={{ paper: { sx: { width: 300 } } }}>
             <NavigationMenu />
           </Drawer>
         )}
-        <Drawer anchor="right" open={endOpen} onClose={() => setEndOpen(false)} slotProps={{ paper: { sx: { width: 300 } } }}>
+        <Drawer anchor="right" open={endOpen} onClose={closedInPlace(setEndOpen)} slotProps={{ paper: { sx: { width: 300 } } }}>
           <SettingsMenu />
         </Drawer>
       </Box>

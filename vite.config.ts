@@ -1,7 +1,22 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompressDir } from './scripts/compression.mjs';
+
+// Brotli and gzip copies beside every built text file, for servers that send them as they are.
+const precompress = (): Plugin => {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    // After every other plugin has written its files (the service worker among them).
+    closeBundle: { order: 'post', sequential: true, handler: () => precompressDir(outDir).then(() => undefined) },
+  };
+};
 
 export default defineConfig({
   // Relative base: the built app runs from any folder of a web server.
@@ -9,7 +24,9 @@ export default defineConfig({
   plugins: [
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the reader (a snack bar offers Reload) or for the next start,
+      // so no open tab is reloaded under a half-typed question.
+      registerType: 'prompt',
       injectRegister: null,
       // The icons are in the precache already (globPatterns); listing them twice breaks the worker.
       includeManifestIcons: false,
@@ -33,6 +50,12 @@ export default defineConfig({
         globIgnores: ['config.json', 'assets/cities/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The first install takes the open page at once (it works offline from the first
+        // visit); later versions wait. Navigations that are not the app's own (a reader's
+        // frame on a content server of the same origin) go past the fallback to the network.
+        clientsClaim: true,
+        skipWaiting: false,
+        importScripts: ['sw-navigation.js'],
         inlineWorkboxRuntime: true,
         runtimeCaching: [
           {
@@ -44,10 +67,16 @@ export default defineConfig({
         ],
       },
     }),
+    precompress(),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    // Fonts stay files: inlined into the stylesheet they would be downloaded whether used or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],

@@ -1,8 +1,9 @@
 // A small static server for the built app: `npm start` and the browser tests use it.
 // It serves only files under its root, and config.json from memory when one is given.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { encodedFile, isCompressible } from './compression.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -61,12 +62,15 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', config }
     try {
       const info = await stat(file);
       if (!info.isFile()) throw new Error('not a file');
-      const body = await readFile(file);
-      const hashed = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|wasm)$/.test(file);
+      const { body, encoding } = await encodedFile(file, req.headers['accept-encoding']);
+      const hashed = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|wasm|woff2)$/.test(file);
       res.writeHead(200, {
         'content-type': types[extname(file)] ?? 'application/octet-stream',
         'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
         'x-content-type-options': 'nosniff',
+        'content-length': body.length,
+        ...(encoding ? { 'content-encoding': encoding } : {}),
+        ...(isCompressible(file) ? { vary: 'Accept-Encoding' } : {}),
       });
       res.end(req.method === 'HEAD' ? undefined : body);
     } catch {

@@ -13,11 +13,14 @@ import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
 import ThumbUp from '@mui/icons-material/ThumbUp';
 import Tune from '@mui/icons-material/Tune';
+import SearchOutlined from '@mui/icons-material/SearchOutlined';
+import DownloadForOfflineOutlined from '@mui/icons-material/DownloadForOfflineOutlined';
 import type { NavMenuItem } from '../objects/NavMenuItem';
 
 export const allMenuItem: readonly NavMenuItem[] = [
   { type: 'header', title: 'DrawerHeader', route: '' },
   { type: 'menu', title: 'Dashboard', route: 'dashboard', icon: HomeOutlined },
+  { type: 'menu', title: 'Search', route: 'search', icon: SearchOutlined },
   { type: 'menu', title: 'BlogCategories', route: 'blog-categories', icon: LocalActivityOutlined },
   { type: 'menu', title: 'BlogCategoriesVideo', route: 'blog-categories-video', icon: VideoCallOutlined },
   { type: 'menu', title: 'BlogCategoriesAudio', route: 'blog-categories-audio', icon: AudiotrackOutlined },
@@ -29,9 +32,10 @@ export const allMenuItem: readonly NavMenuItem[] = [
   { type: 'menu', title: 'Profile', route: 'profile', icon: AccountCircleOutlined },
   { type: 'section', title: 'Legalities', route: '' },
   { type: 'menu', title: 'AdvisarySendQuestion', route: 'advisarySendQuestion', icon: PolicyOutlined },
-  { type: 'menu', title: 'Search', route: 'privacy-policy', icon: VerifiedUserOutlined },
+  { type: 'menu', title: 'WebSearch', route: 'privacy-policy', icon: VerifiedUserOutlined },
   { type: 'section', title: 'Personal', route: '' },
   { type: 'menu', title: 'History', route: 'histories', icon: HistoryOutlined },
   { type: 'menu', title: 'Favourite', route: 'favourite', icon: ThumbUp },
+  { type: 'menu', title: 'Downloads', route: 'downloads', icon: DownloadForOfflineOutlined },
   { type: 'menu', title: 'Settings', route: 'settings', icon: Tune },
 ];

@@ -29,6 +29,8 @@ export const allSettingsMenuItem: readonly SettingsMenuItem[] = Object.freeze([
       { name: 'Primary', type: 'primary' },
     ],
   },
+  section('TextSize'),
+  { title: '', type: 'textSize', image: '', items: [] },
   section('AppLanguage'),
   {
     title: '',

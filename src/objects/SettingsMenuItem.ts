@@ -35,7 +35,7 @@ interface MenuRow<Type extends string, Item> {
 
 /** One row of the appearance menu. */
 export type SettingsMenuItem =
-  | MenuRow<'section' | 'spacer', never>
+  | MenuRow<'section' | 'spacer' | 'textSize', never>
   | MenuRow<'themeMode', AppThemeMode>
   | MenuRow<'themeColor', AppThemeName>
   | MenuRow<'menu' | 'topbar', AppThemeMenu>

@@ -1,4 +1,4 @@
-// The 30 named routes: a screen opened by name gets exactly these arguments.
+// The named routes: a screen opened by name gets exactly these arguments.
 import type { RouteEntry } from '../services/navigationTypes';
 
 export const routeTable = {
@@ -32,4 +32,6 @@ export const routeTable = {
   comments: { screen: 'Comments', args: {} },
   articleDetails: { screen: 'ArticleDetails', args: { categoryId: 20, articleId: 1000, imageUrl: '', title: '' } },
   prayTimes: { screen: 'PrayTimes', args: {} },
+  search: { screen: 'Search', args: {} },
+  downloads: { screen: 'Downloads', args: {} },
 } as const satisfies Readonly<Record<string, RouteEntry>>;

@@ -1,8 +1,9 @@
 // Every screen class: how it appears in the address bar, and how it is built (lazily, but
 // for the frame's first pages). The address table gives the screen names and their
 // argument kinds to every layer; the component table must name the same screens.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ScreenAddress, ScreenName, ScreenProps } from '../services/navigationTypes';
+import { retryableLazy as lazy } from '../utils/retryableLazy';
 import MyHomePage from './Splash/MyHomePage';
 import Dashboard from './Dashboard/Dashboard';
 
@@ -36,6 +37,7 @@ export const screenAddresses = {
   EBookBlogCategories: { path: 'eBookBlogCategories', params: categoryParams },
   Histories: { path: 'histories', params: {} },
   Favourites: { path: 'favourite', params: {} },
+  Downloads: { path: 'downloads', params: {} },
   BlogCategories: { path: 'blog-categories', params: categoryParams },
   BlogCategoriesVideo: { path: 'blog-categories-video', params: categoryParams },
   BlogCategoriesAudio: { path: 'blog-categories-audio', params: categoryParams },
@@ -45,6 +47,7 @@ export const screenAddresses = {
   Comments: { path: 'comments', params: {} },
   Profile: { path: 'Profile', params: { id: 'int' } },
   PrayTimes: { path: 'prayTimes', params: {} },
+  Search: { path: 'search', params: { q: 'text?' } },
 } as const satisfies Readonly<Record<string, ScreenAddress>>;
 
 export const screens: { readonly [S in ScreenName]: ComponentType<ScreenProps<S>> } = {
@@ -72,6 +75,7 @@ export const screens: { readonly [S in ScreenName]: ComponentType<ScreenProps<S>
   EBookBlogCategories: lazy(() => import('./BlogCategories/EBookBlogCategories')),
   Histories: lazy(() => import('./History/Histories')),
   Favourites: lazy(() => import('./Favourite/Favourites')),
+  Downloads: lazy(() => import('./Downloads/Downloads')),
   BlogCategories: lazy(() => import('./BlogCategories/BlogCategories')),
   BlogCategoriesVideo: lazy(() => import('./BlogCategories/BlogCategoriesVideo')),
   BlogCategoriesAudio: lazy(() => import('./BlogCategories/BlogCategoriesAudio')),
@@ -81,4 +85,5 @@ export const screens: { readonly [S in ScreenName]: ComponentType<ScreenProps<S>
   Comments: lazy(() => import('./Comments/Comments')),
   Profile: lazy(() => import('./Profile/Profile')),
   PrayTimes: lazy(() => import('./PrayTimes/PrayTimes')),
+  Search: lazy(() => import('./Search/Search')),
 };

@@ -1,7 +1,7 @@
 // The article reader against the sample server: the article page in the sandboxed
 // frame, the hostile address that must load nothing, the favourite mark and the routes.
 import { describe, expect, it } from 'vitest';
-import { desktop, noDataText, pastSplash, phone, reloadPastSplash, stackForFile, topScreen } from './harness';
+import { desktop, pastSplash, phone, reloadPastSplash, stackForFile, topScreen } from './harness';
 
 const stack = stackForFile();
 
@@ -40,7 +40,7 @@ describe('reader', () => {
     expect(page.url()).toBe(appAddress);
   });
 
-  it('loads nothing and runs nothing for the article whose address is javascript:', async () => {
+  it('loads nothing and runs nothing for the article whose address is javascript:, reading its stored copy', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: desktop });
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -51,14 +51,14 @@ describe('reader', () => {
     await pastSplash(page, stack, readerAddress(9001, 'Hostile'));
     const reader = topScreen(page);
     await expect.poll(() => reader.getAttribute('data-screen')).toBe('ArticleDetails');
-    await reader.getByText(noDataText).waitFor();
+    const copy = reader.locator('[data-saved-copy] iframe');
+    await copy.waitFor();
     expect(stack.content.requests).toContain('/articles-flutter/single?lang=en&article_id=9001&app=1');
-    expect(await page.locator('iframe').count()).toBe(0);
-    await reader.getByRole('button', { name: 'Try Again' }).click();
-    await reader.getByText(noDataText).waitFor();
+    expect(await copy.getAttribute('src')).toBeNull();
+    expect(await reader.getByRole('button', { name: 'Reading view' }).count()).toBe(0);
     await page.clock.runFor(2000);
-    expect(await page.locator('iframe').count()).toBe(0);
-    expect(page.frames()).toHaveLength(1);
+    expect(await page.locator('iframe').count()).toBe(1);
+    expect(page.frames().map((frame) => frame.url())).toEqual([page.url(), 'about:srcdoc']);
     expect(dialogs).toEqual([]);
   });
 

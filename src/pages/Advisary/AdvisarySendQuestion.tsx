@@ -58,6 +58,11 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
     setProblems(found);
     if (Object.keys(found).length > 0) return;
     const mailbox = appConfig().advisoryMailbox;
+    // Empty when the settings hold none, or one that is more than a plain address.
+    if (!mailbox) {
+      snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('QuestionCannotBeSent'), ErrorOutline));
+      return;
+    }
     const outcome = await handOverEmail(questionEmail(question, mailbox), questionMailtoLink(question, mailbox), () => shown.current);
     if (!shown.current || outcome === 'dropped') return;
     if (outcome === 'failed') {

@@ -1,15 +1,21 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper } from '../../services/database/DatabaseHelper';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readingPreferences } from '../../services/ReadingPreferences';
 import { i18n } from '../../services/Languages';
+import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
 import { contentTexts, initTexts, noDataText } from '../../testing/texts';
 import ArticleDetails from './ArticleDetails';
 
 beforeAll(() => initTexts({ en: contentTexts, tr: { LangCode: 'tr' } }));
+let db: FakeStore;
+beforeEach(() => {
+  db = fakeStore();
+});
 afterEach(async () => {
   cleanup();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   await i18n.changeLanguage('en');
 });
@@ -26,11 +32,15 @@ const row = (webview: unknown, extra: Record<string, unknown> = {}) => ({
 });
 
 function answer(rows: Record<string, unknown>[]) {
-  return vi.spyOn(DatabaseHelper.prototype, 'getBlogDetails').mockResolvedValue(rows);
+  return db.getBlogDetails.mockResolvedValue(rows);
 }
 
 describe('ArticleDetails', () => {
   it('shows the article page in a sandboxed frame without top navigation', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<never>(() => undefined)),
+    );
     answer([row('  https://veldran.example/article/5753?lang=en ')]);
     renderApp(<ArticleDetails args={args} />);
     const frame = await screen.findByTitle('The Scholar');
@@ -41,25 +51,64 @@ describe('ArticleDetails', () => {
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/article/5753', '', null, 42])(
-    'loads nothing for the address %j and offers Try Again for the same article',
+    'loads nothing for the address %j and reads the stored copy instead, with no reading-view switch',
     async (webview) => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const request = answer([row(webview)]);
+      const request = answer([row(webview, { content: '<p>Stored words.</p>' })]);
       const { container } = renderApp(<ArticleDetails args={args} />);
-      await screen.findByText(noDataText);
-      expect(container.querySelector('iframe')).toBeNull();
-      await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-      await screen.findByText(noDataText);
-      expect(request.mock.calls).toEqual([
-        [5753, 'en'],
-        [5753, 'en'],
-      ]);
+      const frame = await screen.findByTitle('The Scholar');
+      expect(frame.hasAttribute('src')).toBe(false);
+      expect(frame.getAttribute('srcdoc')).toContain('Stored words.');
+      expect(container.querySelectorAll('iframe')).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: 'ReadingView' })).toBeNull();
+      expect(request).toHaveBeenCalledTimes(1);
     },
   );
 
+  it.each([null, '', 42, { html: '<p>x</p>' }])('shows the title and the no-stored-text line for the content %j', async (content) => {
+    answer([row('javascript:alert(1)', { content })]);
+    renderApp(<ArticleDetails args={args} />);
+    const doc = (await screen.findByTitle('The Scholar')).getAttribute('srcdoc')!;
+    expect(doc).toContain('<h1>The Scholar</h1>');
+    expect(doc).toContain('<p class="no-stored-text">NoStoredText</p>');
+  });
+
+  it.each([
+    [false, 'SavedCopyOffline'],
+    [true, null],
+  ])('online %s: the saved copy and its notice, or the live page being checked', async (online, notice) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<never>(() => undefined)),
+    );
+    answer([row('https://veldran.example/article/5753')]);
+    const { container } = renderApp(<ArticleDetails args={args} />);
+    await screen.findByRole('button', { name: 'ReadingView' });
+    expect(screen.queryByRole('status')?.textContent ?? null).toBe(notice ? notice + 'TryLivePage' : null);
+    expect(container.querySelector('[data-live-page]')?.getAttribute('data-live-page') ?? null).toBe(online ? 'checking' : null);
+    vi.unstubAllGlobals();
+  });
+
+  it('offers the live page when the connection comes back, and the reading view switch keeps the saved copy', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    answer([row('https://veldran.example/article/5753')]);
+    renderApp(<ArticleDetails args={args} />);
+    expect((await screen.findByRole('status')).textContent).toBe('SavedCopyOfflineTryLivePage');
+    onLine.mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(screen.getByRole('status').textContent).toBe('ConnectionBackShowLivePage');
+
+    const toggle = screen.getByRole('button', { name: 'ReadingView' });
+    await userEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByTitle('The Scholar').hasAttribute('srcdoc')).toBe(true);
+    readingPreferences.setReadingView(false);
+  });
+
   it('shows the stored mark on the heart and flips it through the store', async () => {
     answer([row('https://veldran.example/article/5753', { is_favorite: 1 })]);
-    const mark = vi.spyOn(DatabaseHelper.prototype, 'setFavourite').mockResolvedValue(true);
+    const mark = db.setFavourite.mockResolvedValue(true);
     renderApp(<ArticleDetails args={args} />);
     const heart = await screen.findByRole('button', { name: 'Favourites' });
     expect(heart).toHaveAttribute('aria-pressed', 'true');
@@ -73,7 +122,7 @@ describe('ArticleDetails', () => {
 
   it('keeps the heart as it was when the store could not mark the article', async () => {
     answer([row('https://veldran.example/article/5753')]);
-    vi.spyOn(DatabaseHelper.prototype, 'setFavourite').mockResolvedValue(false);
+    db.setFavourite.mockResolvedValue(false);
     renderApp(<ArticleDetails args={args} />);
     const heart = await screen.findByRole('button', { name: 'Favourites' });
     await userEvent.click(heart);

@@ -1,35 +1,85 @@
-// The article reader: the article's web page in a sandboxed web view filling the
-// content area. The address comes from the server, so only absolute http(s) addresses
-// are loaded; anything else shows the empty state and loads nothing.
+// The article reader. It shows the article's live page in a sandboxed web view, and the
+// stored copy of the article (title, date, category, stored text) whenever the live page
+// cannot be shown (offline, host unreachable, erroring or too slow) or the reader asked
+// for the reading view. The address comes from the server, so only absolute http(s)
+// addresses are loaded; an article without one is read from its stored copy.
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
 import { Languages } from '../../services/Languages';
-import { articleDetails } from '../../services/database/contentQueries';
+import { readerArticle } from '../../services/database/contentQueries';
+import { useContent } from '../../services/database/useContent';
+import { readingPreferences } from '../../services/ReadingPreferences';
+import { useReadingPreferences } from '../../services/useReadingPreferences';
 import { loadableWebAddress } from '../../utils/WebAddress';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
-import { EmptyState } from '../../widgets/ResultView/EmptyState';
-import { ResultView } from '../../widgets/ResultView/ResultView';
-import { useContent } from '../../services/database/useContent';
 import LessonActions from '../../widgets/LessonActions/LessonActions';
+import { BusyIndicator } from '../../widgets/ResultView/BusyIndicator';
+import { ResultView } from '../../widgets/ResultView/ResultView';
 import WebView from '../../widgets/WebView/WebView';
 import type { ScreenProps } from '../screens';
 import FavouriteButton from './FavouriteButton';
+import ReadingViewButton from './ReadingViewButton';
+import SavedCopy from './SavedCopy';
+import SavedCopyNotice from './SavedCopyNotice';
+import type { SavedArticle } from './savedCopyDocument';
+import { useLivePage } from './useLivePage';
+
+interface ReaderArticle extends SavedArticle {
+  webview?: string;
+  isFavourite: boolean;
+}
 
 export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) {
   const [articleId] = useState(() => args.articleId);
   const [frameTitle] = useState(() => args.title);
-  const result = useContent((language) => articleDetails(articleId, language), [articleId]);
+  const result = useContent((language) => readerArticle(articleId, language), [articleId]);
   const { language } = result;
-  const article = useMemo(() => {
+  const article = useMemo((): ReaderArticle | null => {
     const record = result.rows.at(0);
-    return record ? { webview: loadableWebAddress(record.webview), isFavourite: record.isFavourite } : null;
-  }, [result.rows]);
+    if (!record) return null;
+    const { title, date, category, content, isFavourite } = record;
+    // Rows are asked for in the screen's language, so that is the language they are stored in.
+    return { title, date, category, content, language, webview: loadableWebAddress(record.webview), isFavourite };
+  }, [result.rows, language]);
+  const { readingView } = useReadingPreferences();
+  const live = useLivePage(article?.webview, article !== null && !readingView);
   const screenTitle = Languages.T('Blogs');
 
+  const switchView = (on: boolean) => {
+    readingPreferences.setReadingView(on);
+    if (!on) live.retry();
+  };
+
   // Shown only once the article is stored: the mark lives on the stored row.
-  const heart = article ? (
-    <FavouriteButton key={String(article.isFavourite)} articleId={articleId} language={language} initial={article.isFavourite} />
+  const actions = article ? (
+    <>
+      {article.webview && <ReadingViewButton on={readingView} onChange={switchView} />}
+      <FavouriteButton key={String(article.isFavourite)} articleId={articleId} language={language} initial={article.isFavourite} />
+    </>
   ) : null;
+
+  const reader = (shown: ReaderArticle) => {
+    if (readingView || !shown.webview) return <SavedCopy article={shown} />;
+    const { status } = live;
+    if (status.state === 'failed')
+      return <SavedCopy article={shown} notice={<SavedCopyNotice reason={status.reason} online={live.online} onLive={live.retry} />} />;
+    return (
+      <>
+        {status.state === 'checking' && <BusyIndicator />}
+        <Box
+          data-live-page={status.state}
+          sx={{ position: 'absolute', inset: 0, visibility: status.state === 'live' ? 'visible' : 'hidden' }}
+        >
+          <WebView
+            key={live.attemptKey}
+            content={{ kind: 'page', url: shown.webview }}
+            title={frameTitle || screenTitle}
+            onLoad={live.onFrameLoad}
+          />
+        </Box>
+      </>
+    );
+  };
 
   const body = (
     <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: 0 }}>
@@ -39,17 +89,11 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
           result={result}
           centred={false}
           render={() =>
-            article?.webview ? (
-              <Box sx={{ position: 'absolute', inset: '20px 0' }}>
-                <WebView content={{ kind: 'page', url: article.webview }} title={frameTitle || screenTitle} />
-              </Box>
-            ) : (
-              <EmptyState onRetry={result.retry} />
-            )
+            article && <Box sx={{ position: 'absolute', inset: '20px 0', display: 'flex', flexDirection: 'column' }}>{reader(article)}</Box>
           }
         />
       </Box>
     </Box>
   );
-  return <ContentPage title={frameTitle} desktopTitle={screenTitle} body={body} actions={heart} />;
+  return <ContentPage title={frameTitle} desktopTitle={screenTitle} body={body} actions={actions} />;
 }

@@ -1,23 +1,36 @@
 // The home page: the server's sections in its order, fetched live on every visit.
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Languages } from '../../services/Languages';
 import { homeSections } from '../../services/database/contentQueries';
+import { useContent } from '../../services/database/useContent';
+import { takeHomeSections } from '../../services/splashWork';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { BusyIndicator } from '../../widgets/ResultView/BusyIndicator';
 import { ResultView } from '../../widgets/ResultView/ResultView';
-import { useContent } from '../../services/database/useContent';
+import { retryableLazy } from '../../utils/retryableLazy';
+import type DashboardSectionsView from './DashboardSections';
 
 // This page is in the app's first chunk; the sections' code (grids, cards, carousel) is
 // not. Asked for as soon as this module runs, it loads while the sections are fetched.
 const sectionsCode = import('./DashboardSections');
-// A failed early load is tried again when the sections are first shown.
-sectionsCode.catch(() => undefined);
-const DashboardSections = lazy(() => sectionsCode.catch(() => import('./DashboardSections')));
+// Loaded by the time the splash ends, the sections render in the same pass as their rows;
+// a failed early load is tried again when the sections are first shown.
+let loadedSections: typeof DashboardSectionsView | null = null;
+sectionsCode.then(
+  (module) => {
+    loadedSections = module.default;
+  },
+  () => undefined,
+);
+const LazySections = retryableLazy(() => sectionsCode.catch(() => import('./DashboardSections')));
+
+// The first visit takes the request the splash started.
+const askSections = (language: string) => takeHomeSections(language) ?? homeSections(language);
 
 export default function Dashboard() {
-  const result = useContent(homeSections, []);
+  const result = useContent(askSections, []);
   const { deviceType } = useScreenMetrics();
   const title = Languages.T('Dashboard');
   const body = (
@@ -25,11 +38,15 @@ export default function Dashboard() {
       <ResultView
         result={result}
         centred={false}
-        render={(sections) => (
-          <Suspense fallback={<BusyIndicator />}>
-            <DashboardSections sections={sections} deviceType={deviceType} />
-          </Suspense>
-        )}
+        render={(sections) => {
+          const Sections = loadedSections;
+          if (Sections) return <Sections sections={sections} deviceType={deviceType} />;
+          return (
+            <Suspense fallback={<BusyIndicator />}>
+              <LazySections sections={sections} deviceType={deviceType} />
+            </Suspense>
+          );
+        }}
       />
     </Box>
   );

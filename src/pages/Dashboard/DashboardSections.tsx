@@ -7,6 +7,7 @@ import { responsiveColumns } from '../../constants/style';
 import type { DeviceType } from '../../services/Responsive';
 import { menuBackground } from '../../widgets/AppScaffold/AppBackground';
 import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
+import ErrorBoundary from '../../widgets/ErrorBoundary/ErrorBoundary';
 import SectionHeader from '../../widgets/SectionHeader/SectionHeader';
 import HomeCarousel from './HomeCarousel';
 import HomeGrid from './HomeGrid';
@@ -26,7 +27,9 @@ export default function DashboardSections({ sections, deviceType }: { sections: 
           <ContentBox deviceType={deviceType} padding="10px 10px 0 10px">
             <SectionHeader title={section.title} />
           </ContentBox>
-          <SectionBody section={section} deviceType={deviceType} />
+          <ErrorBoundary what={`home section ${section.type ?? ''}`}>
+            <SectionBody section={section} deviceType={deviceType} />
+          </ErrorBoundary>
         </Box>
       ))}
     </Box>

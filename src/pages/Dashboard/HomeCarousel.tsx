@@ -27,19 +27,22 @@ export default function HomeCarousel({ items, pageRatio }: HomeCarouselProps) {
     () => Autoplay({ delay: carouselDelayMs, stopOnInteraction: false, stopOnMouseEnter: hoverDevice(), stopOnFocusIn: true }),
     [],
   );
+  // One page has nowhere to go: no loop, no advance (embla's autoplay fails without a second page).
+  const moves = entries.length >= 2;
   const [viewportRef, embla] = useEmblaCarousel(
-    { loop: true, align: 'center', startIndex: 0, duration: carouselDuration, direction: rtl ? 'rtl' : 'ltr' },
-    [autoplay],
+    { loop: moves, align: 'center', startIndex: 0, duration: carouselDuration, direction: rtl ? 'rtl' : 'ltr', active: moves },
+    moves ? [autoplay] : [],
   );
 
   // A page under the top one keeps still.
   useEffect(() => {
-    const player = embla?.plugins().autoplay;
+    const player = moves ? embla?.plugins().autoplay : undefined;
     if (!player) return;
     if (isTop) player.play();
     else player.stop();
-  }, [embla, isTop]);
+  }, [embla, isTop, moves]);
 
+  if (entries.length === 0) return null;
   return (
     <Box ref={viewportRef} data-home-carousel="" sx={{ overflow: 'hidden', width: '100%' }}>
       <Box sx={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>

@@ -1,12 +1,12 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Row } from '../../services/database/DatabaseHelper';
+import type { Row } from '../../objects/Row';
 import { renderApp } from '../../testing/renderApp';
 import { faqTexts, initTexts, noDataText } from '../../testing/texts';
-import { FakeResizeObserver, answerStore } from '../../widgets/FaqCategoryBox/faqTestKit';
+import { FakeResizeObserver } from '../../testing/FakeResizeObserver';
+import { answerStore } from '../../testing/fakeStore';
 import FaqAnswer from './FaqAnswer';
-import { composeAnswerDocument } from './answerDocument';
 
 beforeAll(() => initTexts({ ar: faqTexts }));
 beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
@@ -42,7 +42,7 @@ describe('FaqAnswer', () => {
     await openAnswer(436101);
     expect(getBlogDetails).toHaveBeenCalledExactlyOnceWith(436101, 'ar');
     expect(titles()).toEqual(['السؤال الأول', 'نسخة ثانية']);
-    expect(document.querySelector('iframe')!.getAttribute('srcdoc')).toBe(composeAnswerDocument('<p>الجواب الأول</p>'));
+    expect(document.querySelector('iframe')!.getAttribute('srcdoc')).toMatch(/<\/style>\n<p>الجواب الأول<\/p>$/);
     expect(screen.getByRole('button', { name: 'رجوع' })).toBeEnabled();
   });
 
@@ -53,7 +53,7 @@ describe('FaqAnswer', () => {
     answerStore('getBlogDetails', { 7: [detailsRow(7, 'سؤال بلا جواب', content)] });
     await openAnswer(7);
     expect(titles()).toEqual(['سؤال بلا جواب']);
-    expect(document.querySelector('iframe')!.getAttribute('srcdoc')).toBe(composeAnswerDocument(''));
+    expect(document.querySelector('iframe')!.getAttribute('srcdoc')).toMatch(/<\/style>\n$/);
   });
 
   it.each([

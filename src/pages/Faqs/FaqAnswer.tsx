@@ -4,17 +4,20 @@ import Card from '@mui/material/Card';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { cssInsets, cssRadius, sAllSidesGap, sCardBorderRadius, sHorizontalGap } from '../../constants/style';
 import type { BlogDetails } from '../../objects/BlogDetails';
 import { Languages } from '../../services/Languages';
 import { articleDetails } from '../../services/database/contentQueries';
 import { useNavigator } from '../../services/Navigator';
+import { textScaleOf } from '../../services/ReadingPreferences';
+import { useReadingPreferences } from '../../services/useReadingPreferences';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomSmallButton from '../../widgets/CustomSmallButton/CustomSmallButton';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
+import { readingLookOf } from '../../widgets/ReadingFrame/readingLook';
 import { useContent } from '../../services/database/useContent';
 import type { ScreenProps } from '../screens';
 import AnswerFrame from './AnswerFrame';
@@ -32,17 +35,19 @@ export default function FaqAnswer({ args }: ScreenProps<'FaqAnswer'>) {
     <ContentPage
       title={title}
       result={result}
-      render={(records) => <AnswerContent title={title} records={records} />}
+      render={(records) => <AnswerContent title={title} records={records} language={result.language} />}
       desktopBackbutton="show"
     />
   );
 }
 
-function AnswerContent({ title, records }: { title: string; records: readonly BlogDetails[] }) {
+function AnswerContent({ title, records, language }: { title: string; records: readonly BlogDetails[]; language: string }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const { deviceType } = useScreenMetrics();
-  const html = composeAnswerDocument(records[0].content);
+  const { textSizeStep } = useReadingPreferences();
+  const look = useMemo(() => readingLookOf(theme), [theme]);
+  const html = composeAnswerDocument(records[0].content, { language, scale: textScaleOf(textSizeStep), look });
   return (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PageHeader title={title} />

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { answerStyleSheet, composeAnswerDocument } from './answerDocument';
+import { createTheme } from '@mui/material/styles';
+import { storedDocumentPolicy, storedDocumentPolicyMeta } from '../../constants/documentPolicy';
+import { readingLookOf } from '../../widgets/ReadingFrame/readingLook';
+import { answerStyleSheet, composeAnswerDocument, type AnswerLayout } from './answerDocument';
+
+const layout = (language: string, mode: 'light' | 'dark' = 'light'): AnswerLayout => ({
+  language,
+  scale: 1,
+  look: readingLookOf(createTheme({ palette: { mode } })),
+});
 
 const content = '<p class="title">ما الفرق بين الإسلام والإيمان؟</p>\n<p>الجواب</p>';
 
@@ -13,13 +22,37 @@ function parsedRules(): CSSStyleRule[] {
 }
 
 describe('the answer document', () => {
-  it('is one style element, a line break, then the content exactly as stored', () => {
-    const html = composeAnswerDocument(content);
-    expect(html.startsWith('<style>')).toBe(true);
+  it('is the root with language and direction, the policy, one style element, a line break, then the content exactly as stored', () => {
+    const html = composeAnswerDocument(content, layout('ar'));
+    expect(html.startsWith(`<html lang="ar" dir="rtl">${storedDocumentPolicyMeta}<style>`)).toBe(true);
     expect(html.endsWith('</style>\n' + content)).toBe(true);
     expect(html.match(/<style/g)).toHaveLength(1);
-    expect(html.slice(0, -content.length)).not.toMatch(/<(html|head|body|meta)\b/i);
-    expect(composeAnswerDocument('')).toBe(html.slice(0, -content.length));
+    expect(html.slice(0, -content.length)).not.toMatch(/<(head|body|script)\b/i);
+    expect(composeAnswerDocument('', layout('ar'))).toBe(html.slice(0, -content.length));
+  });
+
+  it.each([
+    ['ar', 'rtl', 'ar'],
+    ['en', 'ltr', 'en'],
+    ['tr', 'ltr', 'tr'],
+    ['x"><script>', 'ltr', ''],
+  ])('lays an answer fetched in %j out %s, the sheet aligning to the start side', (language, dir, tag) => {
+    const doc = new DOMParser().parseFromString(composeAnswerDocument('<p>?</p>', layout(language)), 'text/html');
+    expect(doc.documentElement.getAttribute('dir')).toBe(dir);
+    expect(doc.documentElement.getAttribute('lang')).toBe(tag);
+    expect(doc.head.firstElementChild?.getAttribute('content')).toBe(storedDocumentPolicy);
+    expect(doc.querySelector('script')).toBeNull();
+  });
+
+  it.each([
+    [0.9, 'light', '90%', false],
+    [1.5, 'dark', '150%', true],
+  ])('scales the text by %f and takes the %s colours after the sheet', (scale, mode, size, lightHeadings) => {
+    const css = composeAnswerDocument('', { ...layout('en', mode as 'light' | 'dark'), scale });
+    const after = css.slice(css.indexOf(answerStyleSheet) + answerStyleSheet.length);
+    expect(after).toContain(`font-size: ${size}`);
+    expect(after).toContain('font-family: "Roboto"');
+    expect(after.includes('.title { color:')).toBe(lightHeadings);
   });
 
   it('holds every rule of the sheet, in order', () => {
@@ -52,7 +85,7 @@ describe('the answer document', () => {
   });
 
   it.each([
-    [0, 'body', { direction: 'rtl', 'font-size': '3.3em', 'line-height': '2em', 'text-align': 'right', padding: '0px 20px' }],
+    [0, 'body', { direction: '', 'font-size': '3.3em', 'line-height': '2em', 'text-align': 'start', padding: '0px 20px' }],
     [1, 'p', { 'text-align': 'justify' }],
     [4, '.subtitle2', { 'font-size': '1.2em', color: 'rgb(46, 100, 124)', padding: '15px 30px' }],
     [8, 'p.quran', { 'text-align': 'center', color: 'rgb(0, 0, 139)', background: 'rgb(248, 248, 248)' }],

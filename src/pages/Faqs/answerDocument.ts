@@ -1,16 +1,23 @@
 // The answer document: the publisher's HTML as it comes, after one fixed style sheet
-// written for the class names of its article markup. Nothing else is added, no html,
-// head or viewport: the frame that shows it decides the layout width.
+// written for the class names of its article markup. Before the sheet stand the root's
+// language and direction (those of the content language: the sheet once said right to
+// left for every language, which reversed English punctuation) and the document's own
+// policy: no script, nothing loaded but pictures. After the sheet, a few rules carry the
+// app's font, colours and the reader's text size. No head or viewport: the frame that
+// shows it decides the layout width.
+import { storedDocumentPolicyMeta } from '../../constants/documentPolicy';
+import { contentDirection, contentLanguageTag } from '../../services/contentLanguage';
+import type { ReadingLook } from '../../widgets/ReadingFrame/readingLook';
 
 const rules: readonly (readonly [selector: string, declarations: string])[] = [
   [
     'body',
-    'direction: rtl; border-top: 0px; padding: 0 20px; margin-bottom: 40px; font-size: 3.3em; line-height: 2em; border-radius: 0 0 10px 10px; text-align: right',
+    'border-top: 0px; padding: 0 20px; margin-bottom: 40px; font-size: 3.3em; line-height: 2em; border-radius: 0 0 10px 10px; text-align: start',
   ],
   ['p', 'text-align: justify'],
   [
     '.title',
-    'display: inline-block; width: 100%; font-weight: bold; font-size: 1.2em; text-align: right; padding: 10px 20px; margin: 1px 0; color: #111433; border-radius: 3px',
+    'display: inline-block; width: 100%; font-weight: bold; font-size: 1.2em; text-align: start; padding: 10px 20px; margin: 1px 0; color: #111433; border-radius: 3px',
   ],
   [
     '.subtitle1',
@@ -49,7 +56,27 @@ const rules: readonly (readonly [selector: string, declarations: string])[] = [
 
 export const answerStyleSheet = rules.map(([selector, declarations]) => `${selector} { ${declarations}; }`).join('\n');
 
-/** The style element, a line break, then the answer's HTML exactly as stored. */
-export function composeAnswerDocument(content: string): string {
-  return `<style>\n${answerStyleSheet}\n</style>\n${content}`;
+export interface AnswerLayout {
+  /** The content language the answer was fetched in. */
+  language: string;
+  /** The reader's text size, a factor of the sheet's own sizes. */
+  scale: number;
+  look: ReadingLook;
+}
+
+/** What the app adds after the sheet: its font and colours (dark headings would vanish on a dark card) and the text size. */
+function appLayer({ scale, look }: AnswerLayout): string {
+  const headings = look.scheme === 'dark' ? `\n.title { color: ${look.text}; }\n.subtitle1, .subtitle2 { color: ${look.accent}; }` : '';
+  return (
+    `:root { font-size: ${(scale * 100).toFixed(0)}%; }\n` + `body { font-family: ${look.fontStack}; color: ${look.text}; }` + headings
+  );
+}
+
+/** The root's language and direction, the policy, the style element and a line break, then the answer's HTML exactly as stored. */
+export function composeAnswerDocument(content: string, layout: AnswerLayout): string {
+  const language = contentLanguageTag(layout.language);
+  return (
+    `<html lang="${language}" dir="${contentDirection(language)}">${storedDocumentPolicyMeta}` +
+    `<style>\n${answerStyleSheet}\n${appLayer(layout)}\n</style>\n${content}`
+  );
 }

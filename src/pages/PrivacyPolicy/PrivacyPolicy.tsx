@@ -23,7 +23,7 @@ export function searchPageAddress(webSiteBase: string): string {
 
 export default function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
   const { deviceType } = useScreenMetrics();
-  const title = Languages.T('Search');
+  const title = Languages.T('WebSearch');
 
   const _buildContent = (pageTitle: string) => (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

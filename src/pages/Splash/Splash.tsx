@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+import { Languages } from '../../services/Languages';
 import { getPreferences } from '../../services/Preferences';
 import { useNavigator, useScreen } from '../../services/Navigator';
+import { startSplashWork } from '../../services/splashWork';
 
 const credits = {
   ar: { dedication: 'هذا التطبيق وقف لله تعالى', maker: 'Zevora للخدمات التقنية' },
@@ -30,11 +31,17 @@ export default function Splash() {
       const preferences = await getPreferences();
       if (preferences.getBool('seen') !== true) await preferences.setBool('seen', true);
       if (!active) return;
-      navigator.replaceNamed('dashboard');
       const deepLink = place.entry.screen === 'MyHomePage' ? place.entry.args.deepLink : undefined;
-      if (deepLink) navigator.pushEntry(deepLink);
+      // A transition: the dashboard renders in slices that leave the page free to answer
+      // taps, and the splash stays until the dashboard is ready to take its place.
+      startTransition(() => {
+        navigator.replaceNamed('dashboard');
+        if (deepLink) navigator.pushEntry(deepLink);
+      });
     };
     void getLocal();
+    // The three seconds are not idle: the store opens and the dashboard's sections are asked for.
+    startSplashWork(Languages.T('LangCode'));
     const timer = setTimeout(() => void checkFirstSeen(), splashDuration);
     return () => {
       active = false;
@@ -44,38 +51,23 @@ export default function Splash() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The same elements and classes as the page's own markup (index.html), whose style sheet
+  // sizes them: the splash painted before any script is taken over pixel for pixel.
   return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: '20px',
-        py: '40px',
-        boxSizing: 'border-box',
-        textAlign: 'center',
-      }}
-    >
-      <Box component="img" src="assets/images/text-logo.png" alt="Veldran Encyclopedia" sx={{ width: 230, objectFit: 'contain' }} />
-      <Box sx={{ height: 20 }} />
-      <Box
-        component="img"
-        src="assets/images/veldran2.png"
-        alt=""
-        sx={{ width: 160, height: 160, borderRadius: '50%', objectFit: 'cover' }}
-      />
-      <Box sx={{ height: 20 }} />
-      <Typography dir="auto" sx={{ fontSize: 24, fontWeight: 700 }}>
+    <Box className="boot-splash" sx={{ color: 'text.primary' }}>
+      <img className="boot-logo" src="assets/images/text-logo.png" alt="Veldran Encyclopedia" width={230} height={80} />
+      <div className="boot-gap" />
+      <img className="boot-portrait" src="assets/images/veldran2.png" alt="" width={160} height={160} />
+      <div className="boot-gap" />
+      <p className="boot-line boot-dedication" dir="auto">
         {lines.dedication}
-      </Typography>
-      <Box sx={{ height: 20 }} />
-      <Box component="img" src="assets/images/zevora-logo.png" alt="Zevora" sx={{ width: 150, objectFit: 'contain' }} />
-      <Box sx={{ height: 20 }} />
-      <Typography dir="auto" sx={{ fontSize: 18, fontWeight: 700 }}>
+      </p>
+      <div className="boot-gap" />
+      <img className="boot-maker-logo" src="assets/images/zevora-logo.png" alt="Zevora" width={150} height={50} />
+      <div className="boot-gap" />
+      <p className="boot-line boot-maker" dir="auto">
         {lines.maker}
-      </Typography>
+      </p>
     </Box>
   );
 }

@@ -5,6 +5,16 @@ import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sql
 import type { DatabaseRequest, Row, SqlArgument, StorageKind } from './messages';
 import { cachedTables, createTableStatements, SCHEMA_VERSION, type CachedTable } from './schema';
 import { storableRow } from './storableRows';
+import {
+  beforeBatch,
+  ensureSearchIndex,
+  installSearchFunctions,
+  keepIndexInStep,
+  rebuildSearchIndex,
+  searchContent,
+  type SearchGroup,
+  type SearchRequest,
+} from './searchIndex';
 
 /** Enough column sets for every server shape and its null patterns. */
 const STATEMENT_CACHE_SIZE = 64;
@@ -61,6 +71,8 @@ export class ContentEngine {
   private readonly statements = new Map<string, PreparedStatement>();
   private readonly columns = new Map<CachedTable, ReadonlySet<string>>();
   private readonly names = new Map<string, string>();
+  /** Set when the search index could not follow a write; the next search rebuilds it. */
+  private searchBehind = false;
   /** Keywords ("order") are double-quoted; other names stand as they are. */
   private readonly identifier = (name: string): string => {
     let written = this.names.get(name);
@@ -93,6 +105,7 @@ export class ContentEngine {
         const info = db.selectObjects(`PRAGMA table_info(${table})`);
         engine.columns.set(table, new Set(info.map((column) => String(column.name))));
       }
+      engine.openSearchIndex();
       return engine;
     } catch (error) {
       db.close();
@@ -109,6 +122,8 @@ export class ContentEngine {
         return this.query(request.sql, request.args);
       case 'setFavourite':
         return this.setFavourite(request.articleId, request.language, request.isFavourite);
+      case 'search':
+        return this.search(request);
       case 'close':
         this.close();
         return null;
@@ -125,6 +140,7 @@ export class ContentEngine {
     const columns = this.columns.get(table);
     if (!columns) throw new Error(`no such table: ${String(table)}`);
     this.db.transaction('IMMEDIATE', () => {
+      const upkeep = this.searchBehind ? null : beforeBatch(this.db, table, rows);
       for (const raw of rows) {
         const storable = storableRow(table, raw, columns);
         if (!storable.ok) continue;
@@ -137,7 +153,36 @@ export class ContentEngine {
           statement.reset(true);
         }
       }
+      this.searchBehind = this.searchBehind || !upkeep || !keepIndexInStep(this.db, upkeep);
     });
+  }
+
+  /** Full-text search of the stored content; never fails: a broken index is rebuilt, else nothing is found. */
+  search(request: SearchRequest): SearchGroup[] {
+    for (let attempt = 0; attempt < 2; attempt++) {
+      try {
+        if (this.searchBehind || attempt > 0) {
+          rebuildSearchIndex(this.db);
+          this.searchBehind = false;
+        }
+        return searchContent(this.db, request);
+      } catch (error) {
+        this.searchBehind = true;
+        if (attempt > 0) console.log('Search failed: ' + (error instanceof Error ? error.message : String(error)));
+      }
+    }
+    return [];
+  }
+
+  /** The index is an addition: when it cannot be made, content still opens and search retries later. */
+  private openSearchIndex(): void {
+    try {
+      installSearchFunctions(this.db);
+      ensureSearchIndex(this.db);
+    } catch (error) {
+      this.searchBehind = true;
+      console.log('Search index to be rebuilt: ' + (error instanceof Error ? error.message : String(error)));
+    }
   }
 
   query(sql: string, args: readonly SqlArgument[]): Row[] {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper, localTimestamp, type Row } from './DatabaseHelper';
+import { SEARCH_TABLE } from './searchIndex';
 
 const db = new DatabaseHelper();
 
@@ -80,7 +81,10 @@ describe('opening', () => {
       sql: "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
       args: [],
     });
-    expect(tables.map((row) => row.name)).toEqual(['categories', 'blogs', 'blog_details', 'home_section']);
+    const names = tables.map((row) => String(row.name));
+    expect(names.slice(0, 4)).toEqual(['categories', 'blogs', 'blog_details', 'home_section']);
+    // The rest is the search index beside them.
+    expect(names.slice(4).every((name) => name.startsWith(SEARCH_TABLE))).toBe(true);
     expect(await connection.send({ op: 'query', sql: 'PRAGMA user_version', args: [] })).toEqual([{ user_version: 2 }]);
     const sectionColumns = await connection.send({ op: 'query', sql: 'PRAGMA table_info(home_section)', args: [] });
     expect(sectionColumns.map((column) => column.name)).toEqual(['id', 'title', 'items', 'BG', 'order', 'type', 'language']);
@@ -264,6 +268,23 @@ describe('history and favourites', () => {
     ] as const)
       await db.setFavourite(id, language, true);
     expect(ids(await db.getBlogsDetailsFavourite('ar'))).toEqual([3, 1]);
+  });
+});
+
+describe('what is stored whole, and the pictures of stored articles', () => {
+  it('names the articles of a language whose text is kept, and the list picture of each where one is stored', async () => {
+    await db.insertOrUpdateBlogDetails([
+      article(1, 'ar'),
+      article(2, 'ar', { content: '' }),
+      article(3, 'ar', { content: null }),
+      article(4, 'ar', { content: '   ' }),
+      article(5, 'en'),
+      article(6, 'ar'),
+    ]);
+    await db.insertOrUpdateBlogs([summary(1), summary(2, { imageUrl: '' }), summary(5, { language: 'en' }), summary(9)]);
+    expect((await db.getStoredArticleIds('ar')).sort()).toEqual([1, 6]);
+    expect(await db.getStoredArticleIds('tr')).toEqual([]);
+    expect([...(await db.getStoredArticlePictures('ar'))]).toEqual([[1, 'https://img.test/1.jpg']]);
   });
 });
 

@@ -2,6 +2,7 @@
 // message per operation (a whole batch is one message), one answer per request.
 import type { Row } from '../../objects/Row';
 import type { CachedTable } from './schema';
+import type { SearchGroup, SearchRequest } from './searchIndex';
 
 export type { Row };
 
@@ -21,6 +22,7 @@ export type DatabaseRequest =
   | { op: 'upsert'; table: CachedTable; rows: readonly Row[] }
   | { op: 'query'; sql: string; args: readonly SqlArgument[] }
   | { op: 'setFavourite'; articleId: number; language: string; isFavourite: boolean }
+  | ({ op: 'search' } & SearchRequest)
   | { op: 'close' };
 
 interface ResultByOp {
@@ -28,6 +30,7 @@ interface ResultByOp {
   upsert: null;
   query: Row[];
   setFavourite: boolean;
+  search: SearchGroup[];
   close: null;
 }
 

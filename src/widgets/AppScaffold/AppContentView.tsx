@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import NavigationMenu from '../NavigationMenu/NavigationMenu';
+
+// Outside the first chunk: phones open the menu as a drawer, and on desktop the column
+// keeps its width while the menu's code arrives.
+const NavigationMenu = lazy(() => import('../NavigationMenu/NavigationMenu'));
 
 export interface AppContentViewProps {
   mobileView: ReactElement;
   desktopView: ReactElement;
-  title?: string;
   showMenu?: boolean;
 }
 
@@ -25,7 +27,9 @@ export default function AppContentView({ mobileView, desktopView, showMenu = fal
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'row' }}>
       <Box component="nav" sx={{ width: 300, flex: '0 0 300px', height: '100%', position: 'relative', zIndex: 1 }}>
-        <NavigationMenu />
+        <Suspense fallback={null}>
+          <NavigationMenu />
+        </Suspense>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex' }}>{desktopView}</Box>
     </Box>

@@ -2,18 +2,29 @@
 // tablets, a column on desktops), the appearance menu as the end drawer, the header band
 // and the safe-area insets. Screens hand it only their content.
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { bgSkins } from '../../constants/constants';
+import { sBGLinearGradient, sBGRadialGradient } from '../../constants/style';
 import { useNavigator } from '../../services/Navigator';
 import { useThemeProvider } from '../../services/ThemeProviderContext';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
-import NavigationMenu from '../NavigationMenu/NavigationMenu';
-import SettingsMenu from '../SettingsMenu/SettingsMenu';
 import AppBackground from './AppBackground';
 import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
+
+const loadDrawers = () => import('./FrameDrawers');
+const FrameDrawers = lazy(loadDrawers);
+
+/** Fetches the drawers' code once the page is idle, so the first tap on a menu finds it there. */
+function useDrawersSoon(): void {
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000));
+    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
+    const handle = idle(() => void loadDrawers().catch(() => undefined));
+    return () => cancel(handle);
+  }, []);
+}
 
 export interface AppScaffoldProps {
   contentView: ReactElement;
@@ -42,11 +53,7 @@ function skinBackground(skinNumber: number): Record<string, string> {
   const layers: string[] = [];
   if (skin.image) layers.push(`url(assets/images/${skin.image})`);
   if (skin.gradient && skin.colors?.length) {
-    layers.push(
-      skin.gradient === 'radial'
-        ? `radial-gradient(circle at center, ${skin.colors.join(', ')})`
-        : `linear-gradient(to top, ${skin.colors.join(', ')})`,
-    );
+    layers.push(skin.gradient === 'radial' ? sBGRadialGradient(skin.colors) : sBGLinearGradient(skin.colors));
   }
   return {
     backgroundImage: layers.join(', '),
@@ -72,6 +79,10 @@ export default function AppScaffold({
   const [startOpen, setStartOpen] = useState(false);
   const [endOpen, setEndOpen] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
+  // The drawers mount on their first opening and stay, so they can animate closed.
+  const [drawersUsed, setDrawersUsed] = useState(false);
+  if ((startOpen || endOpen) && !drawersUsed) setDrawersUsed(true);
+  useDrawersSoon();
   const bare = showAppBar === false;
   const desktop = deviceType === 'desktop';
   const hasStartDrawer = !bare && !desktop;
@@ -138,14 +149,17 @@ export default function AppScaffold({
         <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
           <AppBackground>{contentView}</AppBackground>
         </Box>
-        {hasStartDrawer && (
-          <Drawer anchor="left" open={startOpen} onClose={closedInPlace(setStartOpen)} slotProps={{ paper: { sx: { width: 300 } } }}>
-            <NavigationMenu />
-          </Drawer>
+        {drawersUsed && (
+          <Suspense fallback={null}>
+            <FrameDrawers
+              hasStartDrawer={hasStartDrawer}
+              startOpen={startOpen}
+              endOpen={endOpen}
+              onCloseStart={closedInPlace(setStartOpen)}
+              onCloseEnd={closedInPlace(setEndOpen)}
+            />
+          </Suspense>
         )}
-        <Drawer anchor="right" open={endOpen} onClose={closedInPlace(setEndOpen)} slotProps={{ paper: { sx: { width: 300 } } }}>
-          <SettingsMenu />
-        </Drawer>
       </Box>
     </ScaffoldContext.Provider>
   );

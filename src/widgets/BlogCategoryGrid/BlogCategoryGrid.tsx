@@ -1,4 +1,4 @@
-// The categories of one level as a staggered grid. A tap opens the next level when the
+// The categories of one level as a grid of equal cards. A tap opens the next level when the
 // category says it has subcategories (exactly 1), else its article list; the content
 // type travels down either way. Long levels render only what is near the viewport.
 import Box from '@mui/material/Box';
@@ -9,7 +9,7 @@ import type { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
 import { useNavigator, type NavigatorApi } from '../../services/Navigator';
 import BlogCategoryCard, { categoryCardHeight } from '../BlogCategoryCard/BlogCategoryCard';
-import MasonryGrid from '../MasonryGrid/MasonryGrid';
+import FixedGrid from '../FixedGrid/FixedGrid';
 import { longListFrom } from '../BlogGrid/longList';
 
 export interface BlogCategoryGridProps {
@@ -18,7 +18,11 @@ export interface BlogCategoryGridProps {
   type: string;
 }
 
-export function openCategory(navigator: Pick<NavigatorApi, 'push'>, category: BlogCategory, type: string): void {
+export function openCategory(
+  navigator: Pick<NavigatorApi, 'push'>,
+  category: Pick<BlogCategory, 'id' | 'title' | 'hasSubcategories'>,
+  type: string,
+): void {
   if (category.hasSubcategories === 1) {
     navigator.push('BlogCategories', { categoryId: category.id, type });
   } else {
@@ -44,14 +48,14 @@ export default function BlogCategoryGrid({ categories, columns, type }: BlogCate
     [navigator, type],
   );
   return (
-    <MasonryGrid
+    <FixedGrid
       items={categories}
       columns={columns}
+      tileHeight={categoryCardHeight}
       gap={10}
       render={render}
       itemKey={categoryKey}
       virtualised={categories.length >= longListFrom}
-      itemHeightEstimate={categoryCardHeight}
     />
   );
 }

@@ -1,13 +1,14 @@
-// Article cards in a staggered grid; a long list renders only the tiles near the
-// viewport, so a category of thousands opens at once.
+// Article cards in equal rows: every card has the same height, so the grid needs no
+// measuring and a long list renders only the rows near the viewport, so a category of
+// thousands opens at once and a jump to its end lands there.
 import Box from '@mui/material/Box';
 import type { Blog } from '../../objects/Blog';
 import BlogCard from '../BlogCard/BlogCard';
-import MasonryGrid from '../MasonryGrid/MasonryGrid';
+import FixedGrid from '../FixedGrid/FixedGrid';
 import { longListFrom } from './longList';
 
-// A card is a 100-high picture row with 10 of margin around it.
-const cardHeightEstimate = 120;
+// A card is a 100-high picture row with 10 of padding around it.
+export const blogCardHeight = 120;
 
 export interface BlogGridProps {
   blogs: readonly Blog[];
@@ -24,14 +25,14 @@ const blogKey = (blog: Blog, index: number) => `${blog.id}:${index}`;
 
 export default function BlogGrid({ blogs, columns }: BlogGridProps) {
   return (
-    <MasonryGrid
+    <FixedGrid
       items={blogs}
       columns={columns}
+      tileHeight={blogCardHeight}
       gap={10}
       render={renderBlog}
       itemKey={blogKey}
       virtualised={blogs.length >= longListFrom}
-      itemHeightEstimate={cardHeightEstimate}
     />
   );
 }

@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import Tune from '@mui/icons-material/Tune';
+import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
 import { pageHeaderIcons } from '../../constants/constants';
 import { Languages } from '../../services/Languages';
@@ -99,6 +100,11 @@ export default function CustomAppBar({ backbutton, menu, title, viewOn = '', act
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', marginInlineEnd: viewOn === 'desktop' ? '15px' : '2px' }}>
           {actions}
+          {place.entry.screen !== 'Search' && (
+            <IconButton color="inherit" aria-label={Languages.T('Search')} onClick={() => navigator.pushNamed('search')} sx={{ p: '12px' }}>
+              <SearchIcon />
+            </IconButton>
+          )}
           {pageHeaderIcons.includes('settings') && (
             <IconButton color="inherit" aria-label={Languages.T('Settings')} onClick={scaffold.openEndDrawer} sx={{ p: '12px' }}>
               <Tune />

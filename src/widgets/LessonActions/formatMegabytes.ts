@@ -1,5 +1,7 @@
-/** Bytes as megabytes with one decimal (two under one megabyte), in Western digits like the times. */
+/** Bytes as megabytes: two decimals under one, one under a hundred, then whole and grouped; Western digits like the times. */
 export function formatMegabytes(bytes: number): string {
   const mb = Math.max(0, bytes) / (1024 * 1024);
-  return mb < 1 ? mb.toFixed(2) : mb.toFixed(1);
+  if (mb < 1) return mb.toFixed(2);
+  if (mb < 100) return mb.toFixed(1);
+  return Math.round(mb).toLocaleString('en-US');
 }

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadedAppearance, renderApp } from '../../testing/renderApp';
 import { appThemeNames, appThemes, primaryColorOf } from '../../services/AppThemeSettings';
-import { setPreferencesStore } from '../../services/Preferences';
+import { preferencesNow, setPreferencesStore } from '../../services/Preferences';
+import { readingPreferences } from '../../services/ReadingPreferences';
 import type * as LanguagesModule from '../../services/Languages';
 import { Languages } from '../../services/Languages';
 import SettingsMenu from './SettingsMenu';
@@ -37,9 +38,30 @@ function rgb(hex: string): string {
 }
 
 describe('SettingsMenu', () => {
-  it('lays out the four sections with their cards, in table order', async () => {
+  it('steps the text size one step at a time within its five steps, and stores it', async () => {
     await renderMenu();
-    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['AppThemeMode', 'AppColor', 'NavMenuColor', 'AppLanguage']);
+    readingPreferences.reset();
+    const store = preferencesNow();
+    const smaller = screen.getByRole('button', { name: 'TextSmaller' });
+    const larger = screen.getByRole('button', { name: 'TextLarger' });
+    const shown = () => screen.getByRole('group', { name: 'TextSize' }).textContent?.replace(/[^\d%]/g, '');
+    expect(shown()).toBe('100%');
+    fireEvent.click(smaller);
+    expect([shown(), store.getInt('textSize'), smaller.hasAttribute('disabled')]).toEqual(['90%', 0, true]);
+    for (let i = 0; i < 5; i++) fireEvent.click(larger);
+    expect([shown(), store.getInt('textSize'), larger.hasAttribute('disabled')]).toEqual(['150%', 4, true]);
+    readingPreferences.reset();
+  });
+
+  it('lays out the five sections with their cards, in table order', async () => {
+    await renderMenu();
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([
+      'AppThemeMode',
+      'AppColor',
+      'NavMenuColor',
+      'TextSize',
+      'AppLanguage',
+    ]);
     expect(cards('themeMode')).toHaveLength(2);
     expect(cards('themeColor').map((c) => within(c).getByRole('button').getAttribute('aria-label'))).toEqual(
       appThemeNames.map((t) => 'themes.' + t.name),

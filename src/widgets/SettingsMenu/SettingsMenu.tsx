@@ -11,6 +11,7 @@ import { Languages } from '../../services/Languages';
 import AppLanguage from '../AppLanguage/AppLanguage';
 import AppThemeMenu from '../AppThemeMenu/AppThemeMenu';
 import AppThemeMode from '../AppThemeMode/AppThemeMode';
+import TextSizeControl from '../TextSizeControl/TextSizeControl';
 import AppThemeColor from './AppThemeColor';
 
 export const settingsMenuWidth = 300;
@@ -31,6 +32,12 @@ function MenuRow({ item }: { item: SettingsMenuItem }) {
     case 'menu':
     case 'topbar':
       return <AppThemeMenu items={item.items} target={item.type} />;
+    case 'textSize':
+      return (
+        <Box sx={{ px: px(12) }}>
+          <TextSizeControl />
+        </Box>
+      );
     case 'language':
       return <AppLanguage items={item.items} />;
     case 'spacer':

@@ -1,13 +1,16 @@
 // The embedded web view, in the browser an iframe. Pages from the web run with scripts,
 // forms and popups but may never navigate the app or reach it; documents we compose
-// from server HTML run nothing at all.
+// from server HTML run nothing at all. A document whose links open in a new tab gets
+// popups alone (a frame without script has no other way to open a tab), escaping the
+// sandbox so the linked site works in its tab; it still runs and submits nothing.
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 
-export type WebViewContent = { kind: 'page'; url: string } | { kind: 'document'; html: string };
+export type WebViewContent = { kind: 'page'; url: string } | { kind: 'document'; html: string; newTabLinks?: boolean };
 
 export const pageSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
 export const documentSandbox = '';
+export const linkedDocumentSandbox = 'allow-popups allow-popups-to-escape-sandbox';
 
 export interface WebViewProps {
   content: WebViewContent;
@@ -29,7 +32,7 @@ export default function WebView({ content, title, height = '100%', style, onLoad
       {content.kind === 'page' ? (
         <iframe {...common} src={content.url} sandbox={pageSandbox} allow="fullscreen; autoplay; encrypted-media" />
       ) : (
-        <iframe {...common} srcDoc={content.html} sandbox={documentSandbox} />
+        <iframe {...common} srcDoc={content.html} sandbox={content.newTabLinks ? linkedDocumentSandbox : documentSandbox} />
       )}
     </Box>
   );

@@ -1,0 +1,26 @@
+// What the splash's three seconds are used for: the store opens, and the dashboard's one
+// home-sections request starts, so the sections are there when the splash ends. The
+// dashboard takes that answer once; later visits ask the server again as before.
+import type { HomeSection } from '../objects/HomeSection';
+import { DatabaseHelper } from './database/DatabaseHelper';
+import { homeSections } from './database/contentQueries';
+
+let early: { language: string; sections: Promise<HomeSection[]> } | null = null;
+
+export function startSplashWork(language: string): void {
+  // A store that fails to open is tried again on first use; nothing to report here.
+  void new DatabaseHelper().database.catch(() => undefined);
+  if (early?.language === language) return;
+  const sections = homeSections(language);
+  // The dashboard sees a failure when it takes the answer; nothing is left unhandled meanwhile.
+  sections.catch(() => undefined);
+  early = { language, sections };
+}
+
+/** The early answer for `language`, once; undefined when there is none to take. */
+export function takeHomeSections(language: string): Promise<HomeSection[]> | undefined {
+  if (early?.language !== language) return undefined;
+  const { sections } = early;
+  early = null;
+  return sections;
+}

@@ -1,0 +1,103 @@
+// Where the typed words stand in a stored text: the ranges to highlight in a title and a
+// short plain-text window around the first match of a long text. Both walk the original
+// text with the folding rules of searchText, so what is marked is what the index matched.
+import { foldUnit, stripPrefix } from './searchText';
+
+/** A highlighted range [start, end) of a shown text. */
+export type Mark = readonly [number, number];
+
+export interface MarkedText {
+  text: string;
+  marks: Mark[];
+}
+
+/** Whole words match exactly; the last typed word (two letters or more) also as a word start. */
+export function termMatcher(terms: readonly string[]): (term: string) => boolean {
+  const whole = new Set(terms);
+  const last = terms.at(-1);
+  const start = last !== undefined && last.length >= 2 ? last : null;
+  return (term) => whole.has(term) || (start !== null && term.startsWith(start));
+}
+
+/** Calls visit with each word's folded form and place until it returns false. */
+function eachWord(text: string, visit: (term: string, start: number, end: number) => boolean): void {
+  let current = '';
+  let start = -1;
+  let end = -1;
+  for (let i = 0; i < text.length; i++) {
+    const folded = foldUnit(text.charCodeAt(i));
+    if (folded === ' ') {
+      if (current && !visit(stripPrefix(current), start, end)) return;
+      current = '';
+      start = -1;
+    } else if (folded !== '') {
+      if (start < 0) start = i;
+      current += folded;
+      end = i + 1;
+    } else if (start >= 0) {
+      end = i + 1;
+    }
+  }
+  if (current) visit(stripPrefix(current), start, end);
+}
+
+/** A short text with every matching word marked. */
+export function markText(text: string, terms: readonly string[]): MarkedText {
+  const matches = termMatcher(terms);
+  const marks: Mark[] = [];
+  eachWord(text, (term, start, end) => {
+    if (matches(term)) marks.push([start, end]);
+    return true;
+  });
+  return { text, marks };
+}
+
+const WORDS_BEFORE = 6;
+const SNIPPET_CHARACTERS = 160;
+
+/**
+ * A window of a long text around its first matching word, cut at word edges, with the
+ * matches inside marked; the opening of the text when no word matches.
+ */
+export function snippet(text: string, terms: readonly string[]): MarkedText {
+  const matches = termMatcher(terms);
+  const recentStarts: number[] = [];
+  let from = -1;
+  let until = -1;
+  const marks: [number, number][] = [];
+  let cutShort = false;
+  eachWord(text, (term, start, end) => {
+    if (from < 0) {
+      recentStarts.push(start);
+      if (recentStarts.length > WORDS_BEFORE + 1) recentStarts.shift();
+      if (!matches(term)) return true;
+      from = recentStarts[0];
+    }
+    if (end - from > SNIPPET_CHARACTERS && marks.length > 0) {
+      cutShort = true;
+      return false;
+    }
+    if (matches(term)) marks.push([start, end]);
+    until = end;
+    return true;
+  });
+  if (from < 0) {
+    let cut = Math.min(text.length, SNIPPET_CHARACTERS);
+    eachWord(text.slice(0, SNIPPET_CHARACTERS + 40), (_term, _start, end) => {
+      if (end > SNIPPET_CHARACTERS) return false;
+      cut = end;
+      return true;
+    });
+    const opening = text.slice(0, cut);
+    return { text: opening + (cut < text.length ? ' …' : ''), marks: [] };
+  }
+  // The text's own closing punctuation stays when the window reaches the end.
+  if (!cutShort) until = text.length;
+  const lead = from > 0 ? '… ' : '';
+  const tail = until < text.length ? ' …' : '';
+  const shift = lead.length - from;
+  return {
+    text: lead + text.slice(from, until) + tail,
+    marks: marks.map(([start, end]) => [start + shift, end + shift] as const),
+  };
+}

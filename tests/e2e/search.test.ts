@@ -1,0 +1,131 @@
+// Searching what is stored, in Chromium: content is read once through the screens, the
+// content server is then cut off, and every search answers from the device alone.
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openScreen, poll, reloadPastSplash, screenshot, stackForFile, top, topScreen, translations, tr } from './harness';
+
+const stack = stackForFile();
+const en = translations('en');
+const ar = translations('ar');
+
+/** A diacritised Arabic article the sample server does not have, served in its place. */
+const arabicArticle = () => ({
+  id: 5753,
+  old_id: 45753,
+  category_id: 20,
+  category: 'المقالات',
+  title: 'الصَّلَاةُ فِي الْمَسْجِدِ',
+  date: '2024-11-21',
+  video: '',
+  audio: '',
+  pdf: '',
+  audioFile: '',
+  link: `${stack.contentUrl}/article/5753?lang=ar`,
+  content: '<p>وَالْمَسْجِدُ بَيْتُ الصَّلَاةِ، وَالدَّعْوَةُ فِيهِ لِلْأَخْلَاقِ الْحَسَنَةِ.</p><script>document.title = "ran"</script>',
+  webview: `${stack.contentUrl}/article/5753?lang=ar`,
+});
+
+async function cutContentServer(context: BrowserContext) {
+  await context.route(`${stack.contentUrl}/**`, (route) => route.abort('connectionrefused'));
+}
+
+const field = (page: Page) => topScreen(page).getByRole('searchbox');
+const hits = (page: Page) =>
+  topScreen(page)
+    .locator('[data-kind]')
+    .evaluateAll((elements) => elements.map((element) => `${element.getAttribute('data-kind')}:${element.getAttribute('data-id')}`));
+
+/** Types a query and waits for its answer: the hits, or the nothing-found line. */
+async function searchFor(page: Page, text: string, nothingFound: string): Promise<string[]> {
+  await field(page).fill(text);
+  await poll(() => topScreen(page).locator('[data-search-state]').getAttribute('data-search-state')).not.toBe('busy');
+  const found = await hits(page);
+  if (found.length === 0 && text.trim() !== '') await topScreen(page).getByText(nothingFound).waitFor();
+  return found;
+}
+
+/** Opens the reader and waits until its article is stored and shown. */
+async function readArticle(page: Page, articleId: number) {
+  await openScreen(page, stack, `#/articleDetails?categoryId=20&articleId=${articleId}&imageUrl=&title=x`, 'ArticleDetails');
+  await topScreen(page).locator('iframe').waitFor();
+}
+
+describe('search', () => {
+  it('finds English words by title, text, word start, case and accent, offline, and opens the reader', async () => {
+    const { context, page } = await stack.newPage({ seen: true });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await readArticle(page, 1000);
+    await cutContentServer(context);
+
+    await reloadPastSplash(page, stack, '#/search?q=encyclopedia');
+    await poll(() => top(page).then((t) => t.screen)).toBe('Search');
+    await poll(() => field(page).evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(await field(page).inputValue()).toBe('encyclopedia');
+    await poll(() => hits(page)).toEqual(['article:1000']);
+    expect(
+      await topScreen(page)
+        .getByRole('searchbox', { name: tr(en, 'Search') })
+        .count(),
+    ).toBe(1);
+
+    const nothing = tr(en, 'NoSearchResults');
+    for (const [typed, expected] of [
+      ['Veldran', ['article:1000']], // a title word
+      ['intentions', ['article:1000']], // a word of the text only
+      ['encyc', ['article:1000']], // a word start
+      ['ENCYCLOPEDIA', ['article:1000']],
+      ['Éncyclopédia', ['article:1000']],
+      ['encyclopedia zzqqxx', []], // one word of two matches
+      ['"encyclo* NEAR( title: NOT ) AND (', []],
+      ["veldran'); DROP TABLE blogs; --", []],
+    ] as const) {
+      expect(await searchFor(page, typed, nothing), typed).toEqual(expected);
+    }
+
+    await searchFor(page, 'intentions', nothing);
+    expect(await topScreen(page).locator('[data-kind="article"] mark').allTextContents()).toEqual(['intentions']);
+    await screenshot(page, 'search-en');
+    await topScreen(page).locator('[data-kind="article"]').first().click();
+    await poll(() => top(page)).toMatchObject({ screen: 'ArticleDetails', args: { articleId: 1000 } });
+
+    // An address with a query opens with the query filled in and its results shown.
+    await reloadPastSplash(page, stack, '#/search?q=encyclopedia');
+    await poll(() => top(page)).toMatchObject({ screen: 'Search', args: { q: 'encyclopedia' } });
+    expect(await field(page).inputValue()).toBe('encyclopedia');
+    await poll(() => hits(page)).toEqual(['article:1000']);
+    expect(errors).toEqual([]);
+  });
+
+  it('finds diacritised Arabic by bare letters, without the article or its prefixes', async () => {
+    const { context, page } = await stack.newPage({ seen: true, locale: 'ar' });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await context.route(`${stack.contentUrl}/articles-flutter/single?*`, (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get('article_id') !== '5753') return route.continue();
+      return route.fulfill({
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify([arabicArticle()]),
+      });
+    });
+    await readArticle(page, 5753);
+    await cutContentServer(context);
+
+    await topScreen(page)
+      .getByRole('button', { name: tr(ar, 'Search'), exact: true })
+      .click();
+    await poll(() => top(page).then((t) => t.screen)).toBe('Search');
+    const nothing = tr(ar, 'NoSearchResults');
+    for (const typed of ['مسجد', 'اخلاق', 'الصلاه', 'المسجد', 'صلاة مسج']) {
+      expect(await searchFor(page, typed, nothing), typed).toEqual(['article:5753']);
+    }
+    expect(await searchFor(page, 'مسجد كنيسة', nothing)).toEqual([]);
+    for (const typed of ['   ', 'ًٌٍَُِّْ', 'ب'.repeat(10_000)]) expect(await searchFor(page, typed, nothing), typed.slice(0, 9)).toEqual([]);
+    await searchFor(page, 'اخلاق', nothing);
+    expect(await topScreen(page).locator('[data-kind="article"] mark').allTextContents()).toEqual(['لِلْأَخْلَاقِ']);
+    await screenshot(page, 'search-ar');
+    expect(await page.title()).not.toBe('ran');
+    expect(errors).toEqual([]);
+  });
+});

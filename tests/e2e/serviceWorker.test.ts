@@ -1,0 +1,94 @@
+// The service worker in Chromium, on a copy of the build that a test can redeploy: a new
+// version waits for the reader instead of reloading under typed text, and the offline
+// fallback answers only the app's own page.
+import { appendFileSync, cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStaticServer } from '../../scripts/serve.mjs';
+import { phone, poll, splashPassed, stackForFile, topScreen } from './harness';
+
+const stack = stackForFile();
+let root: string;
+let server: Awaited<ReturnType<typeof startStaticServer>>;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'veldran-sw-'));
+  cpSync('dist', root, { recursive: true });
+  // A page of a content server that shares the app's origin.
+  writeFileSync(join(root, 'article-1000.html'), '<!doctype html><title>Article</title><p>The article page itself</p>');
+  server = await startStaticServer({
+    root,
+    port: 0,
+    config: { contentServerBase: stack.contentUrl, homeSectionsBase: stack.contentUrl, advisoryMailbox: 'advisory@veldran.example' },
+  });
+});
+
+afterAll(async () => {
+  await server?.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+async function openControlled(context: BrowserContext, hash = ''): Promise<Page> {
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(server.url + '/' + hash);
+  await splashPassed(page);
+  await poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+  return page;
+}
+
+const waitingWorker = (page: Page) => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
+
+describe('a new version', () => {
+  it('waits behind a Reload snack bar, keeping what the reader typed, and else comes with the next start', async () => {
+    const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
+    await context.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));
+    const page = await openControlled(context, '#/advisarySendQuestion');
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    const field = topScreen(page).locator('textarea').first();
+    await field.fill('A question half typed');
+
+    appendFileSync(join(root, 'sw.js'), '\n// the next version\n');
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    const notice = page.locator('[data-app-notice="update"]');
+    await notice.getByText('New version available').waitFor();
+    await poll(() => waitingWorker(page)).toBe(true);
+    expect(await field.inputValue()).toBe('A question half typed');
+    expect(loads).toBe(0);
+
+    // Not chosen: the next start has it.
+    await page.close();
+    const next = await openControlled(context);
+    expect(await waitingWorker(next)).toBe(false);
+
+    // Chosen: Reload brings the newer one at once.
+    appendFileSync(join(root, 'sw.js'), '\n// and the one after\n');
+    await next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    let reloaded = 0;
+    next.on('load', () => (reloaded += 1));
+    await next.locator('[data-app-notice="update"]').getByRole('button', { name: 'Reload' }).click();
+    await poll(() => reloaded).toBe(1);
+    await poll(() => waitingWorker(next)).toBe(false);
+    await context.close();
+  });
+});
+
+describe('the offline fallback', () => {
+  it("answers the app's own page only, not a frame's page of the same origin", async () => {
+    const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
+    await context.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));
+    const page = await openControlled(context);
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.src = 'article-1000.html';
+      document.body.append(frame);
+    });
+    const frame = page.frameLocator('iframe[src="article-1000.html"]');
+    await frame.getByText('The article page itself').waitFor();
+    expect(await frame.locator('#root').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -12,6 +12,7 @@ import {
   keepIndexInStep,
   rebuildSearchIndex,
   searchContent,
+  textSnippets,
   type SearchGroup,
   type SearchRequest,
 } from './searchIndex';
@@ -126,6 +127,12 @@ export class ContentEngine {
         return this.setFavourite(request.articleId, request.language, request.isFavourite);
       case 'search':
         return this.search(request);
+      case 'snippets':
+        try {
+          return this.searchIndexed ? textSnippets(this.db, request) : {};
+        } catch {
+          return {};
+        }
       case 'close':
         this.close();
         return null;

@@ -17,6 +17,7 @@ const leafServices = [
   'generateTheme.ts',
   'themeAugmentation.d.ts',
   'navigationTypes.ts',
+  'appNotices.ts',
 ];
 const lowerLayers = ['src/objects', 'src/constants', 'src/data', 'src/utils'];
 

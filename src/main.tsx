@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { navigationTables } from './pages/navigationTables';
 import { announce } from './services/appNotices';
-import { loadAppConfig } from './services/AppConfig';
+import NotConfigured from './pages/NotConfigured/NotConfigured';
+import { appConfigState, loadAppConfig } from './services/AppConfig';
 import { preloadFontsFor } from './services/FontFiles';
 import { initLanguages, Languages } from './services/Languages';
 import { entryForHash } from './services/Navigator';
@@ -24,6 +25,10 @@ async function start() {
   // The page's own splash is on screen meanwhile: the first render may take its time in
   // slices rather than hold the page in one long task.
   const root = createRoot(document.getElementById('root')!);
+  if (appConfigState().problem) {
+    root.render(<NotConfigured />);
+    return;
+  }
   startTransition(() =>
     root.render(
       <StrictMode>

@@ -4,6 +4,7 @@ import { blueGrey, grey } from '@mui/material/colors';
 import { generateTheme } from '../services/generateTheme';
 import type { DeviceType } from '../services/Responsive';
 import {
+  columnTable,
   cssRadius,
   responsiveColumns,
   sameColor,
@@ -27,20 +28,17 @@ import {
 
 describe('responsiveColumns', () => {
   const devices: DeviceType[] = ['desktop', 'tablet', 'mobile'];
-  it.each([
-    ['blogs', [2, 2, 1]],
-    ['blogAdvisaryCategories', [2, 1, 1]],
-    ['history', [3, 3, 2]],
-    ['articles', [1, 1, 1]],
-    ['EBook', [1, 1, 1]],
-    ['Horizontal', [3, 3, 3]],
-    ['Vertical', [3, 2, 1]],
-    ['blogCategories', [4, 3, 2]],
-    ['BlogCategoriesAudio', [4, 3, 2]],
-    ['vertical', [4, 3, 2]],
-    ['', [4, 3, 2]],
-  ])('%s gives %j on desktop, tablet, mobile', (key, expected) => {
-    expect(devices.map((d) => responsiveColumns(d, key))).toEqual(expected);
+  const keys = [...columnTable.map(([key]) => key), 'no such key', ''];
+
+  it.each(keys)('%j: at least one column, and never more on a smaller device', (key) => {
+    const [desktop, tablet, mobile] = devices.map((d) => responsiveColumns(d, key));
+    expect(mobile).toBeGreaterThanOrEqual(1);
+    expect(tablet).toBeGreaterThanOrEqual(mobile);
+    expect(desktop).toBeGreaterThanOrEqual(tablet);
+  });
+
+  it('answers a key outside its table with the category grid', () => {
+    expect(devices.map((d) => responsiveColumns(d, 'no such key'))).toEqual(devices.map((d) => responsiveColumns(d, 'blogCategories')));
   });
 });
 

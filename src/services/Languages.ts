@@ -2,6 +2,7 @@
 // loaded on demand; T looks a key up directly so server texts that are not keys pass
 // through unchanged (no interpolation, no namespaces, never an object).
 import i18next, { type i18n as I18n } from 'i18next';
+import { announce } from './appNotices';
 import { preferencesNow } from './Preferences';
 import type english from '../../public/assets/languages/en.json';
 
@@ -99,15 +100,46 @@ export function chooseStartLocale(saved: string | undefined, deviceLanguages: re
   return Languages.supportedLocales.find((locale) => locale === code) ?? fallbackLocale;
 }
 
-async function loadTranslations(code: LangCode): Promise<TranslationTree> {
+/** A translation file that has not answered by then counts as unreachable. */
+export const translationTimeoutMs = 5000;
+const savedTranslationsKey = (code: LangCode) => `veldran.translations.${code}`;
+
+function savedTranslations(code: LangCode): TranslationTree | undefined {
   try {
-    const response = await fetch(`assets/languages/${code}.json`);
+    const text = globalThis.localStorage?.getItem(savedTranslationsKey(code));
+    const tree: unknown = text ? JSON.parse(text) : undefined;
+    return tree && typeof tree === 'object' && !Array.isArray(tree) ? (tree as TranslationTree) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function loadTranslations(code: LangCode): Promise<TranslationTree> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new Error(`no answer within ${translationTimeoutMs} ms`)), translationTimeoutMs);
+  try {
+    const response = await fetch(`assets/languages/${code}.json`, { signal: controller.signal });
     if (!response.ok) throw new Error(`status ${response.status}`);
-    return (await response.json()) as TranslationTree;
+    const tree = (await response.json()) as TranslationTree;
+    try {
+      // The last good copy, for a start on a network that never answers.
+      globalThis.localStorage?.setItem(savedTranslationsKey(code), JSON.stringify(tree));
+    } catch {
+      // A full storage only costs that start its copy.
+    }
+    return tree;
   } catch (error) {
+    const saved = savedTranslations(code);
+    if (saved) {
+      console.log(`Could not load the ${code} translations (${String(error)}); using the saved copy.`);
+      announce({ kind: 'message', key: 'StartedWithSavedSettings' });
+      return saved;
+    }
     // Labels then show their keys; the app keeps running.
     console.log(`Could not load the ${code} translations: ${String(error)}`);
     return {};
+  } finally {
+    clearTimeout(timer);
   }
 }
 

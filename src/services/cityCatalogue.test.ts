@@ -62,8 +62,9 @@ describe('city list', () => {
   it('leaves out rows that do not parse and refuses a file without cities', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const catalogue = parseCityFile({
-      zones: ['Europe/Istanbul'],
+      zones: ['Europe/Istanbul', 'Mars/Olympus'],
       cities: [
+        ['Olympus', 'TR', '', 1, 1, 1],
         ['Istanbul', 'TR', '', 41.1, 29, 0],
         ['<img onerror=x>', 'TR', '', 'north', 29, 0],
         ['Nowhere', 'XX', '', 100, 0, 0],

@@ -2,6 +2,7 @@
 // about 150 KB compressed, so it is fetched only when a reader searches for a city or a
 // device position needs a name. Typed names match in Latin or Arabic letters: besides
 // the plain text, both sides are reduced to a consonant skeleton that the two scripts share.
+import { isTimeZone } from './PrayerPlaceStore';
 
 export interface City {
   name: string;
@@ -185,7 +186,8 @@ function haversine(lat1: number, lon1: number, lat2: number, lon2: number): numb
 /** Reads the file's rows, leaving out any that do not parse. */
 export function parseCityFile(data: unknown): CityCatalogue {
   const file = data as Partial<CityFile> | null;
-  const zones = Array.isArray(file?.zones) ? file.zones.filter((zone): zone is string => typeof zone === 'string') : [];
+  // A zone the browser does not know would break the clock of every city in it: such cities are left out.
+  const zones = Array.isArray(file?.zones) ? file.zones.map((zone: unknown) => (isTimeZone(zone) ? zone : '')) : [];
   const rows = Array.isArray(file?.cities) ? file.cities : [];
   const cities: City[] = [];
   let dropped = 0;

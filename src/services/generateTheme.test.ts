@@ -1,31 +1,39 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { blueGrey } from '@mui/material/colors';
+import { getContrastRatio, type Theme } from '@mui/material/styles';
 import { generateTheme } from './generateTheme';
 import { appThemeNames, appThemes } from './AppThemeSettings';
 
+// Every appearance the settings can choose.
+const appearances = Object.keys(appThemes).flatMap((name) =>
+  ['light', 'dark'].flatMap((mode) => ['light', 'dark', 'primary'].map((menu) => [name, mode, menu] as const)),
+);
+
+const cardColour = (theme: Theme) => (theme.components?.MuiCard?.styleOverrides?.root as { backgroundColor: string }).backgroundColor;
+
 describe('theme catalogue', () => {
-  it.each([
-    ['Red', '#ef5350', '#ffffff'],
-    ['Orange', '#ff7043', '#ffffff'],
-    ['Blue', '#42a5f5', '#ffffff'],
-    ['Green', '#66bb6a', '#ffffff'],
-    ['Teal', '#26a69a', '#ffffff'],
-    ['Yellow', '#ffb300', blueGrey[700]],
-    ['Pink', '#ec407a', '#ffffff'],
-    ['Indigo', '#3f51b5', '#ffffff'],
-    ['Grey', '#78909c', '#ffffff'],
-    ['Brown', '#8d6e63', '#ffffff'],
-    ['Cyan', '#26c6da', '#ffffff'],
-    ['Lime', '#9ccc65', blueGrey[800]],
-    ['Violet', '#ab47bc', '#ffffff'],
-    ['Purple', '#7e57c2', '#ffffff'],
-    ['Black', '#616161', '#ffffff'],
-  ])('%s has primary %s with %s on it', (name, primary, onPrimary) => {
+  it.each(appearances)('%s, %s mode, %s menu: body and heading texts read at 4.5:1 on the page and on cards', (name, mode, menu) => {
+    const theme = generateTheme(name, mode, 'primary', menu);
+    for (const variant of ['body1', 'body2', 'h4', 'h5', 'h6'] as const) {
+      const text = theme.typography[variant].color as string;
+      expect(getContrastRatio(text, theme.palette.background.default)).toBeGreaterThanOrEqual(4.5);
+      expect(getContrastRatio(text, cardColour(theme))).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it.each(Object.keys(appThemes))('%s: the primary top bar is the primary colour with its contrast text, one of its shades', (name) => {
     const theme = generateTheme(name, 'light', 'primary', 'light');
-    expect(theme.palette.primary.main).toBe(primary);
-    expect(theme.palette.primary.contrastText).toBe(onPrimary);
-    expect(theme.palette.topBar).toMatchObject({ background: primary, foreground: onPrimary });
+    const { primary, topBar, swatch } = theme.palette;
+    expect(topBar).toMatchObject({ background: primary.main, foreground: primary.contrastText });
+    expect(Object.values(swatch)).toContain(primary.main);
+  });
+
+  it.each(['dark', 'light'])('the %s top bar reads at 4.5:1 in every theme', (bar) => {
+    for (const name of Object.keys(appThemes)) {
+      const { topBar } = generateTheme(name, 'light', bar, 'light').palette;
+      expect(getContrastRatio(topBar.foreground, topBar.background)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('lists the catalogue keys in catalogue order, each as its own label', () => {

@@ -3,7 +3,7 @@
 import type { Resource, ResourceKey } from 'i18next';
 import { i18n } from '../services/Languages';
 
-export const noDataText = 'No data available. Please connect to the internet to fetch data.';
+export { noDataText } from '../constants/constants';
 
 /** The English texts the content screens and their cards show. */
 export const contentTexts = {

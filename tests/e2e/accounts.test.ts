@@ -386,7 +386,13 @@ describe('typed text through redraws', () => {
     const turkish = translations('tr');
     await form.getByRole('button', { name: tr(en, 'Settings') }).click();
     const menu = page.locator('[data-settings-menu]');
-    await menu.waitFor();
+    // The clock is paused: the menu's code arrives on its own, its first showing needs time to pass.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return menu.isVisible();
+      })
+      .toBe(true);
     await page.clock.runFor(400);
     const choice = `Türkçe (${tr(en, 'languages.turkish')})`;
     await menu.locator('[data-card-kind="language"]').getByRole('button', { name: choice, exact: true }).click();

@@ -72,3 +72,84 @@ describe('screen code that a new version removed', () => {
     expect(loads).toBe(2);
   });
 });
+
+/** Requests for `pattern` that never get an answer; resolves when the first one is asked. */
+async function stall(page: Page, pattern: string): Promise<{ asked: Promise<void> }> {
+  let seen: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => (seen = resolve));
+  await page.route(pattern, () => seen());
+  return { asked };
+}
+
+describe('a start on a network that never answers', () => {
+  it.each([
+    ['config.json', ['**/config.json']],
+    ['the translation file', ['**/assets/languages/en.json']],
+    ['both', ['**/config.json', '**/assets/languages/en.json']],
+  ])('with %s stalled, starts from the last good copy after a few seconds, saying so once', async (_case, patterns) => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    await pastSplash(page, stack);
+    await section(page, 'Vertical').locator('[data-home-card]').first().waitFor();
+
+    const stalled = await Promise.all(patterns.map((pattern) => stall(page, pattern)));
+    await page.reload();
+    await Promise.all(stalled.map((s) => s.asked));
+    await page.clock.runFor(5100);
+    await splashPassed(page);
+    await section(page, 'Vertical').locator('[data-home-card]').first().waitFor();
+    await topScreen(page).getByRole('button', { name: 'Menu' }).waitFor();
+    await page.locator('[data-app-notice="StartedWithSavedSettings"]').getByText('started with its saved settings').waitFor();
+    expect(await page.locator('[data-app-notice]').count()).toBe(1);
+  });
+
+  it('starts on a first visit with the built-in settings when config.json never answers', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    const { asked } = await stall(page, '**/config.json');
+    await page.clock.install();
+    await page.goto(stack.appUrl);
+    await asked;
+    await page.clock.runFor(5100);
+    await splashPassed(page);
+    await topScreen(page).getByText(noDataText).waitFor();
+  });
+});
+
+describe('settings that are missing or wrong', () => {
+  it.each([
+    ['missing', { status: 404, body: 'Not found' }],
+    ['not JSON', { status: 200, body: '<html>portal</html>' }],
+    ['of the wrong type', { status: 200, json: { contentServerBase: 5 } }],
+    ['with a base that is not http', { status: 200, json: { contentServerBase: 'javascript:alert(1)' } }],
+  ])('stop the app with a page that says it is not configured when config.json is %s', async (_case, answer) => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    await page.route('**/config.json', (route) => route.fulfill(answer));
+    await page.goto(stack.appUrl);
+    await page.locator('[data-not-configured]').getByText('The app is not configured').waitFor();
+    expect(await page.getByText(noDataText).count()).toBe(0);
+  });
+
+  it('let the question form say it cannot send when the mailbox is more than an address', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    await page.route('**/config.json', (route) =>
+      route.fulfill({
+        json: { contentServerBase: stack.contentUrl, advisoryMailbox: 'advisory@veldran.example?bcc=all@elsewhere.example' },
+      }),
+    );
+    await page.addInitScript(() => {
+      const launched: string[] = [];
+      (window as unknown as { launched: string[] }).launched = launched;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        launched.push(this.href);
+      };
+    });
+    await pastSplash(page, stack, '#/advisarySendQuestion');
+    await poll(() => topName(page)).toBe('AdvisarySendQuestion');
+    const form = topScreen(page);
+    await form.getByLabel('Name').fill('A reader');
+    await form.getByLabel('Email').fill('reader@home.example');
+    await form.getByLabel('Message', { exact: false }).fill('A question');
+    await form.getByRole('button', { name: /^(Send|Save Changes)$/ }).click();
+    await page.getByText('Questions cannot be sent').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { launched: string[] }).launched)).toEqual([]);
+  });
+});

@@ -88,7 +88,7 @@ export function stackForFile(): Stack {
   return stack;
 }
 
-export const noDataText = 'No data available. Please connect to the internet to fetch data.';
+export { noDataText } from '../../src/constants/constants';
 
 /** Screens wait for the database worker and the server: give them a few seconds. */
 export const poll = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });

@@ -7,7 +7,14 @@ import { desktop, openScreen, phone, poll, reloadPastSplash, screenshot, stackFo
 const stack = stackForFile();
 
 const lessonId = 31101;
-const readerAddress = (articleId: number) => `#/articleDetails?categoryId=20&articleId=${articleId}&imageUrl=&title=Lesson`;
+const readerAddress = (articleId: number, imageUrl = '') =>
+  `#/articleDetails?categoryId=20&articleId=${articleId}&imageUrl=${encodeURIComponent(imageUrl)}&title=Lesson`;
+
+const session = (page: Page) =>
+  page.evaluate(() => {
+    const { metadata, playbackState } = navigator.mediaSession;
+    return { title: metadata?.title, artist: metadata?.artist, artwork: metadata?.artwork.map((a) => a.src), playbackState };
+  });
 
 const audioState = (page: Page) =>
   page.evaluate(() => {
@@ -25,10 +32,17 @@ async function listen(page: Page) {
 describe('lesson player', () => {
   it('plays in the app, keeps playing after going back, and changes speed', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
-    await openScreen(page, stack, readerAddress(lessonId), 'ArticleDetails');
+    const picture = `${stack.contentUrl}/pictures/category-30.svg`;
+    await openScreen(page, stack, readerAddress(lessonId, picture), 'ArticleDetails');
     await listen(page);
     const bar = page.locator('[data-player-bar]');
     await expect.poll(() => bar.getAttribute('data-status')).toBe('playing');
+    expect(await session(page)).toEqual({
+      title: 'The Three Fundamentals, lesson 1: Introduction to the text',
+      artist: 'Explanation of the Three Fundamentals',
+      artwork: [picture],
+      playbackState: 'playing',
+    });
 
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await poll(() => topName(page)).toBe('Dashboard');
@@ -69,6 +83,22 @@ describe('lesson player', () => {
     await poll(() => topName(page)).toBe('ArticleDetails');
     await topScreen(page).getByRole('button', { name: 'Listen' }).click();
     await poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(left - 0.5);
+  });
+
+  it('marks a lesson heard to its end as played, and plays it again from the top', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    await openScreen(page, stack, readerAddress(lessonId + 3), 'ArticleDetails');
+    await listen(page);
+    expect(await topScreen(page).locator('[data-played]').count()).toBe(0);
+    await page.evaluate(() => {
+      const audio = document.querySelector<HTMLAudioElement>('audio[data-app-player]')!;
+      audio.currentTime = audio.duration - 0.3;
+    });
+    await topScreen(page).locator('[data-played]').waitFor();
+    expect((await session(page)).playbackState).toBe('paused');
+    await topScreen(page).getByRole('button', { name: 'Listen' }).click();
+    await poll(async () => (await audioState(page))!.paused).toBe(false);
+    expect((await audioState(page))!.time).toBeLessThan(5);
   });
 
   it('shows an error line with Try again when the audio does not load, and plays once it does', async () => {

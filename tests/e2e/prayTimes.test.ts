@@ -53,6 +53,7 @@ interface OpenOptions extends BrowserContextOptions {
   refusedForGood?: boolean;
   delayMs?: number;
   appUrl?: string;
+  time?: Date;
 }
 
 /**
@@ -60,7 +61,7 @@ interface OpenOptions extends BrowserContextOptions {
  * and with `delayMs` answered only after that much (fake) time.
  */
 async function openPrayTimes(options: OpenOptions = {}): Promise<Opened> {
-  const { grant = true, refusedForGood = false, delayMs = 0, appUrl, ...contextOptions } = options;
+  const { grant = true, refusedForGood = false, delayMs = 0, appUrl, time = beforeSpringChange, ...contextOptions } = options;
   const { context, page } = await stack.newPage({
     seen: true,
     timezoneId: 'America/New_York',
@@ -107,12 +108,12 @@ async function openPrayTimes(options: OpenOptions = {}): Promise<Opened> {
     if (message.type() === 'error') errors.push(message.text());
   });
   if (appUrl) {
-    await page.clock.install({ time: beforeSpringChange });
+    await page.clock.install({ time });
     await page.goto(appUrl + '/#/prayTimes');
     await splashPassed(page);
     await expect.poll(() => topName(page)).toBe('PrayTimes');
   } else {
-    await openScreen(page, stack, '#/prayTimes', 'PrayTimes', { time: beforeSpringChange });
+    await openScreen(page, stack, '#/prayTimes', 'PrayTimes', { time });
   }
   return { page, errors, reads: () => page.evaluate(() => (window as unknown as { positionReads: number }).positionReads) };
 }
@@ -238,6 +239,10 @@ describe('prayer times, location granted', () => {
     await page.setViewportSize(desktop);
     await expect.poll(() => slideInView(page)).toBe('Saturday, 7 March, 2026');
     await expectCardCentred(page, 300);
+    // Each dot is a button named after its day, and turns to it.
+    await topScreen(page).getByRole('button', { name: 'Tuesday, 10 March, 2026' }).click();
+    await expect.poll(() => slideInView(page)).toBe('Tuesday, 10 March, 2026');
+    await expect.poll(() => pill(page)).toEqual({ index: 3, pills: 1, width: 24 });
     expect(await reads()).toBe(1);
     expect(errors).toEqual([]);
   });
@@ -281,6 +286,17 @@ describe('prayer times, location granted', () => {
     );
     await expect.poll(() => qibla.getAttribute('data-qibla')).toBe('compass');
     expect(await qibla.locator('svg > g').getAttribute('transform')).toBe('rotate(-90)');
+  });
+
+  it("after Isha marks tomorrow's Fajr, on the next page", async () => {
+    const { page } = await openPrayTimes({ time: new Date('2026-03-07T22:30:00-05:00') });
+    await expect.poll(() => slides(page).count()).toBe(7);
+    expect(await slides(page).first().locator('[data-next]').count()).toBe(0);
+    const next = slides(page).nth(1).locator('[data-next]');
+    expect(await next.innerText()).toContain('Fajr');
+    const fajr = libraryDay(newYork, 2026, 3, 8).fajr;
+    const left = Math.ceil((fajr.getTime() - new Date('2026-03-07T22:30:00-05:00').getTime()) / 60_000);
+    expect(await next.locator('[data-countdown]').textContent()).toBe(`in ${Math.floor(left / 60)} h ${left % 60} min`);
   });
 
   it('has one back arrow, which closes the screen', async () => {
@@ -328,6 +344,8 @@ describe('prayer times without a position', () => {
     const { page } = await openPrayTimes({ delayMs: 60_000 });
     await waitingPanel(page).waitFor();
     expect(await waitingPanel(page).textContent()).toBe('Please be patient...We are fetching the requested info for you.');
+    // The city is on offer from the start; the wait only adds the reason.
+    expect(await topScreen(page).getByRole('button', { name: 'Choose a city' }).count()).toBe(1);
     await page.clock.runFor(15_000);
     await failureText(page).waitFor();
     expect(await failureText(page).textContent()).toBe('No position came within 15 seconds.');

@@ -48,6 +48,11 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
   const _sendEmail = async () => {
     const question = { name: nameController.text, email: emailController.text, message: messageController.text };
     const mailbox = appConfig().advisoryMailbox;
+    // Empty when the settings hold none, or one that is more than a plain address.
+    if (!mailbox) {
+      snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('QuestionCannotBeSent'), ErrorOutline));
+      return;
+    }
     try {
       await emailComposer().send(questionEmail(question, mailbox));
     } catch {

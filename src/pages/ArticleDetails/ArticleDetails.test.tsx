@@ -1,14 +1,18 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper } from '../../services/database/DatabaseHelper';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readingPreferences } from '../../services/ReadingPreferences';
 import { i18n } from '../../services/Languages';
+import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
 import { contentTexts, initTexts, noDataText } from '../../testing/texts';
 import ArticleDetails from './ArticleDetails';
 
 beforeAll(() => initTexts({ en: contentTexts, tr: { LangCode: 'tr' } }));
+let db: FakeStore;
+beforeEach(() => {
+  db = fakeStore();
+});
 afterEach(async () => {
   cleanup();
   vi.unstubAllGlobals();
@@ -28,7 +32,7 @@ const row = (webview: unknown, extra: Record<string, unknown> = {}) => ({
 });
 
 function answer(rows: Record<string, unknown>[]) {
-  return vi.spyOn(DatabaseHelper.prototype, 'getBlogDetails').mockResolvedValue(rows);
+  return db.getBlogDetails.mockResolvedValue(rows);
 }
 
 describe('ArticleDetails', () => {
@@ -104,7 +108,7 @@ describe('ArticleDetails', () => {
 
   it('shows the stored mark on the heart and flips it through the store', async () => {
     answer([row('https://veldran.example/article/5753', { is_favorite: 1 })]);
-    const mark = vi.spyOn(DatabaseHelper.prototype, 'setFavourite').mockResolvedValue(true);
+    const mark = db.setFavourite.mockResolvedValue(true);
     renderApp(<ArticleDetails args={args} />);
     const heart = await screen.findByRole('button', { name: 'Favourites' });
     expect(heart).toHaveAttribute('aria-pressed', 'true');
@@ -118,7 +122,7 @@ describe('ArticleDetails', () => {
 
   it('keeps the heart as it was when the store could not mark the article', async () => {
     answer([row('https://veldran.example/article/5753')]);
-    vi.spyOn(DatabaseHelper.prototype, 'setFavourite').mockResolvedValue(false);
+    db.setFavourite.mockResolvedValue(false);
     renderApp(<ArticleDetails args={args} />);
     const heart = await screen.findByRole('button', { name: 'Favourites' });
     await userEvent.click(heart);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../services/Languages';
+import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
 import { initTexts } from '../../testing/texts';
 import type { ScreenProps } from '../screens';
@@ -12,15 +13,6 @@ import BlogCategoriesVideo from './BlogCategoriesVideo';
 import EBookBlogCategories from './EBookBlogCategories';
 import QuranBlogCategories from './QuranBlogCategories';
 
-const { db } = vi.hoisted(() => ({
-  db: { getCategories: vi.fn<(id: number, language: string, type: string) => Promise<Record<string, unknown>[]>>() },
-}));
-
-vi.mock('../../services/database/DatabaseHelper', () => ({
-  DatabaseHelper: class {
-    getCategories = db.getCategories;
-  },
-}));
 vi.mock('../../widgets/AppScaffold/AppScaffold', () => import('../../testing/frameStub').then((stub) => stub.appScaffoldModule));
 vi.mock('../../widgets/AppScaffold/AppContentView', () => import('../../testing/frameStub').then((stub) => stub.appContentViewModule));
 
@@ -39,12 +31,14 @@ beforeAll(() =>
   }),
 );
 
+let db: FakeStore;
 beforeEach(() => {
-  db.getCategories.mockReset();
+  db = fakeStore();
 });
 
 afterEach(async () => {
   cleanup();
+  vi.restoreAllMocks();
   await act(() => i18n.changeLanguage('en'));
 });
 

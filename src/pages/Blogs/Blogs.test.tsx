@@ -3,21 +3,13 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../services/Languages';
+import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
 import { initTexts } from '../../testing/texts';
 import type { ScreenProps } from '../screens';
 import Blogs from './Blogs';
 import NamesBlogs from './NamesBlogs';
 
-const { db } = vi.hoisted(() => ({
-  db: { getBlogs: vi.fn<(id: number, language: string, type: string) => Promise<Record<string, unknown>[]>>() },
-}));
-
-vi.mock('../../services/database/DatabaseHelper', () => ({
-  DatabaseHelper: class {
-    getBlogs = db.getBlogs;
-  },
-}));
 vi.mock('../../widgets/AppScaffold/AppScaffold', () => import('../../testing/frameStub').then((stub) => stub.appScaffoldModule));
 vi.mock('../../widgets/AppScaffold/AppContentView', () => import('../../testing/frameStub').then((stub) => stub.appContentViewModule));
 
@@ -28,12 +20,14 @@ beforeAll(() =>
   }),
 );
 
+let db: FakeStore;
 beforeEach(() => {
-  db.getBlogs.mockReset();
+  db = fakeStore();
 });
 
 afterEach(async () => {
   cleanup();
+  vi.restoreAllMocks();
   await act(() => i18n.changeLanguage('en'));
 });
 

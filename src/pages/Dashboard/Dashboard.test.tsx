@@ -1,14 +1,15 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import { i18n } from '../../services/Languages';
+import { FakeResizeObserver } from '../../testing/FakeResizeObserver';
+import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
 import { contentTexts, initTexts, noDataText } from '../../testing/texts';
 import Dashboard from './Dashboard';
 
 // jsdom has no layout observers; the carousel and the grids only need them to exist.
-class NoObserver {
+class NoIntersectionObserver {
   observe() {}
   unobserve() {}
   disconnect() {}
@@ -19,8 +20,8 @@ class NoObserver {
 
 beforeAll(() => initTexts({ en: contentTexts, ar: { LangCode: 'ar', Dashboard: 'الرئيسية' } }));
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('IntersectionObserver', NoObserver);
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
   vi.stubGlobal('matchMedia', (query: string) => ({
     matches: false,
     media: query,
@@ -29,6 +30,10 @@ beforeEach(() => {
     addListener() {},
     removeListener() {},
   }));
+});
+let db: FakeStore;
+beforeEach(() => {
+  db = fakeStore();
 });
 afterEach(async () => {
   cleanup();
@@ -52,7 +57,7 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 describe('Dashboard', () => {
   it('shows the sections in server order and leaves out what does not fit, with one log line each', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(DatabaseHelper.prototype, 'getHomeSections').mockResolvedValue([
+    db.getHomeSections.mockResolvedValue([
       { title: 'Featured', type: 'Horizontal', items: range(100, 3) },
       { title: 'Videos', type: 'Youtube', items: [item(200), { ...item(201), imageIcon: null }, ...range(202, 8)] },
       { type: 'Vertical', items: range(300, 2) },
@@ -78,9 +83,7 @@ describe('Dashboard', () => {
   });
 
   it('opens the reader once from a card, whether its item or the inset around it is tapped', async () => {
-    vi.spyOn(DatabaseHelper.prototype, 'getHomeSections').mockResolvedValue([
-      { title: 'Latest', items: [item(2003, 'Seeking knowledge')] },
-    ]);
+    db.getHomeSections.mockResolvedValue([{ title: 'Latest', items: [item(2003, 'Seeking knowledge')] }]);
     const view = renderApp(<Dashboard />);
     const title = await screen.findByText('Seeking knowledge');
     const opened = { screen: 'ArticleDetails', args: { categoryId: 20, articleId: 2003, imageUrl: '', title: 'Seeking knowledge' } };
@@ -92,7 +95,7 @@ describe('Dashboard', () => {
   });
 
   it('keeps the language it was created with, also when fetching again', async () => {
-    const request = vi.spyOn(DatabaseHelper.prototype, 'getHomeSections').mockResolvedValue([]);
+    const request = db.getHomeSections.mockResolvedValue([]);
     renderApp(<Dashboard />);
     await screen.findByText(noDataText);
     await act(() => i18n.changeLanguage('ar'));

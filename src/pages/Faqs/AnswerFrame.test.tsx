@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeResizeObserver } from '../../widgets/FaqCategoryBox/faqTestKit';
+import { FakeResizeObserver } from '../../testing/FakeResizeObserver';
 import AnswerFrame, { answerFrameLayout } from './AnswerFrame';
 
 beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));

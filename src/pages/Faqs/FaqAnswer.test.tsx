@@ -1,10 +1,11 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Row } from '../../services/database/DatabaseHelper';
+import type { Row } from '../../objects/Row';
 import { renderApp } from '../../testing/renderApp';
 import { faqTexts, initTexts, noDataText } from '../../testing/texts';
-import { FakeResizeObserver, answerStore } from '../../widgets/FaqCategoryBox/faqTestKit';
+import { FakeResizeObserver } from '../../testing/FakeResizeObserver';
+import { answerStore } from '../../testing/fakeStore';
 import FaqAnswer from './FaqAnswer';
 
 beforeAll(() => initTexts({ ar: faqTexts }));

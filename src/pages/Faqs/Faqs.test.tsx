@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../testing/renderApp';
 import { faqTexts, initTexts, noDataText } from '../../testing/texts';
-import { answerStore, categoryRow, questionRow } from '../../widgets/FaqCategoryBox/faqTestKit';
+import { answerStore, categoryRow, questionRow } from '../../testing/fakeStore';
 import Faqs from './Faqs';
 
 beforeAll(() => initTexts({ ar: faqTexts }));

@@ -2,32 +2,12 @@ import { act, cleanup, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../services/Languages';
+import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
 import { initTexts } from '../../testing/texts';
 import Favourites from '../Favourite/Favourites';
 import Histories from './Histories';
 
-type Read = (language: string) => Promise<Record<string, unknown>[]>;
-
-const { db } = vi.hoisted(() => ({
-  db: {
-    getBlogsDetailsFavourite: vi.fn<Read>(),
-    getBlogsDetailsHistory: vi.fn<Read>(),
-    getBlogs: vi.fn(),
-    getBlogDetails: vi.fn(),
-    getCategories: vi.fn(),
-  },
-}));
-
-vi.mock('../../services/database/DatabaseHelper', () => ({
-  DatabaseHelper: class {
-    getBlogsDetailsFavourite = db.getBlogsDetailsFavourite;
-    getBlogsDetailsHistory = db.getBlogsDetailsHistory;
-    getBlogs = db.getBlogs;
-    getBlogDetails = db.getBlogDetails;
-    getCategories = db.getCategories;
-  },
-}));
 vi.mock('../../widgets/AppScaffold/AppScaffold', () => import('../../testing/frameStub').then((stub) => stub.appScaffoldModule));
 vi.mock('../../widgets/AppScaffold/AppContentView', () => import('../../testing/frameStub').then((stub) => stub.appContentViewModule));
 
@@ -38,12 +18,14 @@ beforeAll(() =>
   }),
 );
 
+let db: FakeStore;
 beforeEach(() => {
-  for (const fn of Object.values(db)) fn.mockReset();
+  db = fakeStore();
 });
 
 afterEach(async () => {
   cleanup();
+  vi.restoreAllMocks();
   await act(() => i18n.changeLanguage('en'));
 });
 
@@ -62,7 +44,7 @@ const details = (id: number, visited: string) => ({
   is_favorite: 1,
 });
 
-const members: [string, ComponentType, keyof typeof db, string, string][] = [
+const members: [string, ComponentType, 'getBlogsDetailsFavourite' | 'getBlogsDetailsHistory', string, string][] = [
   ['Favourites', Favourites, 'getBlogsDetailsFavourite', 'Favourites', 'No Favorite available.'],
   ['Histories', Histories, 'getBlogsDetailsHistory', 'History', 'No History available.'],
 ];

@@ -243,4 +243,31 @@ describe('remembered place', () => {
     expect(saved.settings.school).toBe('hanafi');
     expect(state.dayResults[0].asr.getTime()).toBeGreaterThan(asrBefore);
   });
+
+  it('moves the days on past midnight while the screen stays open, redrawing on each minute', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let clock = new Date(2026, 2, 7, 23, 58, 30).getTime();
+    const { service } = fakeService({});
+    const { store } = memoryStore(devicePlace);
+    const state = new PrayTimesState('Prayer Times', {
+      location: service,
+      store,
+      cities: async () => new CityCatalogue([makkah]),
+      now: () => new Date(clock),
+    });
+    const redraw = vi.fn();
+    state.attach(redraw);
+    expect(state.dayResults[0].date.getDate()).toBe(7);
+    const tick = (ms: number) => {
+      clock += ms;
+      vi.advanceTimersByTime(ms);
+    };
+    redraw.mockClear();
+    tick(31_000);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(state.dayResults[0].date.getDate()).toBe(7);
+    tick(60_000);
+    expect(redraw).toHaveBeenCalledTimes(2);
+    expect(state.dayResults.map((day) => day.date.getDate())).toEqual([8, 9, 10, 11, 12, 13, 14]);
+  });
 });

@@ -35,18 +35,24 @@ export default function WaitingPanel({ failure, onChooseCity }: WaitingPanelProp
         }}
       >
         {failure === undefined ? (
-          <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
-            {/* MUI measures thickness in a 44-unit box: 4.4 at size 40 draws a 4 px stroke. */}
-            <CircularProgress size={40} thickness={4.4} />
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
-              <Typography component="p" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', color: ink }}>
-                {Languages.T('PrayWaitTitle')}
-              </Typography>
-              <Typography component="p" sx={{ fontSize: 16, textAlign: 'center', color: ink }}>
-                {Languages.T('PrayWaitText')}
-              </Typography>
+          <>
+            <Box role="status" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
+              {/* MUI measures thickness in a 44-unit box: 4.4 at size 40 draws a 4 px stroke. */}
+              <CircularProgress size={40} thickness={4.4} />
+              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
+                <Typography component="p" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center', color: ink }}>
+                  {Languages.T('PrayWaitTitle')}
+                </Typography>
+                <Typography component="p" sx={{ fontSize: 16, textAlign: 'center', color: ink }}>
+                  {Languages.T('PrayWaitText')}
+                </Typography>
+              </Box>
             </Box>
-          </Box>
+            {/* A reader who knows no position will come need not wait for it. */}
+            <Button size="small" onClick={onChooseCity}>
+              {Languages.T('ChooseCity')}
+            </Button>
+          </>
         ) : (
           <>
             <Typography component="p" role="alert" sx={{ fontSize: 16, textAlign: 'center', color: ink }}>

@@ -148,10 +148,9 @@ function ProfileEditForm({ user }: { user: User }) {
       backbutton="show"
       contentView={
         <AppContentView
-          title={title}
           showMenu
           mobileView={<MobileView child={body} />}
-          desktopView={<DesktopView title={title} child={body} menu="hide" backbutton="" showAppBar hasTabs={false} />}
+          desktopView={<DesktopView title={title} child={body} backbutton="" showAppBar />}
         />
       }
     />

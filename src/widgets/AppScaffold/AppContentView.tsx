@@ -9,7 +9,6 @@ const NavigationMenu = lazy(() => import('../NavigationMenu/NavigationMenu'));
 export interface AppContentViewProps {
   mobileView: ReactElement;
   desktopView: ReactElement;
-  title?: string;
   showMenu?: boolean;
 }
 

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { bgSkins } from '../../constants/constants';
+import { sBGLinearGradient, sBGRadialGradient } from '../../constants/style';
 import { useThemeProvider } from '../../services/ThemeProviderContext';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
@@ -51,11 +52,7 @@ function skinBackground(skinNumber: number): Record<string, string> {
   const layers: string[] = [];
   if (skin.image) layers.push(`url(assets/images/${skin.image})`);
   if (skin.gradient && skin.colors?.length) {
-    layers.push(
-      skin.gradient === 'radial'
-        ? `radial-gradient(circle at center, ${skin.colors.join(', ')})`
-        : `linear-gradient(to top, ${skin.colors.join(', ')})`,
-    );
+    layers.push(skin.gradient === 'radial' ? sBGRadialGradient(skin.colors) : sBGLinearGradient(skin.colors));
   }
   return {
     backgroundImage: layers.join(', '),

@@ -13,7 +13,7 @@ export default function BarePage({ mobile, desktop }: { mobile: ReactNode; deskt
         <AppContentView
           showMenu={false}
           mobileView={<MobileView child={mobile} />}
-          desktopView={<DesktopView title="" child={desktop} menu="hide" backbutton="" showAppBar={false} hasTabs={false} />}
+          desktopView={<DesktopView title="" child={desktop} backbutton="" showAppBar={false} />}
         />
       }
     />

@@ -69,12 +69,9 @@ export default function ContentPage<T = never>({
       tabsLength={tabsLength}
       contentView={
         <AppContentView
-          title={desktopTitle}
           showMenu={showMenu}
           mobileView={<MobileView child={body} />}
-          desktopView={
-            <DesktopView title={desktopTitle} child={body} menu="hide" backbutton={desktopBackbutton} showAppBar actions={actions} />
-          }
+          desktopView={<DesktopView title={desktopTitle} child={body} backbutton={desktopBackbutton} showAppBar actions={actions} />}
         />
       }
     />

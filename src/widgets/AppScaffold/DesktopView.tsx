@@ -5,11 +5,8 @@ import CustomAppBar from '../CustomAppBar/CustomAppBar';
 export interface DesktopViewProps {
   title?: string;
   child: ReactNode;
-  /** Not read: the desktop top bar never shows the menu button. */
-  menu?: string;
   backbutton?: string;
   showAppBar?: boolean;
-  hasTabs?: boolean;
   actions?: ReactNode;
 }
 

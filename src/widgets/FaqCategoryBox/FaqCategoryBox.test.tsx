@@ -1,14 +1,18 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlogCategory } from '../../objects/BlogCategory';
-import { DatabaseHelper, type Row } from '../../services/database/DatabaseHelper';
+import type { Row } from '../../objects/Row';
 import FaqCategoryBox from './FaqCategoryBox';
 import { renderApp } from '../../testing/renderApp';
 import { faqTexts, initTexts, noDataText } from '../../testing/texts';
-import { answerStore, categoryRow, questionRow } from './faqTestKit';
+import { answerStore, categoryRow, fakeStore, questionRow, type FakeStore } from '../../testing/fakeStore';
 
 beforeAll(() => initTexts({ ar: faqTexts }));
+let db: FakeStore;
+beforeEach(() => {
+  db = fakeStore();
+});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -25,7 +29,7 @@ async function renderBox(id: number, name: string) {
 describe('FaqCategoryBox', () => {
   it('asks for its own questions in the box language, shows a ring meanwhile, and starts collapsed', async () => {
     let answer: (rows: Row[]) => void = () => undefined;
-    const getBlogs = vi.spyOn(DatabaseHelper.prototype, 'getBlogs').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const getBlogs = db.getBlogs.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     renderApp(<FaqCategoryBox category={section(4361, 'الطهارة والصلاة')} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(getBlogs).toHaveBeenCalledExactlyOnceWith(4361, 'ar', 'all');

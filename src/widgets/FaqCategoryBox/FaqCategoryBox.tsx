@@ -7,14 +7,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
+import { noDataText } from '../../constants/constants';
 import type { BlogCategory } from '../../objects/BlogCategory';
 import { ListItemUtils } from '../../utils/ListItemUtils';
 import FaqListItem from '../FaqListItem/FaqListItem';
 import { BusyIndicator } from '../ResultView/BusyIndicator';
 import { articlesOf } from '../../services/database/contentQueries';
 import { useContent } from '../../services/database/useContent';
-
-export const noDataText = 'No data available. Please connect to the internet to fetch data.';
 
 export default function FaqCategoryBox({ category }: { category: BlogCategory }) {
   const [expanded, setExpanded] = useState(false);

@@ -5,7 +5,7 @@ import { Blog } from '../../objects/Blog';
 import { ListItemUtils } from '../../utils/ListItemUtils';
 import { renderApp } from '../../testing/renderApp';
 import { faqTexts, initTexts } from '../../testing/texts';
-import { questionRow } from '../FaqCategoryBox/faqTestKit';
+import { questionRow } from '../../testing/fakeStore';
 import FaqListItem from './FaqListItem';
 
 beforeAll(() => initTexts({ ar: faqTexts }));

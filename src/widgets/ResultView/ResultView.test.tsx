@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noDataText } from '../../constants/constants';
 import { ResultView } from './ResultView';
 import { useContent } from '../../services/database/useContent';
 
 afterEach(cleanup);
 
-const EMPTY_TEXT = 'No data available. Please connect to the internet to fetch data.';
+const EMPTY_TEXT = noDataText;
 
 /** Requests the test answers by hand, in any order. */
 function manualRequests() {

@@ -85,7 +85,8 @@ describe('SnackBarHost', () => {
     const { show } = renderHost(direction);
     show('Sent');
     const css = [...document.querySelectorAll('style')].map((node) => node.textContent).join('\n');
-    const className = [...screen.getByRole('status').classList].find((c) => c.startsWith(direction + '-'));
+    // The class the cache of that direction wrote.
+    const className = [...screen.getByRole('status').classList].find((c) => c.startsWith(direction === 'rtl' ? 'muirtl-' : 'mui-'));
     const rule = css.split('}').find((r) => r.trim().startsWith('.' + className + '{')) ?? '';
     // The start side is left in LTR and right in RTL; the RTL plugin must not turn it physical.
     expect(rule).toMatch(/inset-inline-start:320px/);

@@ -7,7 +7,8 @@ import type { Lesson } from '../../objects/Lesson';
 import { lessonDownloads } from '../downloads/LessonDownloads';
 import { markPlayed, progressOf, savePosition } from './lessonProgress';
 
-export type PlayerStatus = 'idle' | 'loading' | 'playing' | 'paused' | 'error';
+/** "ended": heard to the end, ready to play again from the top. */
+export type PlayerStatus = 'idle' | 'loading' | 'playing' | 'paused' | 'ended' | 'error';
 
 export interface PlayerState {
   lesson: Lesson | null;
@@ -85,7 +86,7 @@ export class AudioPlayer {
       const url = this.current.lesson?.audioUrl;
       if (url) markPlayed(url);
       this.lastSaved = 0;
-      this.set({ status: 'paused', position: 0 });
+      this.set({ status: 'ended', position: 0 });
       audio.currentTime = 0;
     });
     audio.addEventListener('error', () => {

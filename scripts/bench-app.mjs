@@ -76,6 +76,8 @@ const browser = await chromium.launch({
   ],
 });
 const phone = { width: 390, height: 844 };
+/** A fast fling, held to the end of the list. */
+const scrollStep = 900;
 
 async function newPage({ seen = true, serviceWorkers = 'block', viewport = phone } = {}) {
   const context = await browser.newContext({ viewport, serviceWorkers, locale: 'en-US' });
@@ -266,6 +268,7 @@ async function listFigures() {
   const firstCard = [];
   const longTasks = [];
   const jumps = [];
+  const scrollBlank = [];
   for (let i = 0; i < runs; i++) {
     const { context, page } = await newPage();
     await page.goto(appUrl + '#/blog-categories?categoryId=50&type=all');
@@ -281,7 +284,8 @@ async function listFigures() {
     });
     await topScreen(page).locator('[data-article-id="100001"]').waitFor();
     await page.evaluate(startLongTaskWatch);
-    await page.evaluate(scrollToEnd, 900);
+    const { blankFrames } = await page.evaluate(scrollToEnd, scrollStep);
+    scrollBlank.push(blankFrames);
     longTasks.push(await page.evaluate(() => (window.__longTasks.stop(), window.__longTasks.tasks)));
     await context.close();
   }
@@ -290,7 +294,7 @@ async function listFigures() {
   const longest = Math.max(0, ...longTasks.flat());
   add(
     'scrolling that list to its end: long tasks (> 50 ms)',
-    `${median(counts)} a run (median), the longest ${ms(longest)}`,
+    `${median(counts)} a run (median), the longest ${ms(longest)}; ${Math.max(...scrollBlank)} frames without a card (${scrollStep} px a frame)`,
     'none',
     counts.every((n) => n === 0),
   );

@@ -6,7 +6,7 @@ import AppProviders, { useLanguage } from './AppProviders';
 import { ScreenContext, type StackEntry } from './services/Navigator';
 import AppNotices from './widgets/AppNotices/AppNotices';
 import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
-import PlayerBar from './widgets/PlayerBar/PlayerBar';
+import PlayerDock from './widgets/PlayerBar/PlayerDock';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
 import { screens } from './pages/screens';
 
@@ -51,7 +51,7 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
           <Page key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} />
         ))}
       </Box>
-      <PlayerBar />
+      <PlayerDock />
       <AppNotices />
     </Box>
   );

@@ -81,19 +81,29 @@ export function startLongTaskWatch() {
   window.__longTasks = { tasks, stop: () => observer.disconnect() };
 }
 
-/** Scrolls the top page's scroll area to its end, `step` pixels a frame; resolves when there. */
+/**
+ * Scrolls the top page's scroll area to its end, `step` pixels a frame; resolves when there
+ * with the number of frames that showed no card.
+ */
 export function scrollToEnd(step) {
   return new Promise((resolve) => {
     const screen = [...document.querySelectorAll('[data-screen]:not([aria-hidden])')].pop();
     const area = screen.querySelector('[data-scroll-area]');
     let still = 0;
+    let blankFrames = 0;
     const frame = () => {
+      const view = area.getBoundingClientRect();
+      const shown = [...screen.querySelectorAll('[data-article-id]')].some((el) => {
+        const box = el.getBoundingClientRect();
+        return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+      });
+      if (!shown) blankFrames++;
       const before = area.scrollTop;
       area.scrollTop = before + step;
       const atEnd = area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
       still = area.scrollTop === before ? still + 1 : 0;
       // The end: at the bottom and nothing more appears for a few frames.
-      if (atEnd && still > 10) resolve(area.scrollTop);
+      if (atEnd && still > 10) resolve({ blankFrames });
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

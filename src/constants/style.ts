@@ -224,7 +224,8 @@ export const sTextFieldBorderSide = (theme: Theme): BorderSide => ({
 export const columnTable: readonly [key: string, desktop: number, tablet: number, mobile: number][] = [
   ['blogs', 2, 2, 1],
   ['blogAdvisaryCategories', 2, 1, 1],
-  ['history', 3, 3, 2],
+  // Favourites and history: cards wide enough for their titles (a 100 px picture beside them).
+  ['history', 3, 2, 1],
   ['articles', 1, 1, 1],
   ['Hikam', 1, 1, 1],
   ['Youtube', 1, 1, 1],

@@ -102,6 +102,39 @@ describe('lesson downloads', () => {
     expect(await keptEntries(page)).toEqual([]);
   });
 
+  it('shows the transfer while it runs, cancels it keeping nothing, and asks for persistent storage once', async () => {
+    const { context, page } = await stack.newPage({ seen: true, viewport: phone });
+    await context.addInitScript(() => {
+      const asked = { count: 0 };
+      Object.assign(window, { persistAsked: asked });
+      navigator.storage.persist = async () => {
+        asked.count++;
+        return true;
+      };
+    });
+    // The answer waits until the test lets it through: the transfer is seen running.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/audio/31108.wav', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    await openScreen(page, stack, readerAddress(31108), 'ArticleDetails');
+    await topScreen(page).getByRole('button', { name: 'Download' }).click();
+    const progress = topScreen(page).locator('[data-download-progress]');
+    await progress.getByRole('progressbar', { name: 'Download' }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Cancel the download' }).click();
+    await topScreen(page).getByRole('button', { name: 'Download' }).waitFor();
+    release();
+    expect(await keptEntries(page)).toEqual([]);
+    expect(await topScreen(page).getByRole('alert').count()).toBe(0);
+
+    await topScreen(page).getByRole('button', { name: 'Download' }).click();
+    await topScreen(page).locator('[data-downloaded]').waitFor();
+    expect((await keptEntries(page)).length).toBe(2);
+    expect(await page.evaluate(() => (window as unknown as { persistAsked: { count: number } }).persistAsked.count)).toBe(1);
+  });
+
   it.each([
     ['the browser reports too little space', false],
     ['the disk fills while the file is written', true],

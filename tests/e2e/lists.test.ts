@@ -109,9 +109,10 @@ describe('favourites and history', () => {
     await reloadPastSplash(page, stack, '#/favourite');
     await poll(() => topName(page)).toBe('Favourites');
     await poll(() => articleIds(page)).toEqual([1000]);
-    // The details rows hold no picture: every card keeps its empty 100 × 100 box.
+    // The details rows hold no picture: the card takes the one of the article's list row, in its 100 × 100 box.
     const box = await topScreen(page).locator('[data-network-image]').first().boundingBox();
     expect([box?.width, box?.height]).toEqual([100, 100]);
+    expect(await topScreen(page).locator('[data-network-image] img').first().getAttribute('src')).toMatch(/\/pictures\/.+\.svg$/);
   });
 
   it('shows the literal empty text of the favourites, without a retry button', async () => {

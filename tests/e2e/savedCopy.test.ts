@@ -256,3 +256,29 @@ describe('answers by their content language', () => {
     ).toEqual({ dir: direction, direction, policy: expect.stringContaining("script-src 'none'") });
   });
 });
+
+describe('what is kept, on the cards', () => {
+  it('marks the article read once as available offline, and the history on a phone is one column of cards with pictures', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    await pastSplash(page, stack, '#/blogs');
+    await poll(() => topName(page)).toBe('Blogs');
+    const card = (id: number) => topScreen(page).locator(`[data-article-id="${id}"]`);
+    await card(1000).waitFor();
+    expect(await card(1000).locator('[data-offline-mark]').count()).toBe(0);
+    await card(1000).locator('[data-article-link]').click();
+    await poll(() => topName(page)).toBe('ArticleDetails');
+    await waitLive(page);
+    await page.goBack();
+    await poll(() => topName(page)).toBe('Blogs');
+    await poll(() => card(1000).getByRole('img', { name: 'Available offline' }).count()).toBe(1);
+    expect(await card(5753).locator('[data-offline-mark]').count()).toBe(0);
+    expect(await topScreen(page).locator('[data-content-language="en"][dir="ltr"]').count()).toBe(1);
+
+    await reloadPastSplash(page, stack, '#/histories');
+    await poll(() => topName(page)).toBe('Histories');
+    await card(1000).waitFor();
+    const tile = (await card(1000).boundingBox())!;
+    expect(tile.width).toBeGreaterThan(phone.width - 60);
+    expect(await card(1000).locator('[data-network-image] img').getAttribute('src')).toMatch(/\/pictures\/.+\.svg$/);
+  });
+});

@@ -24,9 +24,12 @@ export default function SavedCopy({ article, notice }: { article: SavedArticle; 
   );
   return (
     <Box data-saved-copy sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.paper' }}>
-      {notice}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, borderBottom: 1, borderColor: 'divider' }}>
-        <TextSizeControl dense />
+      {/* The app's own words, in the interface language, whatever the article's language. */}
+      <Box lang={Languages.currentLocale()} dir={Languages.isRtl() ? 'rtl' : 'ltr'}>
+        {notice}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, borderBottom: 1, borderColor: 'divider' }}>
+          <TextSizeControl dense />
+        </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <WebView content={{ kind: 'document', html, newTabLinks: true }} title={article.title || Languages.T('Blogs')} />

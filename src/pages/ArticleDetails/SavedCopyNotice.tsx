@@ -12,10 +12,14 @@ export default function SavedCopyNotice({ reason, online, onLive }: { reason: Li
       severity={back ? 'success' : 'info'}
       role="status"
       data-saved-copy-notice={back ? 'back' : reason}
-      sx={{ borderRadius: 0, py: 0.25, '& .MuiAlert-message': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2 } }}
+      sx={{
+        borderRadius: 0,
+        py: 0.25,
+        '& .MuiAlert-message': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2, overflow: 'visible', minWidth: 0 },
+      }}
     >
       <span>{Languages.T(text)}</span>
-      <Button color="inherit" size="small" onClick={onLive} sx={{ whiteSpace: 'nowrap', fontWeight: 700, mx: -1 }}>
+      <Button color="inherit" size="small" onClick={onLive} sx={{ fontWeight: 700 }}>
         {Languages.T(back ? 'ShowLivePage' : 'TryLivePage')}
       </Button>
     </Alert>

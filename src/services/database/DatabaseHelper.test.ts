@@ -271,6 +271,23 @@ describe('history and favourites', () => {
   });
 });
 
+describe('what is stored whole, and the pictures of stored articles', () => {
+  it('names the articles of a language whose text is kept, and the list picture of each where one is stored', async () => {
+    await db.insertOrUpdateBlogDetails([
+      article(1, 'ar'),
+      article(2, 'ar', { content: '' }),
+      article(3, 'ar', { content: null }),
+      article(4, 'ar', { content: '   ' }),
+      article(5, 'en'),
+      article(6, 'ar'),
+    ]);
+    await db.insertOrUpdateBlogs([summary(1), summary(2, { imageUrl: '' }), summary(5, { language: 'en' }), summary(9)]);
+    expect((await db.getStoredArticleIds('ar')).sort()).toEqual([1, 6]);
+    expect(await db.getStoredArticleIds('tr')).toEqual([]);
+    expect([...(await db.getStoredArticlePictures('ar'))]).toEqual([[1, 'https://img.test/1.jpg']]);
+  });
+});
+
 describe('localTimestamp', () => {
   it('writes local time without a zone, to the millisecond', () => {
     expect(localTimestamp(new Date(987, 11, 31, 23, 59, 59, 999))).toBe('0987-12-31T23:59:59.999');

@@ -180,6 +180,30 @@ export class DatabaseHelper {
     return this._select('blog_details', 'language = ?', [language], 'visited_date DESC');
   }
 
+  /** Ids of the stored articles of a language whose whole text is kept, so the reader can show them offline. */
+  async getStoredArticleIds(language: string): Promise<number[]> {
+    const db = await this.database;
+    const rows = await db.send({
+      op: 'query',
+      sql: "SELECT id FROM blog_details WHERE language = ? AND typeof(content) = 'text' AND length(trim(content)) > 0",
+      args: [language],
+    });
+    return rows.map((row) => row.id).filter((id): id is number => Number.isInteger(id));
+  }
+
+  /** The list picture of each stored article of a language, where its list row holds one (details rows hold none). */
+  async getStoredArticlePictures(language: string): Promise<Map<number, string>> {
+    const db = await this.database;
+    const rows = await db.send({
+      op: 'query',
+      sql:
+        'SELECT d.id AS id, b.imageUrl AS imageUrl FROM blog_details AS d JOIN blogs AS b ON b.id = d.id AND b.language = d.language ' +
+        "WHERE d.language = ? AND typeof(b.imageUrl) = 'text' AND b.imageUrl <> ''",
+      args: [language],
+    });
+    return new Map(rows.map((row) => [row.id as number, row.imageUrl as string]));
+  }
+
   /** Full-text search of everything stored in one language; never fails for bad input. */
   async search(request: SearchRequest): Promise<SearchGroup[]> {
     const db = await this.database;

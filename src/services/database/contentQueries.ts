@@ -8,6 +8,7 @@ import { homeSectionFromMap, type HomeSection } from '../../objects/HomeSection'
 import type { Row } from '../../objects/Row';
 import { DatabaseHelper } from './DatabaseHelper';
 import { recordsOf } from './rowRecords';
+import { storedArticlesChanged } from './storedArticles';
 import type { SearchGroup, SearchRequest } from './searchIndex';
 
 /** One level of the category tree; type is 'all', 'video' or 'audio'. */
@@ -22,7 +23,9 @@ export async function articlesOf(categoryId: number, language: string, type: str
 
 /** One whole article, fetched and stored so it reads offline; empty when it is nowhere. */
 export async function articleDetails(articleId: number, language: string): Promise<BlogDetails[]> {
-  return recordsOf(await new DatabaseHelper().getBlogDetails(articleId, language), BlogDetails.fromMap);
+  const rows = await new DatabaseHelper().getBlogDetails(articleId, language);
+  storedArticlesChanged();
+  return recordsOf(rows, BlogDetails.fromMap);
 }
 
 const detailsTexts = ['date', 'title', 'category', 'imageUrl', 'video', 'audioFile', 'audio', 'pdf', 'webview', 'content'];
@@ -37,17 +40,34 @@ export async function readerArticle(articleId: number, language: string): Promis
     for (const key of detailsTexts) if (typeof copy[key] !== 'string') copy[key] = null;
     return BlogDetails.fromMap(copy);
   };
-  return recordsOf(await new DatabaseHelper().getBlogDetails(articleId, language), tolerant);
+  const rows = await new DatabaseHelper().getBlogDetails(articleId, language);
+  storedArticlesChanged();
+  return recordsOf(rows, tolerant);
+}
+
+/** Stored details rows as cards, each with the picture of its list row when one is stored. */
+async function withPictures(rows: Promise<Row[]>, language: string): Promise<Blog[]> {
+  const [details, pictures] = await Promise.all([
+    rows,
+    // Pictures are an extra: without them the cards keep their empty picture box.
+    Promise.resolve()
+      .then(() => new DatabaseHelper().getStoredArticlePictures(language))
+      .catch(() => new Map<number, string>()),
+  ]);
+  return recordsOf(details, (row) => {
+    const picture = typeof row.id === 'number' ? pictures.get(row.id) : undefined;
+    return Blog.fromMap(picture ? { ...row, imageUrl: picture } : row);
+  });
 }
 
 /** The stored articles marked as favourite, latest visit first. */
-export async function favouriteArticles(language: string): Promise<Blog[]> {
-  return recordsOf(await new DatabaseHelper().getBlogsDetailsFavourite(language), Blog.fromMap);
+export function favouriteArticles(language: string): Promise<Blog[]> {
+  return withPictures(new DatabaseHelper().getBlogsDetailsFavourite(language), language);
 }
 
 /** Every stored article, latest visit first. */
-export async function visitedArticles(language: string): Promise<Blog[]> {
-  return recordsOf(await new DatabaseHelper().getBlogsDetailsHistory(language), Blog.fromMap);
+export function visitedArticles(language: string): Promise<Blog[]> {
+  return withPictures(new DatabaseHelper().getBlogsDetailsHistory(language), language);
 }
 
 /** The home page's sections in the server's order, live. */

@@ -1,8 +1,11 @@
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Blog } from '../../objects/Blog';
+import { DatabaseHelper } from '../../services/database/DatabaseHelper';
+import { storedArticlesChanged } from '../../services/database/storedArticles';
+import { ContentLanguageBlock } from '../ContentLanguage/ContentLanguage';
 import HomeCard from '../HomeCard/HomeCard';
 import HomeCardCros from '../HomeCardCros/HomeCardCros';
 import HomeListCard from '../HomeListCard/HomeListCard';
@@ -24,6 +27,32 @@ const home = {
   catId: 311,
 };
 const blog = Blog.fromMap({ id: 1000, title: 'About the encyclopedia', date: '2024-11-21', imageUrl: 'https://pictures.example/a.svg' });
+
+describe('the offline mark and the content language', () => {
+  const other = Blog.fromMap({ id: 2003, title: 'Patience', date: '2024-01-01' });
+
+  it.each([
+    ['en', 'ltr', [1000]],
+    ['ar', 'rtl', []],
+  ])('cards in a block fetched in %s are laid out %s and marked when stored whole: %j', async (language, dir, marked) => {
+    vi.spyOn(DatabaseHelper.prototype, 'getStoredArticleIds').mockImplementation(async (asked) => (asked === 'en' ? [1000] : []));
+    storedArticlesChanged();
+    renderApp(
+      <ContentLanguageBlock language={language}>
+        <BlogCard blog={blog} />
+        <BlogCard blog={other} />
+      </ContentLanguageBlock>,
+    );
+    const cards = screen.getAllByRole('button');
+    await waitFor(() =>
+      expect(cards.filter((card) => within(card).queryByRole('img', { name: 'AvailableOffline' })).map((card) => card.textContent)).toEqual(
+        marked.map(() => expect.stringContaining('About the encyclopedia')),
+      ),
+    );
+    const block = cards[0].closest('[data-content-language]')!;
+    expect([block.getAttribute('lang'), block.getAttribute('dir')]).toEqual([language, dir]);
+  });
+});
 
 describe('article cards', () => {
   it.each<[string, ReactElement, Record<string, unknown>]>([

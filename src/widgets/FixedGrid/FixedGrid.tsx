@@ -2,8 +2,9 @@
 // follows from the row count and the tile height, so the first pass is the final one, and
 // a long list renders only the rows near the viewport of the frame's scroll area. The
 // rows shown are worked out in the scroll event itself and committed before the frame is
-// painted, so a jump (to the end, say) never shows an empty stretch.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+// painted when they would otherwise be missing, so a jump (to the end, say) never shows
+// an empty stretch; rows further out render in slices between frames.
+import { memo, startTransition, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { rowWindow, type RowWindow } from './rowWindow';
 
@@ -36,11 +37,7 @@ export default function FixedGrid<T>({ items, columns, tileHeight, gap = 10, ren
   const tiles: ReactNode[] = [];
   for (let index = first * columnCount; index < Math.min(items.length, end * columnCount); index++) {
     const item = items[index];
-    tiles.push(
-      <div role="listitem" key={itemKey(item, index)} style={{ height: tileHeight, minWidth: 0, overflow: 'hidden' }}>
-        {render(item, index)}
-      </div>,
-    );
+    tiles.push(<Tile key={itemKey(item, index)} item={item} index={index} render={render} height={tileHeight} />);
   }
   const grid: CSSProperties = {
     display: 'grid',
@@ -58,22 +55,59 @@ export default function FixedGrid<T>({ items, columns, tileHeight, gap = 10, ren
   );
 }
 
+// Memoised: when the rows shown move, only the tiles coming in render, not those staying.
+const Tile = memo(function Tile<T>({
+  item,
+  index,
+  render,
+  height,
+}: {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+  height: number;
+}) {
+  return (
+    <div role="listitem" style={{ height, minWidth: 0, overflow: 'hidden' }}>
+      {render(item, index)}
+    </div>
+  );
+}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode; height: number }) => ReactNode;
+
 function useRowWindow(ref: RefObject<HTMLDivElement | null>, enabled: boolean, rowCount: number, pitch: number): RowWindow {
   const [shown, setShown] = useState<RowWindow>(() => rowWindow(0, 1000, rowCount, pitch, overscanRows));
+  // What is on screen, as against what was last asked for (a slice may still be rendering).
+  const committed = useRef(shown);
+  useLayoutEffect(() => {
+    committed.current = shown;
+  }, [shown]);
   useLayoutEffect(() => {
     const grid = ref.current;
     if (!enabled || !grid) return;
     const area: HTMLElement = grid.closest<HTMLElement>('[data-scroll-area]') ?? document.documentElement;
     const windowed = area === document.documentElement;
-    let current = shown;
-    const update = (sync: boolean) => {
+    let requested = committed.current;
+    const update = (scrolled: boolean) => {
       const areaTop = windowed ? 0 : area.getBoundingClientRect().top;
       const viewport = windowed ? window.innerHeight : area.clientHeight;
-      const next = rowWindow(areaTop - grid.getBoundingClientRect().top, viewport, rowCount, pitch, overscanRows);
-      if (next.first === current.first && next.end === current.end) return;
-      current = next;
-      if (sync) flushSync(() => setShown(next));
-      else setShown(next);
+      const offset = areaTop - grid.getBoundingClientRect().top;
+      // A viewport's worth of rows either side, so ordinary scrolling finds them there.
+      const overscan = Math.max(overscanRows, Math.ceil(viewport / pitch));
+      const next = rowWindow(offset, viewport, rowCount, pitch, overscan);
+      if (next.first === requested.first && next.end === requested.end) return;
+      // Rows about to come into view are rendered at once, in this event, so no frame is
+      // painted without them (a jump); while the rendered rows still cover the viewport,
+      // the new ones render in slices between frames.
+      const visible = rowWindow(offset, viewport, rowCount, pitch, 0);
+      const onScreen = committed.current;
+      const covered = visible.first >= onScreen.first && visible.end <= onScreen.end;
+      const sliceRendering = requested.first !== onScreen.first || requested.end !== onScreen.end;
+      if (!scrolled) setShown(next);
+      else if (!covered) flushSync(() => setShown(next));
+      // One slice at a time: a new one each frame would restart the last and none would land.
+      else if (!sliceRendering) startTransition(() => setShown(next));
+      else return;
+      requested = next;
     };
     update(false);
     const onScroll = () => update(true);
@@ -85,8 +119,6 @@ function useRowWindow(ref: RefObject<HTMLDivElement | null>, enabled: boolean, r
       target.removeEventListener('scroll', onScroll);
       observer?.disconnect();
     };
-    // The window is re-read whenever the geometry changes; `shown` only seeds it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ref, enabled, rowCount, pitch]);
   return shown;
 }

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import type { ContentResult } from '../../services/database/useContent';
 import ContentFrame from '../AppScaffold/ContentFrame';
 import type { FrameWidth } from '../AppScaffold/ContentColumn';
+import { ContentLanguageBlock } from '../ContentLanguage/ContentLanguage';
 import { BusyIndicator } from './BusyIndicator';
 import { EmptyState } from './EmptyState';
 
@@ -25,8 +26,15 @@ export function ResultView<T>({ result, render, emptyText, width = 'full', centr
   const content = !result.pending && result.rows.length > 0;
   let face: ReactNode;
   if (result.pending) face = <BusyIndicator />;
-  else if (content) face = width === 'full' ? render(result.rows) : <ContentFrame width={width}>{render(result.rows)}</ContentFrame>;
-  else if (emptyText !== undefined)
+  else if (content) {
+    const shown =
+      'language' in result && typeof result.language === 'string' ? (
+        <ContentLanguageBlock language={result.language}>{render(result.rows)}</ContentLanguageBlock>
+      ) : (
+        render(result.rows)
+      );
+    face = width === 'full' ? shown : <ContentFrame width={width}>{shown}</ContentFrame>;
+  } else if (emptyText !== undefined)
     face = (
       <Typography data-empty-state dir="auto" sx={{ textAlign: 'center', p: 3 }}>
         {emptyText}

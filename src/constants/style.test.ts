@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { blueGrey, grey } from '@mui/material/colors';
+import { blueGrey } from '@mui/material/colors';
+import { getContrastRatio } from '@mui/material/styles';
+import { appThemes } from '../services/AppThemeSettings';
 import { generateTheme } from '../services/generateTheme';
 import type { DeviceType } from '../services/Responsive';
 import {
@@ -69,14 +71,20 @@ describe('side menu colours', () => {
   };
 
   it.each([
-    ['light', 'light', { text: blueGrey[800], icon: blueGrey[800], tile: '#66bb6a', section: blueGrey[500] }],
-    ['dark', 'light', { text: blueGrey[800], icon: '#ffffff', tile: '#66bb6a', section: blueGrey[500] }],
-    ['dark', 'dark', { text: blueGrey[100], icon: '#ffffff', tile: '#66bb6a', section: blueGrey[200] }],
-    ['light', 'dark', { text: blueGrey[100], icon: blueGrey[800], tile: '#66bb6a', section: blueGrey[200] }],
-    ['light', 'primary', { text: blueGrey[800], icon: blueGrey[800], tile: 'rgba(0, 0, 0, 0.25)', section: blueGrey[800] }],
-    ['dark', 'primary', { text: grey[200], icon: grey[200], tile: 'rgba(0, 0, 0, 0.25)', section: grey[200] }],
-  ])('%s mode, %s menu', (mode, menuColor, expected) => {
-    expect(menu(mode, menuColor)).toEqual(expected);
+    ['light', 'light', '#66bb6a'],
+    ['dark', 'dark', '#66bb6a'],
+    ['light', 'primary', 'rgba(0, 0, 0, 0.25)'],
+  ])('%s mode, %s menu: icon tiles in %s', (mode, menuColor, tile) => {
+    expect(menu(mode, menuColor).tile).toBe(tile);
+  });
+
+  const appearances = Object.keys(appThemes).flatMap((name) =>
+    ['light', 'dark'].flatMap((mode) => ['light', 'dark', 'primary'].map((menuColor) => [name, mode, menuColor] as const)),
+  );
+  it.each(appearances)('%s, %s mode, %s menu: entry and section names read at 4.5:1 on the menu', (name, mode, menuColor) => {
+    const theme = generateTheme(name, mode, 'primary', menuColor);
+    expect(getContrastRatio(sNavMenuItemColor(theme), theme.palette.canvas)).toBeGreaterThanOrEqual(4.5);
+    expect(getContrastRatio(sNavMenuSectionName(theme).color as string, theme.palette.canvas)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('derives the item, section and arrow styles', () => {

@@ -8,6 +8,7 @@ import { blueGrey, grey, red } from '@mui/material/colors';
 import type { TextStyle } from '../services/AppFontSettings';
 import { appFont } from '../services/AppFontSettings';
 import type { BoxConstraints, DeviceType } from '../services/Responsive';
+import { readableOn } from '../utils/contrast';
 import { menuDark, menuLight, topBarDark, topBarDarkText, topBarLight, topBarLightText } from '../services/generateTheme';
 
 export interface EdgeInsets {
@@ -163,7 +164,7 @@ function menuSurface(theme: Theme): MenuSurface {
 export function sNavMenuItemColor(theme: Theme): string {
   switch (menuSurface(theme)) {
     case 'primary':
-      return isLight(theme) ? blueGrey[800] : grey[200];
+      return readableOn(theme.palette.canvas, isLight(theme) ? blueGrey[800] : grey[200]);
     case 'white':
       return blueGrey[800];
     default:
@@ -172,8 +173,8 @@ export function sNavMenuItemColor(theme: Theme): string {
 }
 
 export function sNavMenuItemIconColor(theme: Theme): string {
-  if (isLight(theme)) return blueGrey[800];
-  return menuSurface(theme) === 'primary' ? grey[200] : white;
+  if (menuSurface(theme) === 'primary') return readableOn(theme.palette.canvas, isLight(theme) ? blueGrey[800] : grey[200], 3);
+  return isLight(theme) ? blueGrey[800] : white;
 }
 
 export function sNavMenuItemIconDecoration(theme: Theme): string {
@@ -184,9 +185,9 @@ export function sNavMenuItemIconDecoration(theme: Theme): string {
 function navMenuSectionColor(theme: Theme): string {
   switch (menuSurface(theme)) {
     case 'primary':
-      return isLight(theme) ? blueGrey[800] : grey[200];
+      return readableOn(theme.palette.canvas, isLight(theme) ? blueGrey[800] : grey[200]);
     case 'white':
-      return blueGrey[500];
+      return blueGrey[600];
     default:
       return blueGrey[200];
   }

@@ -19,6 +19,7 @@ import {
   teal,
 } from '@mui/material/colors';
 import type { Color } from '@mui/material/styles';
+import { readableOn } from '../utils/contrast';
 
 export const swatchShades = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 export type SwatchShade = (typeof swatchShades)[number];
@@ -39,8 +40,9 @@ function swatchOf(color: Color): Swatch {
 
 const white = '#ffffff';
 
+/** The catalogue's text colour on the primary shade, replaced where it would not read at 4.5:1. */
 function entry(color: Color, shade: SwatchShade, onPrimary = white): AppTheme {
-  return Object.freeze({ swatch: swatchOf(color), shade, onPrimary });
+  return Object.freeze({ swatch: swatchOf(color), shade, onPrimary: readableOn(color[shade], onPrimary) });
 }
 
 export const appThemes = Object.freeze({

@@ -29,11 +29,18 @@ describe('theme catalogue', () => {
     expect(Object.values(swatch)).toContain(primary.main);
   });
 
-  it.each(['dark', 'light'])('the %s top bar reads at 4.5:1 in every theme', (bar) => {
+  it.each(['dark', 'light', 'primary'])('the %s top bar and text on the primary colour read at 4.5:1 in every theme', (bar) => {
     for (const name of Object.keys(appThemes)) {
-      const { topBar } = generateTheme(name, 'light', bar, 'light').palette;
+      const { topBar, primary } = generateTheme(name, 'light', bar, 'light').palette;
       expect(getContrastRatio(topBar.foreground, topBar.background)).toBeGreaterThanOrEqual(4.5);
+      expect(getContrastRatio(topBar.titleText.color as string, topBar.background)).toBeGreaterThanOrEqual(4.5);
+      expect(getContrastRatio(primary.contrastText, primary.main)).toBeGreaterThanOrEqual(4.5);
     }
+  });
+
+  it('keeps white on the primary colours where it reads', () => {
+    expect(generateTheme('Indigo', 'light', 'primary', 'light').palette.topBar.foreground).toBe('#ffffff');
+    expect(generateTheme('Purple', 'light', 'primary', 'light').palette.topBar.foreground).toBe('#ffffff');
   });
 
   it('lists the catalogue keys in catalogue order, each as its own label', () => {
@@ -55,10 +62,11 @@ describe('generateTheme', () => {
     expect(theme.palette.mode).toBe('light');
     expect(theme.palette.primary.main).toBe('#66bb6a');
     expect(theme.palette.topBar.background).toBe('#66bb6a');
-    expect(theme.palette.topBar.foreground).toBe('#ffffff');
-    expect(theme.palette.topBar.titleText).toMatchObject({ color: '#ffffff', fontSize: 18, fontWeight: 500, lineHeight: 1.1 });
+    // White reads at 2.4:1 on green 400: the bar's text is the contrast rule's dark grey-blue.
+    expect(theme.palette.topBar.foreground).toBe(blueGrey[900]);
+    expect(theme.palette.topBar.titleText).toMatchObject({ color: blueGrey[900], fontSize: 18, fontWeight: 500, lineHeight: 1.1 });
     expect(theme.palette.topBar.toolbarText).toMatchObject({ fontSize: 14, fontWeight: 400 });
-    expect(theme.palette.topBar.toolbarText.color).toBe('rgba(255, 255, 255, 0.9)');
+    expect(theme.palette.topBar.toolbarText.color).toBe('rgba(38, 50, 56, 0.9)');
     expect(theme.palette.canvas).toBe('#ffffff');
     expect(theme.palette.background.default).toBe('#f5f5f5');
     expect(theme.components?.MuiCard?.styleOverrides?.root).toMatchObject({ backgroundColor: '#ffffff' });
@@ -69,11 +77,11 @@ describe('generateTheme', () => {
     expect(theme.typography.body1.color).toBe(blueGrey[900]);
   });
 
-  it('draws the Yellow bar in amber 600 with grey-blue 700 on it', () => {
+  it('draws the Yellow bar in amber 600 with a dark grey-blue on it', () => {
     const bar = generateTheme('Yellow', 'light', 'primary', 'light').palette.topBar;
     expect(bar.background).toBe('#ffb300');
-    expect(bar.foreground).toBe(blueGrey[700]);
-    expect(bar.titleText.color).toBe(blueGrey[700]);
+    expect([blueGrey[700], blueGrey[900]]).toContain(bar.foreground);
+    expect(bar.titleText.color).toBe(bar.foreground);
   });
 
   it('uses the dark mode colours with a dark menu', () => {

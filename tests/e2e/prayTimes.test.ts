@@ -239,6 +239,10 @@ describe('prayer times, location granted', () => {
     await page.setViewportSize(desktop);
     await expect.poll(() => slideInView(page)).toBe('Saturday, 7 March, 2026');
     await expectCardCentred(page, 300);
+    // Each dot is a button named after its day, and turns to it.
+    await topScreen(page).getByRole('button', { name: 'Tuesday, 10 March, 2026' }).click();
+    await expect.poll(() => slideInView(page)).toBe('Tuesday, 10 March, 2026');
+    await expect.poll(() => pill(page)).toEqual({ index: 3, pills: 1, width: 24 });
     expect(await reads()).toBe(1);
     expect(errors).toEqual([]);
   });

@@ -274,6 +274,18 @@ describe('what is kept, on the cards', () => {
     expect(await card(5753).locator('[data-offline-mark]').count()).toBe(0);
     expect(await topScreen(page).locator('[data-content-language="en"][dir="ltr"]').count()).toBe(1);
 
+    // The interface turns Arabic; the list fetched in English stays left to right.
+    await topScreen(page).getByRole('button', { name: 'Settings' }).click();
+    await page
+      .locator('[data-settings-menu]')
+      .getByRole('button', { name: /^العربية/ })
+      .click();
+    await poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await card(1000).evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    expect(await card(1000).evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('en');
+    await page.keyboard.press('Escape');
+
+    await page.evaluate(() => localStorage.setItem('veldran.locale', 'en'));
     await reloadPastSplash(page, stack, '#/histories');
     await poll(() => topName(page)).toBe('Histories');
     await card(1000).waitFor();

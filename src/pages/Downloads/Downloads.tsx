@@ -18,6 +18,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { lessonDownloads, type DownloadInfo } from '../../services/downloads/LessonDownloads';
 import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
+import { progressOf } from '../../services/player/lessonProgress';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { formatMegabytes } from '../../widgets/LessonActions/formatMegabytes';
 import ShowLoader from '../../widgets/ShowLoader/ShowLoader';
@@ -118,7 +119,11 @@ export default function Downloads() {
               >
                 <ListItemText
                   primary={lesson.title || lesson.audioUrl}
-                  secondary={`${megabytes(lesson.size)} · ${dates.format(new Date(lesson.savedAt))}`}
+                  secondary={[
+                    megabytes(lesson.size),
+                    dates.format(new Date(lesson.savedAt)),
+                    ...(progressOf(lesson.audioUrl).played ? [Languages.T('Played')] : []),
+                  ].join(' · ')}
                   slotProps={{ secondary: { dir: 'auto' } }}
                 />
               </ListItemButton>

@@ -7,10 +7,12 @@ export interface DayPagerProps {
   pages: readonly ReactElement[];
   startIndex: number;
   onPageChanged(index: number): void;
+  /** Hands over the way to turn to a page (for the page dots). */
+  onReady?(scrollTo: (index: number) => void): void;
 }
 
 /** The horizontal pager: one full-width page per day, swiped by touch or mouse. */
-export default function DayPager({ pages, startIndex, onPageChanged }: DayPagerProps) {
+export default function DayPager({ pages, startIndex, onPageChanged, onReady }: DayPagerProps) {
   const direction = useTheme().direction;
   // Built once per mount; a remount (phone ↔ desktop rendering) comes back on the same page.
   const [viewportRef, embla] = useEmblaCarousel({ startIndex, direction, align: 'start', skipSnaps: false });
@@ -23,6 +25,10 @@ export default function DayPager({ pages, startIndex, onPageChanged }: DayPagerP
       embla.off('select', onSelect);
     };
   }, [embla, onPageChanged]);
+
+  useEffect(() => {
+    if (embla) onReady?.((index) => embla.scrollTo(index));
+  }, [embla, onReady]);
 
   return (
     <Box ref={viewportRef} dir={direction} sx={{ overflow: 'hidden', width: '100%' }}>

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import WbTwilight from '@mui/icons-material/WbTwilight';
 import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
-import { useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { cityName, loadCityCatalogue } from '../../services/cityCatalogue';
 import { Languages, type TranslationKey } from '../../services/Languages';
 import { locationService } from '../../services/LocationService';
@@ -91,6 +91,10 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
   }, [dateLocale, language]);
 
   const onPageChanged = useCallback((index: number) => state.selectPage(index), [state]);
+  const turnTo = useRef<(index: number) => void>(undefined);
+  const onPagerReady = useCallback((scrollTo: (index: number) => void) => {
+    turnTo.current = scrollTo;
+  }, []);
 
   const timeZone = state.timeZone;
   const formats = new PrayerFormats(language, { t: (key) => Languages.T(key), digits: digitTable() }, timeZone);
@@ -126,7 +130,14 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
   };
 
   const _buildPageIndicator = (): ReactElement[] =>
-    Array.from({ length: dayCount }, (_, index) => <PageDot key={index} active={index === state.currentPage} />);
+    state.dayResults.map((day, index) => (
+      <PageDot
+        key={index}
+        active={index === state.currentPage}
+        label={formats.dateLine(format(day.date, datePattern, { locale: dateLocale }))}
+        onSelect={() => turnTo.current?.(index)}
+      />
+    ));
 
   const _buildContent = (): ReactElement => {
     if (!state.loaded || !dateLocale) {
@@ -142,6 +153,7 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
             pages={Array.from({ length: dayCount }, (_, index) => oneDayAdan(index))}
             startIndex={state.currentPage}
             onPageChanged={onPageChanged}
+            onReady={onPagerReady}
           />
           <PagerOverlay
             heading={state.pageTitle}
@@ -151,10 +163,11 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
             onChooseCity={() => setChoosing(true)}
           />
           <Box
-            aria-hidden
+            role="group"
+            aria-label={state.pageTitle}
             sx={{
               position: 'absolute',
-              top: 90 + cardHeight - 28,
+              top: 90 + cardHeight - 36,
               insetInline: 0,
               display: 'flex',
               justifyContent: 'center',

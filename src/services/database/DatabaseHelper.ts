@@ -10,7 +10,8 @@ import type { DatabaseConnection, Row, SqlArgument } from './messages';
 import { askToKeepStorage } from './keepStorage';
 import { openDatabaseConnection } from './openConnection';
 import type { CachedTable } from './schema';
-import type { SearchGroup, SearchRequest } from './searchIndex';
+import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
+import type { MarkedText } from '../../utils/searchSnippet';
 import { columnSet, columnTypes, storableRows } from './storableRows';
 
 export type { Row } from './messages';
@@ -211,6 +212,12 @@ export class DatabaseHelper {
   async search(request: SearchRequest): Promise<SearchGroup[]> {
     const db = await this.database;
     return db.send({ op: 'search', ...request });
+  }
+
+  /** Snippets the search left for later: cut from whole stored texts. */
+  async searchSnippets(request: SnippetRequest): Promise<Record<number, MarkedText>> {
+    const db = await this.database;
+    return db.send({ op: 'snippets', ...request });
   }
 
   // The content server.

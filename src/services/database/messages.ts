@@ -2,7 +2,8 @@
 // message per operation (a whole batch is one message), one answer per request.
 import type { Row } from '../../objects/Row';
 import type { CachedTable } from './schema';
-import type { SearchGroup, SearchRequest } from './searchIndex';
+import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
+import type { MarkedText } from '../../utils/searchSnippet';
 
 export type { Row };
 
@@ -25,6 +26,7 @@ export type DatabaseRequest =
   | { op: 'query'; sql: string; args: readonly SqlArgument[] }
   | { op: 'setFavourite'; articleId: number; language: string; isFavourite: boolean }
   | ({ op: 'search' } & SearchRequest)
+  | ({ op: 'snippets' } & SnippetRequest)
   | { op: 'close' };
 
 interface ResultByOp {
@@ -33,6 +35,7 @@ interface ResultByOp {
   query: Row[];
   setFavourite: boolean;
   search: SearchGroup[];
+  snippets: Record<number, MarkedText>;
   close: null;
 }
 

@@ -31,9 +31,13 @@ export default function LessonActions({ article, language, imageUrl = '' }: Less
   const lesson = useMemo(() => Lesson.fromArticle(article, language, imageUrl), [article, language, imageUrl]);
   const [watching, setWatching] = useState(false);
   const player = usePlayer();
+  // Read again when the player's status changes, so the mark appears as the lesson ends.
+  const status = player.status;
+  const played = useMemo(
+    () => (lesson.audioUrl ? progressOf(lesson.audioUrl).played && status !== 'playing' : false),
+    [lesson.audioUrl, status],
+  );
   if (!lesson.audioUrl && !lesson.videoUrl && !lesson.bookUrl) return null;
-  // Read again whenever the player changes, so the mark appears as the lesson ends.
-  const played = lesson.audioUrl ? progressOf(lesson.audioUrl).played && player.status !== 'playing' : false;
 
   return (
     <Box

@@ -23,7 +23,8 @@ export default function NavigationMenuHeader() {
     >
       <Typography
         sx={{
-          color: '#fff',
+          // The bar's own text colour: it reads on the bar's colour in every theme.
+          color: theme.palette.topBar.foreground,
           fontSize: 25,
           fontFamily: '"El_Messiri", "El Messiri", Roboto, sans-serif',
           lineHeight: 1.3,

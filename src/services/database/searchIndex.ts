@@ -84,6 +84,8 @@ export function installSearchFunctions(db: Database): void {
   db.createFunction('search_fold', (_ctx, value) => normaliseText(text(value)), { arity: 1, deterministic: true });
   db.createFunction('search_plain', (_ctx, value) => normaliseText(plainText(text(value))), { arity: 1, deterministic: true });
   db.createFunction('search_language', (_ctx, value) => languageToken(text(value)), { arity: 1, deterministic: true });
+  // The batch notes go to memory, not to the stored file system.
+  db.exec('PRAGMA temp_store = MEMORY');
   db.exec(createBefore);
 }
 

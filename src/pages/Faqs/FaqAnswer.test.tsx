@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Row } from '../../objects/Row';
@@ -75,6 +75,6 @@ describe('FaqAnswer', () => {
     getBlogDetails.mockResolvedValueOnce([detailsRow(8, 'عاد الاتصال', '<p>نعم</p>')]);
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(getBlogDetails).toHaveBeenCalledTimes(2);
-    expect(titles()).toEqual(['عاد الاتصال']);
+    await waitFor(() => expect(titles()).toEqual(['عاد الاتصال']));
   });
 });

@@ -71,6 +71,11 @@ describe('send-a-question form', () => {
     await expect.poll(() => top.locator('.MuiFormHelperText-root.Mui-error').allTextContents()).toEqual(expected.map((key) => tr(en, key)));
     expect(await launched(page)).toEqual([]);
     expect(await top.getByLabel(tr(en, 'EnterName')).inputValue()).toBe(name);
+    // Readable on the white card (the access forms' white error text would vanish there).
+    const colours = await top
+      .locator('.MuiFormHelperText-root.Mui-error')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+    expect(colours.filter((colour) => colour === 'rgb(255, 255, 255)')).toEqual([]);
   });
 
   it.each([

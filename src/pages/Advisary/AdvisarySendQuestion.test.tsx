@@ -171,13 +171,14 @@ describe('AdvisarySendQuestion', { timeout: 60_000 }, () => {
     renderApp(<AdvisarySendQuestion args={{}} />);
     await fillForm('A&bcc=x@y.z', 'me@home.example', 'a & b{Enter}c');
     fireEvent.click(sendButton());
-    await waitFor(() => expect(launcher.launch).toHaveBeenCalledOnce());
+    // The message shows for 2 s only: wait for it first, it follows the launch.
+    await waitFor(() => expect(statusText()).toBe('QuestionHandedOver'));
+    expect(launcher.launch).toHaveBeenCalledOnce();
     const link = vi.mocked(launcher.launch).mock.calls[0][0];
     const { query } = parseMailto(link);
     expect(query.get('subject')).toBe('Message from A&bcc=x@y.z and me@home.example');
     expect(query.get('body')).toBe('a & b\nc');
     expect(query.has('bcc')).toBe(false);
-    await waitFor(() => expect(statusText()).toBe('QuestionHandedOver'));
   });
 
   it.each([

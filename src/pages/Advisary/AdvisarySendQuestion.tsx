@@ -111,11 +111,13 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
                   label={Languages.T('EnterName')}
                   controller={nameController}
                   errorText={problemText('name')}
+                  errorColor={theme.palette.error.main}
                 />
                 <CustomTextField
                   focusNode={emailFocus}
                   onChanged={edited('email')}
                   errorText={problemText('email')}
+                  errorColor={theme.palette.error.main}
                   label={Languages.T('EnterEmail')}
                   controller={emailController}
                   type="emailAddress"
@@ -124,6 +126,7 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
                   focusNode={messageFocus}
                   onChanged={edited('message')}
                   errorText={problemText('message')}
+                  errorColor={theme.palette.error.main}
                   label={Languages.T('EnterMessage')}
                   controller={messageController}
                   maxLines={5}

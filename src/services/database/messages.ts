@@ -16,6 +16,8 @@ export interface OpenInfo {
   storage: StorageKind;
   /** Why the stored file could not be used, when storage is "memory" in a browser. */
   reason?: string;
+  /** The stored file was damaged and has been replaced by a new one. */
+  reset?: boolean;
 }
 
 export type DatabaseRequest =
@@ -49,7 +51,7 @@ export interface WireError {
   message: string;
 }
 
-export type AnswerMessage = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: WireError };
+export type AnswerMessage = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: WireError; reset?: boolean };
 
 export function toWireError(error: unknown): WireError {
   if (error instanceof Error) return { name: error.name, message: error.message };

@@ -4,6 +4,37 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressDir } from './scripts/compression.mjs';
 
+// The app's Content-Security-Policy, as a meta tag since the app runs from any static host.
+// Scripts only from the app (SQLite compiles its WebAssembly); frames, pictures and media
+// from any web address (articles, lessons, downloads as blob: copies); connections to the
+// content servers. Emotion writes <style> elements, so styles allow inline ones.
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  'frame-src http: https:',
+  "img-src 'self' http: https: data: blob:",
+  "media-src 'self' http: https: blob:",
+  "connect-src 'self' http: https:",
+  "style-src 'self' 'unsafe-inline'",
+  "font-src 'self' data:",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+].join('; ');
+
+// Built pages only: the dev server's own inline scripts would not pass it.
+// Right after the charset, ahead of every script and style it governs.
+const securityPolicy = (): Plugin => ({
+  name: 'content-security-policy',
+  apply: 'build',
+  transformIndexHtml: (html) => {
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`;
+    const charset = /<meta charset="[^"]*"\s*\/?>/i;
+    return charset.test(html) ? html.replace(charset, (found) => `${found}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
+  },
+});
+
 // Brotli and gzip copies beside every built text file, for servers that send them as they are.
 const precompress = (): Plugin => {
   let outDir = 'dist';
@@ -23,6 +54,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    securityPolicy(),
     VitePWA({
       // A new version waits for the reader (a snack bar offers Reload) or for the next start,
       // so no open tab is reloaded under a half-typed question.

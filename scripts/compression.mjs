@@ -1,7 +1,7 @@
 // Compressed copies of the built text files: written once at build time beside each file
 // (name.br, name.gz) and picked per request from Accept-Encoding by the static server.
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { readdir, readFile, realpath, stat, writeFile } from 'node:fs/promises';
+import { dirname, extname, join } from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { promisify } from 'node:util';
 
@@ -75,8 +75,11 @@ export async function encodedFile(file, acceptEncoding) {
     for (const name of acceptedEncodings(acceptEncoding)) {
       const encoding = encodings.find((e) => e.name === name);
       try {
-        const copy = await stat(file + encoding.suffix);
-        if (copy.isFile() && copy.mtimeMs >= original.mtimeMs) return { body: await readFile(file + encoding.suffix), encoding: name };
+        // A copy that is a link to somewhere else is not the file's copy.
+        const copyPath = await realpath(file + encoding.suffix);
+        if (dirname(copyPath) !== dirname(file)) continue;
+        const copy = await stat(copyPath);
+        if (copy.isFile() && copy.mtimeMs >= original.mtimeMs) return { body: await readFile(copyPath), encoding: name };
       } catch {
         // no copy in this encoding
       }

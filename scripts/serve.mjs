@@ -1,7 +1,8 @@
 // A small static server for the built app: `npm start` and the browser tests use it.
-// It serves only files under its root, and config.json from memory when one is given.
+// It serves only files under its root (a symbolic link that leads out of it is not
+// followed), and config.json from memory when one is given. No answer is sniffed.
 import { createServer } from 'node:http';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { encodedFile, isCompressible } from './compression.mjs';
 
@@ -43,7 +44,16 @@ export function fileFor(root, urlPath) {
  */
 export function startStaticServer({ root, port = 0, host = '127.0.0.1', config }) {
   const base = resolve(root);
+  /** @type {Promise<string> | undefined} */
+  let realBase;
+  /** The file itself, or null when it, or a link on its way, leads out of the root. */
+  const insideRoot = async (file) => {
+    realBase ??= realpath(base);
+    const [real, top] = await Promise.all([realpath(file), realBase]);
+    return real === top || real.startsWith(top + sep) ? real : null;
+  };
   const server = createServer(async (req, res) => {
+    res.setHeader('x-content-type-options', 'nosniff');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
@@ -60,14 +70,15 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', config }
       return;
     }
     try {
-      const info = await stat(file);
+      const real = await insideRoot(file);
+      if (!real) throw new Error('outside the root');
+      const info = await stat(real);
       if (!info.isFile()) throw new Error('not a file');
-      const { body, encoding } = await encodedFile(file, req.headers['accept-encoding']);
+      const { body, encoding } = await encodedFile(real, req.headers['accept-encoding']);
       const hashed = /\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.(js|css|wasm|woff2)$/.test(file);
       res.writeHead(200, {
         'content-type': types[extname(file)] ?? 'application/octet-stream',
         'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-        'x-content-type-options': 'nosniff',
         'content-length': body.length,
         ...(encoding ? { 'content-encoding': encoding } : {}),
         ...(isCompressible(file) ? { vary: 'Accept-Encoding' } : {}),

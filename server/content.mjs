@@ -100,6 +100,13 @@ export function articlesOf(lang, categoryId, type) {
   return rows;
 }
 
+/**
+ * The hostile fixtures the browser tests use (unsafe markup, a script address): shown only
+ * by a server started in test mode, never to readers.
+ * @param {ArticleRecord} article
+ */
+export const isTestFixture = (article) => article.unsafe === true || !/^(\/|https?:)/i.test(article.webview);
+
 /** @param {string} lang @param {number} id @returns {ArticleRecord | undefined} */
 export const articleById = (lang, id) => storeFor(lang, true)?.articles.get(id);
 

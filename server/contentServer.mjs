@@ -7,6 +7,7 @@ import { readFile, realpath } from 'node:fs/promises';
 import { join, normalize, sep } from 'node:path';
 import {
   articleById,
+  isTestFixture,
   articlesOf,
   categoriesOf,
   categoryById,
@@ -95,7 +96,8 @@ const absolute = (origin, address) => (address.startsWith('/') ? origin + addres
 const intParam = (value) => (value !== null && /^-?\d{1,12}$/.test(value) ? Number(value) : null);
 
 /** @returns {unknown} the JSON body of an endpoint request */
-function endpointBody(path, params, origin) {
+function endpointBody(path, params, origin, showFixtures) {
+  const shown = (article) => showFixtures || !isTestFixture(article);
   const data = dataLanguage(params.get('lang') ?? '');
   const known = data !== undefined;
   const lang = data ?? '';
@@ -120,19 +122,21 @@ function endpointBody(path, params, origin) {
     case '/articles-flutter/': {
       const category = intParam(params.get('category'));
       if (!known || category === null) return [];
-      return articlesOf(lang, category, params.get('article_type') ?? 'all').map((a) => ({
-        id: a.id,
-        date: a.date,
-        title: a.title,
-        imageUrl: absolute(origin, a.imageUrl),
-        has_video: a.has_video,
-        has_audio_file: a.has_audio_file,
-      }));
+      return articlesOf(lang, category, params.get('article_type') ?? 'all')
+        .filter(shown)
+        .map((a) => ({
+          id: a.id,
+          date: a.date,
+          title: a.title,
+          imageUrl: absolute(origin, a.imageUrl),
+          has_video: a.has_video,
+          has_audio_file: a.has_audio_file,
+        }));
     }
     case '/articles-flutter/single': {
       const id = intParam(params.get('article_id'));
       const a = known && id !== null ? articleById(lang, id) : undefined;
-      if (!a) return [];
+      if (!a || !shown(a)) return [];
       return [
         {
           id: a.id,
@@ -273,7 +277,7 @@ export function startContentServer({ port = 0, host = '127.0.0.1', testMode = fa
     const active = fault && (!fault.path || fault.path === path) ? fault : null;
     const origin = originOf(req, url);
     const respond = () => {
-      const body = endpointBody(path, params, origin);
+      const body = endpointBody(path, params, origin, testMode);
       if (active?.kind === 'malformed') return send(res, 200, jsonType, JSON.stringify(body).slice(0, 40) + ',{"id":');
       if (active?.kind === 'wrongShape') return send(res, 200, jsonType, JSON.stringify(wrongShapeOf(path, body)));
       return send(res, 200, active?.kind === 'noCharset' ? 'application/json' : jsonType, JSON.stringify(body));
@@ -333,10 +337,15 @@ export function startContentServer({ port = 0, host = '127.0.0.1', testMode = fa
       if (articleMatch) {
         const asked = params.get('lang') ?? 'ar';
         const lang = dataLanguage(asked) ?? '';
-        const article = lang ? articleById(lang, Number(articleMatch[1])) : undefined;
+        const found = lang ? articleById(lang, Number(articleMatch[1])) : undefined;
+        const article = found && (testMode || !isTestFixture(found)) ? found : undefined;
         if (!article)
           return send(res, 404, 'text/html; charset=utf-8', renderNotFoundPage(asked), { 'content-security-policy': pagePolicy });
-        const related = categoryById(lang, article.category_id) ? articlesOf(lang, article.category_id, 'all').slice(0, 6) : [];
+        const related = categoryById(lang, article.category_id)
+          ? articlesOf(lang, article.category_id, 'all')
+              .filter((a) => testMode || !isTestFixture(a))
+              .slice(0, 6)
+          : [];
         return send(res, 200, 'text/html; charset=utf-8', renderArticlePage({ article, lang, related }), {
           'content-security-policy': pagePolicy,
         });
@@ -346,7 +355,7 @@ export function startContentServer({ port = 0, host = '127.0.0.1', testMode = fa
         const lang = dataLanguage(asked) ?? preferredLanguage(req);
         const query = (params.get('q') ?? '').slice(0, 200);
         const page = intParam(params.get('page')) ?? 1;
-        const results = searchArticles(lang, query);
+        const results = searchArticles(lang, query).filter((a) => testMode || !isTestFixture(a));
         return send(res, 200, 'text/html; charset=utf-8', renderSearchPage({ lang, query, results, page }), {
           'content-security-policy': pagePolicy,
         });

@@ -184,17 +184,36 @@ describe('content endpoints', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
   });
 
-  it('carries the hostile fixtures the app must defuse', async () => {
-    const [article] = await single('en', 9001);
-    expect(article.webview).toBe('javascript:alert(1)');
-    const [answer] = await single('en', 9002);
-    expect(answer.category_id).toBe(4361);
-    for (const piece of ['<script', 'onerror=', 'http-equiv="refresh"', '<base ', '<form ', 'target="_top"'])
-      expect(answer.content).toContain(piece);
-    // Our own page for it shows the markup as text.
-    const page = await (await fetch(`${server.url}/article/9002?lang=en`)).text();
-    expect(page).not.toContain('<script');
-    expect(page).toContain('&lt;script&gt;');
+  it('keeps the hostile fixtures out of what readers get', async () => {
+    expect([await single('en', 9001), await single('en', 9002)]).toEqual([[], []]);
+    const lists = await Promise.all(
+      [20, 4361].map(async (category) => (await fetch(`${server.url}/articles-flutter/?lang=en&category=${category}`)).json()),
+    );
+    const ids = lists.flat().map((row: { id: number }) => row.id);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids).not.toContain(9001);
+    expect(ids).not.toContain(9002);
+    expect((await fetch(`${server.url}/article/9002?lang=en`)).status).toBe(404);
+  });
+
+  it('carries the hostile fixtures the app must defuse in test mode', async () => {
+    const testServer = await startContentServer({ testMode: true });
+    try {
+      const answerOf = async (id: number) =>
+        (await (await fetch(`${testServer.url}/articles-flutter/single?lang=en&article_id=${id}`)).json()) as Record<string, unknown>[];
+      const [article] = await answerOf(9001);
+      expect(article.webview).toBe('javascript:alert(1)');
+      const [answer] = await answerOf(9002);
+      expect(answer.category_id).toBe(4361);
+      for (const piece of ['<script', 'onerror=', 'http-equiv="refresh"', '<base ', '<form ', 'target="_top"'])
+        expect(answer.content).toContain(piece);
+      // Our own page for it shows the markup as text.
+      const page = await (await fetch(`${testServer.url}/article/9002?lang=en`)).text();
+      expect(page).not.toContain('<script');
+      expect(page).toContain('&lt;script&gt;');
+    } finally {
+      await testServer.close();
+    }
   });
 });
 

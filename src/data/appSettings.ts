@@ -21,6 +21,7 @@ export const allAppSettings: readonly AppSettings[] = Object.freeze(
           return wordJoiner + appConfig().advisoryMailbox;
         },
         translateValue: false,
+        opensEmail: true,
       },
     ] satisfies AppSettings[]
   ).map((row) => Object.freeze(row)),

@@ -14,4 +14,6 @@ export interface AppSettings {
   readonly route?: RouteName;
   /** For "info" rows: show the value through the translations. */
   readonly translateValue?: boolean;
+  /** For "info" rows: a tap opens the e-mail composer to the address the value shows. */
+  readonly opensEmail?: boolean;
 }

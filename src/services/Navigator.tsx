@@ -16,8 +16,19 @@ export interface NavigatorApi {
   pushEntry(entry: StackEntry): void;
   pop(): void;
   replaceNamed(route: RouteName): void;
-  /** A side-menu entry: close the current screen first, but never the bottom page. */
+  /**
+   * A side-menu entry: close the current screen first, but never the bottom page. The
+   * dashboard at the bottom is gone back to, never opened again on top.
+   */
   openFromMenu(route: RouteName, closesCurrent: boolean): void;
+  /**
+   * A drawer opened over the top screen: it gets a history entry of its own, so the
+   * browser's back runs `close` instead of closing the screen. The next navigation takes
+   * that entry over.
+   */
+  drawerOpened(close: () => void): void;
+  /** The reader closed the drawer in place (backdrop, Escape): its history entry goes. */
+  drawerClosed(): void;
 }
 
 export interface NavigationTables {
@@ -106,7 +117,11 @@ export function useNavigator(): NavigatorApi {
 
 interface HistoryState {
   veldranDepth: number;
+  /** The entry of an open drawer, above its screen's own entry. */
+  veldranDrawer?: true;
 }
+
+const onDrawerEntry = () => (history.state as HistoryState | null)?.veldranDrawer === true;
 
 function depthOf(state: unknown): number | undefined {
   const depth = (state as HistoryState | null)?.veldranDepth;
@@ -121,6 +136,7 @@ export function NavigatorProvider(props: {
   const { tables } = props;
   const [stack, setStack] = useState<readonly StackEntry[]>(() => [props.initial]);
   const stackRef = useRef(stack);
+  const closeDrawer = useRef<(() => void) | null>(null);
 
   const commit = useCallback((next: readonly StackEntry[]) => {
     stackRef.current = next;
@@ -132,7 +148,20 @@ export function NavigatorProvider(props: {
     const onPop = (event: PopStateEvent) => {
       const current = stackRef.current;
       const depth = depthOf(event.state);
-      if (depth === undefined) return;
+      if (!onDrawerEntry()) {
+        // Any move off a drawer's entry closes that drawer.
+        closeDrawer.current?.();
+        closeDrawer.current = null;
+      }
+      if (depth === undefined) {
+        // An address typed or pasted into the address bar: open that screen on top. One
+        // that names no screen changes nothing (the address stays as typed).
+        const entry = entryForHash(tables, location.hash);
+        const next = entry ? [...current, entry] : current;
+        history.replaceState({ veldranDepth: next.length - 1 } satisfies HistoryState, '');
+        if (entry) commit(next);
+        return;
+      }
       if (depth < current.length - 1) {
         commit(current.slice(0, depth + 1));
       } else if (depth > current.length - 1) {
@@ -148,8 +177,17 @@ export function NavigatorProvider(props: {
   const api = useMemo<NavigatorApi>(() => {
     const pushEntry = (entry: StackEntry) => {
       const next = [...stackRef.current, entry];
-      history.pushState({ veldranDepth: next.length - 1 } satisfies HistoryState, '', hashFor(tables, entry));
+      const state: HistoryState = { veldranDepth: next.length - 1 };
+      // A drawer's entry becomes the new screen's, so one back still closes the screen.
+      if (onDrawerEntry()) history.replaceState(state, '', hashFor(tables, entry));
+      else history.pushState(state, '', hashFor(tables, entry));
+      closeDrawer.current = null;
       commit(next);
+    };
+    /** Goes `levels` screens back, past a drawer's entry when one is on top. */
+    const goBack = (levels: number) => {
+      const steps = levels + (onDrawerEntry() ? 1 : 0);
+      if (steps > 0) history.go(-steps);
     };
     const replaceEntry = (entry: StackEntry) => {
       const next = [...stackRef.current.slice(0, -1), entry];
@@ -166,8 +204,16 @@ export function NavigatorProvider(props: {
         pushEntry({ id: nextId++, screen, args } as StackEntry);
       },
       pushEntry,
+      drawerOpened(close) {
+        closeDrawer.current = close;
+        if (!onDrawerEntry()) history.pushState({ ...(history.state as HistoryState), veldranDrawer: true } satisfies HistoryState, '');
+      },
+      drawerClosed() {
+        closeDrawer.current = null;
+        if (onDrawerEntry()) history.back();
+      },
       pop() {
-        if (stackRef.current.length > 1) history.back();
+        if (stackRef.current.length > 1) goBack(1);
       },
       replaceNamed(route) {
         const entry = entryForRoute(tables, route);
@@ -176,6 +222,11 @@ export function NavigatorProvider(props: {
       openFromMenu(route, closesCurrent) {
         const entry = entryForRoute(tables, route);
         if (!entry) return;
+        const current = stackRef.current;
+        if (entry.screen === 'Dashboard' && current[0]?.screen === 'Dashboard') {
+          goBack(current.length - 1);
+          return;
+        }
         if (closesCurrent && stackRef.current.length > 1) replaceEntry(entry);
         else pushEntry(entry);
       },

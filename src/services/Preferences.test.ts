@@ -23,7 +23,7 @@ describe('preferences', () => {
   });
 
   it('falls back to memory for the visit when the browser refuses storage', async () => {
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -31,5 +31,21 @@ describe('preferences', () => {
     expect(store).toBeInstanceOf(MemoryPreferences);
     await store.setBool('seen', true);
     expect(store.getBool('seen')).toBe(true);
+  });
+
+  it('still reads the stored choices when the storage is full, keeping new ones for the visit', async () => {
+    localStorage.setItem('veldran.theme', 'Lime');
+    localStorage.setItem('veldran.locale', 'tr');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = await getPreferences();
+    expect(store).toBeInstanceOf(LocalStoragePreferences);
+    expect([store.getString('theme'), store.getString('locale')]).toEqual(['Lime', 'tr']);
+    await store.setString('theme', 'Amber');
+    await store.setBool('seen', true);
+    expect([store.getString('theme'), store.getBool('seen')]).toEqual(['Amber', true]);
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });

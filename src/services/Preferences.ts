@@ -1,6 +1,7 @@
 // Key-value preferences behind a small interface, so a native store can replace the
 // browser one. The browser store is localStorage under a namespace prefix; when storage
 // is disabled the app keeps its choices in memory for this visit instead of stalling.
+// A full storage still reads: a choice it cannot write is kept in memory on top of it.
 
 export interface PreferencesStore {
   getBool(key: string): boolean | undefined;
@@ -47,6 +48,8 @@ class MapStore implements PreferencesStore {
 export class MemoryPreferences extends MapStore {}
 
 export class LocalStoragePreferences extends MapStore {
+  private warned = false;
+
   constructor(
     private readonly storage: Storage,
     private readonly prefix = preferencesPrefix,
@@ -54,19 +57,25 @@ export class LocalStoragePreferences extends MapStore {
     super();
   }
   protected read(key: string) {
-    return this.storage.getItem(this.prefix + key) ?? undefined;
+    return this.values.get(key) ?? this.storage.getItem(this.prefix + key) ?? undefined;
   }
   protected write(key: string, value: string) {
-    this.storage.setItem(this.prefix + key, value);
+    try {
+      this.storage.setItem(this.prefix + key, value);
+      this.values.delete(key);
+    } catch (error) {
+      this.values.set(key, value);
+      if (!this.warned) console.log('Preferences storage is full; new choices last for this visit: ' + String(error));
+      this.warned = true;
+    }
   }
 }
 
 function openBrowserStore(): PreferencesStore {
   try {
     const storage = globalThis.localStorage;
-    const probe = preferencesPrefix + '__probe';
-    storage.setItem(probe, '1');
-    storage.removeItem(probe);
+    // A read, not a write: a full storage still holds the stored choices.
+    storage.getItem(preferencesPrefix + 'locale');
     return new LocalStoragePreferences(storage);
   } catch (error) {
     console.log('Preferences storage unavailable, keeping choices in memory: ' + String(error));

@@ -19,12 +19,12 @@ export function termMatcher(terms: readonly string[]): (term: string) => boolean
   return (term) => whole.has(term) || (start !== null && term.startsWith(start));
 }
 
-/** Calls visit with each word's folded form and place until it returns false. */
-function eachWord(text: string, visit: (term: string, start: number, end: number) => boolean): void {
+/** Calls visit with each word's folded form and place (from `first` on) until it returns false. */
+function eachWord(text: string, visit: (term: string, start: number, end: number) => boolean, first = 0): void {
   let current = '';
   let start = -1;
   let end = -1;
-  for (let i = 0; i < text.length; i++) {
+  for (let i = first; i < text.length; i++) {
     const folded = foldUnit(text.charCodeAt(i));
     if (folded === ' ') {
       if (current && !visit(stripPrefix(current), start, end)) return;
@@ -59,28 +59,32 @@ const SNIPPET_CHARACTERS = 160;
  * A window of a long text around its first matching word, cut at word edges, with the
  * matches inside marked; the opening of the text when no word matches.
  */
-export function snippet(text: string, terms: readonly string[]): MarkedText {
+export function snippet(text: string, terms: readonly string[], first = 0): MarkedText {
   const matches = termMatcher(terms);
   const recentStarts: number[] = [];
   let from = -1;
   let until = -1;
   const marks: [number, number][] = [];
   let cutShort = false;
-  eachWord(text, (term, start, end) => {
-    if (from < 0) {
-      recentStarts.push(start);
-      if (recentStarts.length > WORDS_BEFORE + 1) recentStarts.shift();
-      if (!matches(term)) return true;
-      from = recentStarts[0];
-    }
-    if (end - from > SNIPPET_CHARACTERS && marks.length > 0) {
-      cutShort = true;
-      return false;
-    }
-    if (matches(term)) marks.push([start, end]);
-    until = end;
-    return true;
-  });
+  eachWord(
+    text,
+    (term, start, end) => {
+      if (from < 0) {
+        recentStarts.push(start);
+        if (recentStarts.length > WORDS_BEFORE + 1) recentStarts.shift();
+        if (!matches(term)) return true;
+        from = recentStarts[0];
+      }
+      if (end - from > SNIPPET_CHARACTERS && marks.length > 0) {
+        cutShort = true;
+        return false;
+      }
+      if (matches(term)) marks.push([start, end]);
+      until = end;
+      return true;
+    },
+    first,
+  );
   if (from < 0) {
     let cut = Math.min(text.length, SNIPPET_CHARACTERS);
     eachWord(text.slice(0, SNIPPET_CHARACTERS + 40), (_term, _start, end) => {
@@ -100,4 +104,40 @@ export function snippet(text: string, terms: readonly string[]): MarkedText {
     text: lead + text.slice(from, until) + tail,
     marks: marks.map(([start, end]) => [start + shift, end + shift] as const),
   };
+}
+
+// A rough fold of a whole text in a few native passes: not word by word, but every
+// folded word of the text is a substring of it, so it tells where to look.
+const roughMarks = /[\p{M}\u0640]/gu;
+const roughLetters = /[\u0671\u0649\u0629\u0131\u03C2\u0660-\u0669\u06F0-\u06F9]/g;
+function roughFold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(roughMarks, '')
+    .toLowerCase()
+    .replace(roughLetters, (char) => foldUnit(char.charCodeAt(0)));
+}
+
+const LOOK_BEHIND = 400;
+
+/**
+ * The snippet of a long text, found fast: a rough fold points at the first likely
+ * match and the exact walk starts a little before it; the whole walk when that misses.
+ */
+export function snippetOfLongText(text: string, terms: readonly string[]): MarkedText {
+  if (text.length > 4 * LOOK_BEHIND) {
+    const folded = roughFold(text);
+    let first = -1;
+    for (const term of terms) {
+      const at = folded.indexOf(term);
+      if (at >= 0 && (first < 0 || at < first)) first = at;
+    }
+    if (first < 0) return snippet(text.slice(0, 2 * SNIPPET_CHARACTERS), []);
+    // Folding only shortens a text, so the match lies at or after its folded place.
+    const near = Math.max(0, Math.floor(first * (text.length / Math.max(1, folded.length))) - LOOK_BEHIND);
+    const start = near > 0 ? text.lastIndexOf(' ', near) + 1 : 0;
+    const found = snippet(text, terms, start);
+    if (found.marks.length > 0) return found;
+  }
+  return snippet(text, terms);
 }

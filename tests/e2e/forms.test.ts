@@ -20,7 +20,17 @@ async function recordLaunches(page: Page) {
 const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 
 describe('send-a-question form', () => {
-  it('without a composer opens a mailto link that keeps the typed texts in their own fields', async () => {
+  it('is titled as a question form with a Send button', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await openScreen(page, stack, '#/advisarySendQuestion', 'AdvisarySendQuestion');
+    const top = topScreen(page);
+    await top.getByRole('button', { name: tr(en, 'Send') }).waitFor();
+    expect(await top.getByText(tr(en, 'SendQuestionTitle')).count()).toBeGreaterThan(0);
+    expect(await top.getByText(tr(en, 'EditProfile')).count()).toBe(0);
+    expect(await top.getByText(tr(en, 'SaveChanges')).count()).toBe(0);
+  });
+
+  it('without a composer opens a mailto link that keeps the typed texts in their own fields, says so and clears the form', async () => {
     const { page } = await stack.newPage({ seen: true });
     await recordLaunches(page);
     await openScreen(page, stack, '#/advisarySendQuestion', 'AdvisarySendQuestion');
@@ -28,7 +38,7 @@ describe('send-a-question form', () => {
     await top.getByLabel(tr(en, 'EnterName')).fill('A&bcc=x@y.z');
     await top.getByLabel(tr(en, 'EnterEmail')).fill('me@home.example');
     await top.getByLabel(tr(en, 'EnterMessage')).fill('one & two\nthree=3?');
-    await top.getByRole('button', { name: tr(en, 'SaveChanges') }).click();
+    await top.getByRole('button', { name: tr(en, 'Send') }).click();
     await expect.poll(() => launched(page)).toHaveLength(1);
     const link = new URL((await launched(page))[0]);
     expect(link.protocol).toBe('mailto:');
@@ -36,11 +46,36 @@ describe('send-a-question form', () => {
     expect([...link.searchParams.keys()]).toEqual(['subject', 'body']);
     expect(link.searchParams.get('subject')).toBe('Message from A&bcc=x@y.z and me@home.example');
     expect(link.searchParams.get('body')).toBe('one & two\nthree=3?');
-    expect(await page.locator('[role="status"]').count()).toBe(0);
-    // The fields keep their text, and the button sends again.
-    expect(await top.getByLabel(tr(en, 'EnterName')).inputValue()).toBe('A&bcc=x@y.z');
-    await top.getByRole('button', { name: tr(en, 'SaveChanges') }).click();
-    await expect.poll(() => launched(page)).toHaveLength(2);
+    await expect.poll(() => page.getByRole('status').textContent()).toBe(tr(en, 'QuestionHandedOver'));
+    for (const label of ['EnterName', 'EnterEmail', 'EnterMessage']) {
+      await expect.poll(() => top.getByLabel(tr(en, label)).inputValue()).toBe('');
+    }
+  });
+
+  it.each([
+    ['nothing typed', ['', '', ''], ['NameNeeded', 'EmailNeeded', 'MessageNeeded']],
+    ['no name', ['', 'me@home.example', 'Why?'], ['NameNeeded']],
+    ['an address without a domain', ['Ann', 'me@home', 'Why?'], ['EmailNeeded']],
+    ['an address that adds a header', ['Ann', 'me@home.example?bcc=x@y.z', 'Why?'], ['EmailNeeded']],
+    ['a message of spaces', ['Ann', 'me@home.example', '   '], ['MessageNeeded']],
+  ])('checks the fields before sending: %s', async (_case, [name, email, message], expected) => {
+    const { page } = await stack.newPage({ seen: true });
+    await recordLaunches(page);
+    await openScreen(page, stack, '#/advisarySendQuestion', 'AdvisarySendQuestion');
+    const top = topScreen(page);
+    await top.getByLabel(tr(en, 'EnterName')).fill(name);
+    await top.getByLabel(tr(en, 'EnterEmail')).fill(email);
+    await top.getByLabel(tr(en, 'EnterMessage')).fill(message);
+    await top.getByRole('button', { name: tr(en, 'Send') }).click();
+    // Each message sits under its own field, in the order of the fields.
+    await expect.poll(() => top.locator('.MuiFormHelperText-root.Mui-error').allTextContents()).toEqual(expected.map((key) => tr(en, key)));
+    expect(await launched(page)).toEqual([]);
+    expect(await top.getByLabel(tr(en, 'EnterName')).inputValue()).toBe(name);
+    // Readable on the white card (the access forms' white error text would vanish there).
+    const colours = await top
+      .locator('.MuiFormHelperText-root.Mui-error')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+    expect(colours.filter((colour) => colour === 'rgb(255, 255, 255)')).toEqual([]);
   });
 
   it.each([
@@ -62,6 +97,20 @@ describe('send-a-question form', () => {
     expect(card!.x).toBeGreaterThanOrEqual(0);
     expect(card!.x + card!.width).toBeLessThanOrEqual(viewport.width);
     await screenshot(page, `forms/question-${locale}-${viewport.width}`);
+  });
+});
+
+describe('the settings contact row', () => {
+  it('opens the e-mail composer to the advisory mailbox it shows', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await recordLaunches(page);
+    await openScreen(page, stack, '#/settings', 'Settings');
+    const row = topScreen(page)
+      .locator('[data-settings-row="info"]')
+      .filter({ hasText: tr(en, 'ContactUs') });
+    await row.getByRole('button').click();
+    await expect.poll(() => launched(page)).toEqual(['mailto:advisory@veldran.example']);
+    expect(await page.getByRole('status').count()).toBe(0);
   });
 });
 

@@ -22,8 +22,9 @@ export const phone = { width: 390, height: 844 };
 export const tablet = { width: 820, height: 1180 };
 export const desktop = { width: 1440, height: 900 };
 
-export async function startStack(): Promise<Stack> {
-  const content = await startContentServer({ port: 0, testMode: true });
+/** With `testMode` off, the sample server answers as readers meet it: no fault switches, no hostile fixtures. */
+export async function startStack({ testMode = true }: { testMode?: boolean } = {}): Promise<Stack> {
+  const content = await startContentServer({ port: 0, testMode });
   const app = await startStaticServer({
     root: 'dist',
     port: 0,
@@ -77,10 +78,10 @@ export async function startStack(): Promise<Stack> {
 }
 
 /** The stack of the calling test file: started before its tests, closed after them. */
-export function stackForFile(): Stack {
+export function stackForFile(options?: { testMode?: boolean }): Stack {
   const stack = {} as Stack;
   beforeAll(async () => {
-    Object.assign(stack, await startStack());
+    Object.assign(stack, await startStack(options));
   });
   afterAll(async () => {
     await stack.close?.();

@@ -54,15 +54,25 @@ describe('search', () => {
   it('finds English words by title, text, word start, case and accent, offline, and opens the reader', async () => {
     const { context, page } = await stack.newPage({ seen: true });
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await readArticle(page, 1000);
+    // Sandboxed article pages have no storage of their own; that is theirs, not the app's.
+    page.on('pageerror', (error) => {
+      if (!/localStorage.*Access is denied/.test(error.message)) errors.push(error.message);
+    });
+    // The questions browser stores the topics, the sections and their questions.
+    await openScreen(page, stack, '#/faqMain', 'FaqsMain');
+    await topScreen(page).getByText('Worship').first().waitFor();
+    await reloadPastSplash(page, stack, '#/faq');
+    await topScreen(page).getByText('Purification and Prayer').waitFor();
+    await reloadPastSplash(page, stack, '#/articleDetails?categoryId=20&articleId=1000&imageUrl=&title=x');
+    await topScreen(page).locator('iframe').waitFor();
     await cutContentServer(context);
 
-    await reloadPastSplash(page, stack, '#/search?q=encyclopedia');
+    // The reader's top bar leads to the search screen, its one field focused.
+    await topScreen(page)
+      .getByRole('button', { name: tr(en, 'Search'), exact: true })
+      .click();
     await poll(() => top(page).then((t) => t.screen)).toBe('Search');
     await poll(() => field(page).evaluate((element) => element === document.activeElement)).toBe(true);
-    expect(await field(page).inputValue()).toBe('encyclopedia');
-    await poll(() => hits(page)).toEqual(['article:1000']);
     expect(
       await topScreen(page)
         .getByRole('searchbox', { name: tr(en, 'Search') })
@@ -86,6 +96,16 @@ describe('search', () => {
     await searchFor(page, 'intentions', nothing);
     expect(await topScreen(page).locator('[data-kind="article"] mark').allTextContents()).toEqual(['intentions']);
     await screenshot(page, 'search-en');
+    // Each kind opens its own screen: a question its answer, a category its article list.
+    expect(await searchFor(page, 'ablution', nothing)).toContain('answer:436101');
+    await topScreen(page).locator('[data-kind="answer"][data-id="436101"]').click();
+    await poll(() => top(page)).toMatchObject({ screen: 'FaqAnswer', args: { id: 436101 } });
+    await page.goBack();
+    expect(await searchFor(page, 'purification', nothing)).toContain('category:4361');
+    await topScreen(page).locator('[data-kind="category"][data-id="4361"]').click();
+    await poll(() => top(page)).toMatchObject({ screen: 'Blogs', args: { categoryId: 4361 } });
+    await page.goBack();
+    await searchFor(page, 'intentions', nothing);
     await topScreen(page).locator('[data-kind="article"]').first().click();
     await poll(() => top(page)).toMatchObject({ screen: 'ArticleDetails', args: { articleId: 1000 } });
 

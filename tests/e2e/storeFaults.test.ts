@@ -98,3 +98,107 @@ describe('rows the server sends in a new shape', () => {
     await poll(() => articleIds(page)).toEqual(stored);
   });
 });
+
+describe('storage the browser keeps', () => {
+  it('is asked for once the reader has content stored, and only once', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    await page.addInitScript(() => {
+      const counts = { persist: 0 };
+      (window as unknown as { storageAsks: typeof counts }).storageAsks = counts;
+      StorageManager.prototype.persisted = () => Promise.resolve(false);
+      StorageManager.prototype.persist = () => {
+        counts.persist += 1;
+        return Promise.resolve(true);
+      };
+    });
+    const asks = () => page.evaluate(() => (window as unknown as { storageAsks: { persist: number } }).storageAsks.persist);
+    await pastSplash(page, stack);
+    await page.locator('[data-home-section="Vertical"] [data-home-card]').first().waitFor();
+    expect(await asks()).toBe(0);
+    await topScreen(page).getByRole('button', { name: 'Menu' }).click();
+    await page.locator('.MuiDrawer-paper a[href="#/namesBlogs"]').click();
+    await poll(() => articleIds(page)).not.toEqual([]);
+    await poll(asks).toBe(1);
+    await topScreen(page).locator('[data-article-link]').first().click();
+    await poll(() => topScreen(page).getAttribute('data-screen')).toBe('ArticleDetails');
+    await topScreen(page).getByRole('button', { name: 'Favourites' }).click();
+    await poll(() => topScreen(page).getByRole('button', { name: 'Favourites' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await asks()).toBe(1);
+  });
+
+  it('keeps the stored preferences readable when localStorage is full', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    const log = watchLog(page);
+    await page.addInitScript(() => {
+      localStorage.setItem('veldran.locale', 'tr');
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await pastSplash(page, stack);
+    await poll(() => page.evaluate(() => document.documentElement.lang)).toBe('tr');
+    await page.locator('[data-home-section="Vertical"] [data-home-card]').first().waitFor();
+    expect(log.filter((line) => line.startsWith('Preferences storage unavailable'))).toEqual([]);
+  });
+});
+
+describe('a damaged database', () => {
+  it('is moved aside and replaced, said once, and the new one keeps what is stored next', async () => {
+    const { page, context } = await stack.newPage({ seen: true, viewport: phone });
+    await pastSplash(page, stack, '#/profile');
+    const heart = () => topScreen(page).getByRole('button', { name: 'Favourites' });
+    await heart().click();
+    await poll(() => heart().getAttribute('aria-pressed')).toBe('true');
+
+    // With the app closed, the file's first page (the SQLite header) is overwritten.
+    const other = await context.newPage();
+    await page.close();
+    await other.goto(stack.appUrl + 'manifest.webmanifest');
+    const damaged = await other.evaluate(async () => {
+      type Entry = FileSystemFileHandle | (FileSystemDirectoryHandle & { values(): AsyncIterable<Entry> });
+      const files: FileSystemFileHandle[] = [];
+      const walk = async (folder: Entry) => {
+        if (folder.kind === 'file') return void files.push(folder);
+        for await (const entry of folder.values()) await walk(entry);
+      };
+      await walk((await (await navigator.storage.getDirectory()).getDirectoryHandle('veldran-sahpool')) as Entry);
+      let count = 0;
+      for (const entry of files) {
+        const file = await entry.getFile();
+        const name = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer()).split('\0')[0];
+        if (name !== '/your_database.db' || file.size <= 4096) continue;
+        // The closed page's worker lets go of its handles a moment later.
+        let writable: FileSystemWritableFileStream | undefined;
+        while (!writable) {
+          writable = await entry.createWritable({ keepExistingData: true }).catch(async (error: unknown) => {
+            if (!(error instanceof DOMException && error.name === 'NoModificationAllowedError')) throw error;
+            await new Promise((resolve) => setTimeout(resolve, 50));
+            return undefined;
+          });
+        }
+        await writable.write({ type: 'write', position: 4096, data: new Uint8Array(4096).fill(0x5a) });
+        await writable.close();
+        count += 1;
+      }
+      return count;
+    });
+    expect(damaged).toBe(1);
+
+    const log = watchLog(other);
+    await pastSplash(other, stack, '#/profile');
+    await other.locator('[data-app-notice="OfflineCopyReset"]').getByText('offline copy was damaged').waitFor();
+    expect(log.filter((line) => line.startsWith('Content database kept in memory'))).toEqual([]);
+    const kept = await other.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      return (await (await root.getFileHandle('your_database.db.damaged')).getFile()).size;
+    });
+    expect(kept).toBeGreaterThan(4096);
+
+    // The new file stores again: the article reads back with the server gone.
+    await poll(() => topScreen(other).locator('iframe').count()).toBe(1);
+    stack.content.setFault({ kind: 'status', status: 500 });
+    await reloadPastSplash(other, stack);
+    await poll(() => topScreen(other).locator('iframe').count()).toBe(1);
+    expect(await other.locator('[data-app-notice="OfflineCopyReset"]').count()).toBe(0);
+  });
+});

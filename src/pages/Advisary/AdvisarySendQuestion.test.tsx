@@ -8,7 +8,7 @@ import { setUrlLauncher } from '../../services/UrlLauncher';
 import type { UrlLauncher } from '../../services/UrlLauncher';
 import { renderApp } from '../../testing/renderApp';
 import AdvisarySendQuestion from './AdvisarySendQuestion';
-import { questionEmail, questionMailtoLink } from './questionEmail';
+import { questionEmail, questionMailtoLink, questionProblems } from './questionEmail';
 
 const mailbox = 'advice@veldran.example';
 
@@ -99,27 +99,54 @@ async function fillForm(name: string, email: string, message: string) {
   return { nameField, emailField, messageField };
 }
 
-const sendButton = () => screen.getByRole('button', { name: 'SaveChanges' });
+const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const statusText = () => screen.queryByRole('status')?.textContent ?? null;
+const fieldMessages = () => [...document.querySelectorAll('.MuiFormHelperText-root')].map((el) => el.textContent);
+const ready = () => fillForm('Ann', 'ann@home.example', 'Line one{Enter}Line two');
+
+describe('questionProblems', () => {
+  it.each([
+    ['a full question', { name: 'Ann', email: ' ann@home.example ', message: 'Why?' }, {}],
+    ['nothing typed', { name: '', email: '', message: '' }, { name: 'NameNeeded', email: 'EmailNeeded', message: 'MessageNeeded' }],
+    ['only spaces', { name: '  ', email: 'ann@home.example', message: '\n ' }, { name: 'NameNeeded', message: 'MessageNeeded' }],
+    ['an address without a domain', { name: 'Ann', email: 'ann@home', message: 'Why?' }, { email: 'EmailNeeded' }],
+    ['an address that adds a header', { name: 'Ann', email: 'ann@home.example?bcc=x@y.z', message: 'Why?' }, { email: 'EmailNeeded' }],
+  ])('%s', (_case, question, expected) => {
+    expect(questionProblems(question)).toEqual(expected);
+  });
+});
 
 // Typing redraws the whole screen on every key: a busy machine needs more than the default 5 s.
 describe('AdvisarySendQuestion', { timeout: 60_000 }, () => {
-  it('shows the three fields and the button under the profile form keys', () => {
+  it('shows its own title, the three fields and a Send button', () => {
     renderApp(<AdvisarySendQuestion args={{}} />);
-    expect(screen.getAllByText('EditProfile').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('SendQuestionTitle').length).toBeGreaterThan(0);
+    expect(screen.queryByText('EditProfile')).toBeNull();
     expect(screen.getByLabelText('EnterName')).toBeInTheDocument();
     expect(screen.getByLabelText('EnterEmail')).toHaveAttribute('inputmode', 'email');
     expect(screen.getByLabelText('EnterMessage')).toHaveAttribute('rows', '5');
     expect(sendButton()).toBeEnabled();
   });
 
-  it('hands the typed e-mail to the composer, reports success and keeps the texts', async () => {
+  it('sends nothing while a field is wrong, shows the message under each, and drops one when its field changes', async () => {
+    const { composer } = fakeComposer('complete');
+    renderApp(<AdvisarySendQuestion args={{}} />);
+    await fillForm('', 'ann@home', '');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(fieldMessages()).toEqual(['NameNeeded', 'EmailNeeded', 'MessageNeeded']));
+    await fillForm('Ann', '', '');
+    await waitFor(() => expect(fieldMessages()).toEqual(['EmailNeeded', 'MessageNeeded']));
+    expect(composer.send).not.toHaveBeenCalled();
+    expect(statusText()).toBeNull();
+  });
+
+  it('hands the typed e-mail to the composer, says so and clears the form', async () => {
     const { sent } = fakeComposer('complete');
     const launcher = fakeLauncher(true);
     renderApp(<AdvisarySendQuestion args={{}} />);
-    const fields = await fillForm('Ann', 'ann@home.example', 'Line one{Enter}Line two');
+    const fields = await ready();
     fireEvent.click(sendButton());
-    await waitFor(() => expect(statusText()).toBe('SentSuccessfully'));
+    await waitFor(() => expect(statusText()).toBe('QuestionHandedOver'));
     expect(sent).toEqual([
       {
         subject: 'Message from Ann',
@@ -132,56 +159,55 @@ describe('AdvisarySendQuestion', { timeout: 60_000 }, () => {
       },
     ]);
     expect(launcher.canLaunch).not.toHaveBeenCalled();
-    expect(fields.nameField).toHaveValue('Ann');
-    expect(fields.messageField).toHaveValue('Line one\nLine two');
+    await waitFor(() => expect(fields.nameField).toHaveValue(''));
+    expect(fields.emailField).toHaveValue('');
+    expect(fields.messageField).toHaveValue('');
+    expect(fieldMessages()).toEqual([]);
   });
 
-  it('sends empty fields as they are', async () => {
-    const { sent } = fakeComposer('complete');
-    renderApp(<AdvisarySendQuestion args={{}} />);
-    fireEvent.click(sendButton());
-    await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]).toMatchObject({ subject: 'Message from ', cc: [''], body: '' });
-  });
-
-  it.each(['reject', 'throw'] as const)('falls back to the mailto link when the composer fails (%s), silently', async (outcome) => {
+  it.each(['reject', 'throw'] as const)('falls back to the mailto link when the composer fails (%s), then says so', async (outcome) => {
     fakeComposer(outcome);
     const launcher = fakeLauncher(true);
     renderApp(<AdvisarySendQuestion args={{}} />);
     await fillForm('A&bcc=x@y.z', 'me@home.example', 'a & b{Enter}c');
     fireEvent.click(sendButton());
-    await waitFor(() => expect(launcher.launch).toHaveBeenCalledOnce());
+    // The message shows for 2 s only: wait for it first, it follows the launch.
+    await waitFor(() => expect(statusText()).toBe('QuestionHandedOver'));
+    expect(launcher.launch).toHaveBeenCalledOnce();
     const link = vi.mocked(launcher.launch).mock.calls[0][0];
     const { query } = parseMailto(link);
     expect(query.get('subject')).toBe('Message from A&bcc=x@y.z and me@home.example');
     expect(query.get('body')).toBe('a & b\nc');
     expect(query.has('bcc')).toBe(false);
-    expect(statusText()).toBeNull();
   });
 
   it.each([
     ['cannot launch', false],
     ['throws while asked', 'throw'],
-  ] as const)('reports a failure when the launcher %s, and the next press tries again', async (_case, canLaunch) => {
+  ] as const)('reports a failure when the launcher %s, keeps the texts, and the next press tries again', async (_case, canLaunch) => {
     const { composer } = fakeComposer('throw');
     const launcher = fakeLauncher(canLaunch);
     renderApp(<AdvisarySendQuestion args={{}} />);
+    const fields = await ready();
     fireEvent.click(sendButton());
     await waitFor(() => expect(statusText()).toBe('FailedToSend'));
     expect(launcher.launch).not.toHaveBeenCalled();
+    expect(fields.nameField).toHaveValue('Ann');
     fireEvent.click(sendButton());
     await waitFor(() => expect(composer.send).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(launcher.canLaunch).toHaveBeenCalledTimes(2));
   });
 
-  it('reports nothing when opening the link fails after it was launchable', async () => {
+  it('reports nothing and keeps the texts when opening the link fails after it was launchable', async () => {
     fakeComposer('reject');
     const launcher = fakeLauncher(true, 'throw');
     renderApp(<AdvisarySendQuestion args={{}} />);
+    const fields = await ready();
     fireEvent.click(sendButton());
     await waitFor(() => expect(launcher.launch).toHaveBeenCalledOnce());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(statusText()).toBeNull();
+    expect(fields.nameField).toHaveValue('Ann');
     expect(sendButton()).toBeEnabled();
   });
 
@@ -190,6 +216,7 @@ describe('AdvisarySendQuestion', { timeout: 60_000 }, () => {
     setEmailComposer({ send: () => new Promise<void>((_resolve, reject) => (fail = reject)) });
     const launcher = fakeLauncher(true);
     const { unmount } = renderApp(<AdvisarySendQuestion args={{}} />);
+    await ready();
     fireEvent.click(sendButton());
     unmount();
     fail(new Error('late'));

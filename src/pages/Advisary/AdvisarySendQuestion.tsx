@@ -3,12 +3,11 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { cssInsets, cssRadius, px, sAllSidesGap, sCardBorderRadius, sHorizontalGap, textRole } from '../../constants/style';
 import { appConfig } from '../../services/AppConfig';
-import { emailComposer } from '../../services/EmailComposer';
 import { Languages } from '../../services/Languages';
-import { urlLauncher } from '../../services/UrlLauncher';
+import { handOverEmail } from '../../services/mailHandOver';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { CustomSnackBar } from '../../utils/CustomSnackBar';
 import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
@@ -20,9 +19,7 @@ import { useTextEditingController } from '../../widgets/CustomTextField/TextEdit
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import { useSnackBar } from '../../widgets/SnackBarHost/SnackBarHost';
 import type { ScreenProps } from '../screens';
-import { questionEmail, questionMailtoLink } from './questionEmail';
-
-const ignore = () => undefined;
+import { questionEmail, questionMailtoLink, questionProblems, type Question, type QuestionProblems } from './questionEmail';
 
 export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQuestion'>) {
   const theme = useTheme();
@@ -34,6 +31,7 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
   const nameController = useTextEditingController();
   const emailController = useTextEditingController();
   const messageController = useTextEditingController();
+  const [problems, setProblems] = useState<QuestionProblems>({});
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -42,36 +40,39 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
     };
   }, []);
 
-  const title = Languages.T('EditProfile');
+  const title = Languages.T('SendQuestionTitle');
+
+  // A field that was wrong loses its message as soon as it changes.
+  const edited = (field: keyof Question) => () => {
+    if (problems[field]) setProblems(({ [field]: _dropped, ...rest }) => rest);
+  };
+  const problemText = (field: keyof Question) => {
+    const key = problems[field];
+    return key ? Languages.T(key) : undefined;
+  };
 
   // Every press runs its own hand-over; nothing here can leave the button unusable.
   const _sendEmail = async () => {
-    const question = { name: nameController.text, email: emailController.text, message: messageController.text };
+    const question = { name: nameController.text, email: emailController.text.trim(), message: messageController.text };
+    const found = questionProblems(question);
+    setProblems(found);
+    if (Object.keys(found).length > 0) return;
     const mailbox = appConfig().advisoryMailbox;
     // Empty when the settings hold none, or one that is more than a plain address.
     if (!mailbox) {
       snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('QuestionCannotBeSent'), ErrorOutline));
       return;
     }
-    try {
-      await emailComposer().send(questionEmail(question, mailbox));
-    } catch {
-      if (!shown.current) return;
-      const link = questionMailtoLink(question, mailbox);
-      // A launcher may also throw before it returns a promise; both count as failures.
-      const launchable = await Promise.resolve()
-        .then(() => urlLauncher().canLaunch(link))
-        .catch(() => false);
-      if (launchable) {
-        await Promise.resolve()
-          .then(() => urlLauncher().launch(link))
-          .catch(ignore);
-      } else if (shown.current) {
-        snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('FailedToSend'), ErrorOutline));
-      }
+    const outcome = await handOverEmail(questionEmail(question, mailbox), questionMailtoLink(question, mailbox), () => shown.current);
+    if (!shown.current || outcome === 'dropped') return;
+    if (outcome === 'failed') {
+      snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('FailedToSend'), ErrorOutline));
       return;
     }
-    if (shown.current) snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('SentSuccessfully'), Check));
+    snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('QuestionHandedOver'), Check));
+    nameController.clear();
+    emailController.clear();
+    messageController.clear();
   };
 
   const _buildContent = () => (
@@ -104,17 +105,28 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
                   py: '30px',
                 }}
               >
-                <CustomTextField focusNode={nameFocus} onChanged={ignore} label={Languages.T('EnterName')} controller={nameController} />
+                <CustomTextField
+                  focusNode={nameFocus}
+                  onChanged={edited('name')}
+                  label={Languages.T('EnterName')}
+                  controller={nameController}
+                  errorText={problemText('name')}
+                  errorColor={theme.palette.error.main}
+                />
                 <CustomTextField
                   focusNode={emailFocus}
-                  onChanged={ignore}
+                  onChanged={edited('email')}
+                  errorText={problemText('email')}
+                  errorColor={theme.palette.error.main}
                   label={Languages.T('EnterEmail')}
                   controller={emailController}
                   type="emailAddress"
                 />
                 <CustomTextField
                   focusNode={messageFocus}
-                  onChanged={ignore}
+                  onChanged={edited('message')}
+                  errorText={problemText('message')}
+                  errorColor={theme.palette.error.main}
                   label={Languages.T('EnterMessage')}
                   controller={messageController}
                   maxLines={5}
@@ -133,7 +145,7 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
                       component="span"
                       sx={{ ...textRole(theme, 'button'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
                     >
-                      {Languages.T('SaveChanges')}
+                      {Languages.T('Send')}
                     </Box>
                   }
                 />

@@ -236,6 +236,19 @@ describe('remembered place', () => {
     expect(built.saved.place?.source).toBe('city');
   });
 
+  it.each<[string, Script, boolean, LocationFailure | undefined]>([
+    ['granted', {}, true, undefined],
+    ['refused', { permission: 'denied', afterRequest: 'deniedForever' }, false, 'refused'],
+  ])('goes from a chosen city back to the position on request: %s', async (_, script, loaded, failure) => {
+    const { state, saved } = await run(script, cityPlace);
+    state.useDevicePosition();
+    expect(state.loaded).toBe(false);
+    await settle();
+    await settle();
+    expect([state.loaded, state.failure]).toEqual([loaded, failure]);
+    expect(saved.place?.source).toBe(loaded ? 'device' : 'city');
+  });
+
   it('recomputes and remembers new settings', async () => {
     const { state, saved } = await run({});
     const asrBefore = state.dayResults[0].asr.getTime();

@@ -215,10 +215,11 @@ export class PrayTimesState {
     this.redraw?.();
   }
 
-  /** Back to the device's position: asks for it as on a first opening. */
+  /** Back to the device's position: asks for it as on a first opening, so a refusal is said. */
   useDevicePosition(): void {
+    this.loaded = false;
     this.failure = undefined;
-    void this._determinePosition(this.loaded);
+    void this._determinePosition(false);
     this.redraw?.();
   }
 

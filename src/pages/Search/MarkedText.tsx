@@ -15,7 +15,7 @@ export default function MarkedText({ text, marks }: MarkedTextProps) {
     if (start < at || end <= start || end > text.length) continue;
     if (start > at) pieces.push(text.slice(at, start));
     pieces.push(
-      <Box component="mark" key={start} sx={{ bgcolor: 'warning.light', color: 'inherit', borderRadius: '2px', px: '1px' }}>
+      <Box component="mark" key={start} sx={{ bgcolor: 'warning.light', color: 'common.black', borderRadius: '2px', px: '1px' }}>
         {text.slice(start, end)}
       </Box>,
     );

@@ -1,5 +1,6 @@
 // The last searches under the empty field: a tap searches again, the cross forgets one.
 import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -31,26 +32,28 @@ export default function RecentSearchList({ recent, onPick, onRemove, onClear }: 
           {Languages.T('ClearAll')}
         </Button>
       </Stack>
-      <List dense disablePadding>
-        {recent.map((query) => (
-          <ListItem
-            key={query}
-            disablePadding
-            secondaryAction={
-              <IconButton edge="end" aria-label={`${Languages.T('RemoveRecentSearch')}: ${query}`} onClick={() => onRemove(query)}>
-                <Close fontSize="small" />
-              </IconButton>
-            }
-          >
-            <ListItemButton onClick={() => onPick(query)}>
-              <ListItemIcon sx={{ minWidth: 36 }}>
-                <History fontSize="small" />
-              </ListItemIcon>
-              <ListItemText primary={query} slotProps={{ primary: { noWrap: true, dir: 'auto' } }} />
-            </ListItemButton>
-          </ListItem>
-        ))}
-      </List>
+      <Card elevation={1}>
+        <List dense disablePadding>
+          {recent.map((query) => (
+            <ListItem
+              key={query}
+              disablePadding
+              secondaryAction={
+                <IconButton edge="end" aria-label={`${Languages.T('RemoveRecentSearch')}: ${query}`} onClick={() => onRemove(query)}>
+                  <Close fontSize="small" />
+                </IconButton>
+              }
+            >
+              <ListItemButton onClick={() => onPick(query)}>
+                <ListItemIcon sx={{ minWidth: 36 }}>
+                  <History fontSize="small" />
+                </ListItemIcon>
+                <ListItemText primary={query} slotProps={{ primary: { noWrap: true, dir: 'auto' } }} />
+              </ListItemButton>
+            </ListItem>
+          ))}
+        </List>
+      </Card>
     </section>
   );
 }

@@ -12,6 +12,7 @@ import {
   keepIndexInStep,
   rebuildSearchIndex,
   searchContent,
+  textSnippets,
   type SearchGroup,
   type SearchRequest,
 } from './searchIndex';
@@ -73,6 +74,7 @@ export class ContentEngine {
   private readonly names = new Map<string, string>();
   /** Set when the search index could not follow a write; the next search rebuilds it. */
   private searchBehind = false;
+  private searchIndexed = true;
   /** Keywords ("order") are double-quoted; other names stand as they are. */
   private readonly identifier = (name: string): string => {
     let written = this.names.get(name);
@@ -89,8 +91,8 @@ export class ContentEngine {
     readonly storage: StorageKind,
   ) {}
 
-  /** Takes over an open database, creating the tables on a new file. */
-  static open(sqlite3: Sqlite3Static, db: Database, storage: StorageKind): ContentEngine {
+  /** Takes over an open database, creating the tables on a new file; searchIndex false only for measuring its cost. */
+  static open(sqlite3: Sqlite3Static, db: Database, storage: StorageKind, { searchIndex = true } = {}): ContentEngine {
     try {
       const version = Number(db.selectValue('PRAGMA user_version'));
       if (version !== SCHEMA_VERSION) {
@@ -105,7 +107,8 @@ export class ContentEngine {
         const info = db.selectObjects(`PRAGMA table_info(${table})`);
         engine.columns.set(table, new Set(info.map((column) => String(column.name))));
       }
-      engine.openSearchIndex();
+      if (searchIndex) engine.openSearchIndex();
+      else engine.searchIndexed = false;
       return engine;
     } catch (error) {
       db.close();
@@ -124,6 +127,12 @@ export class ContentEngine {
         return this.setFavourite(request.articleId, request.language, request.isFavourite);
       case 'search':
         return this.search(request);
+      case 'snippets':
+        try {
+          return this.searchIndexed ? textSnippets(this.db, request) : {};
+        } catch {
+          return {};
+        }
       case 'close':
         this.close();
         return null;
@@ -140,7 +149,7 @@ export class ContentEngine {
     const columns = this.columns.get(table);
     if (!columns) throw new Error(`no such table: ${String(table)}`);
     this.db.transaction('IMMEDIATE', () => {
-      const upkeep = this.searchBehind ? null : beforeBatch(this.db, table, rows);
+      const upkeep = this.searchBehind || !this.searchIndexed ? null : beforeBatch(this.db, table, rows);
       for (const raw of rows) {
         const storable = storableRow(table, raw, columns);
         if (!storable.ok) continue;
@@ -153,12 +162,13 @@ export class ContentEngine {
           statement.reset(true);
         }
       }
-      this.searchBehind = this.searchBehind || !upkeep || !keepIndexInStep(this.db, upkeep);
+      if (this.searchIndexed) this.searchBehind = this.searchBehind || !upkeep || !keepIndexInStep(this.db, upkeep);
     });
   }
 
   /** Full-text search of the stored content; never fails: a broken index is rebuilt, else nothing is found. */
   search(request: SearchRequest): SearchGroup[] {
+    if (!this.searchIndexed) return [];
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
         if (this.searchBehind || attempt > 0) {

@@ -7,9 +7,11 @@
 // opened on first use (a failed opening is forgotten, so the next use tries again).
 import { appConfig } from '../AppConfig';
 import type { DatabaseConnection, Row, SqlArgument } from './messages';
+import { askToKeepStorage } from './keepStorage';
 import { openDatabaseConnection } from './openConnection';
 import type { CachedTable } from './schema';
-import type { SearchGroup, SearchRequest } from './searchIndex';
+import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
+import type { MarkedText } from '../../utils/searchSnippet';
 import { columnSet, columnTypes, storableRows } from './storableRows';
 
 export type { Row } from './messages';
@@ -152,7 +154,9 @@ export class DatabaseHelper {
   /** Marks or unmarks a stored article as a favourite; true when the article is stored. */
   async setFavourite(articleId: number, language: string, isFavourite: boolean): Promise<boolean> {
     const db = await this.database;
-    return db.send({ op: 'setFavourite', articleId, language, isFavourite });
+    const marked = await db.send({ op: 'setFavourite', articleId, language, isFavourite });
+    if (marked && isFavourite && db.storage === 'opfs') askToKeepStorage();
+    return marked;
   }
 
   // Reading.
@@ -208,6 +212,12 @@ export class DatabaseHelper {
   async search(request: SearchRequest): Promise<SearchGroup[]> {
     const db = await this.database;
     return db.send({ op: 'search', ...request });
+  }
+
+  /** Snippets the search left for later: cut from whole stored texts. */
+  async searchSnippets(request: SnippetRequest): Promise<Record<number, MarkedText>> {
+    const db = await this.database;
+    return db.send({ op: 'snippets', ...request });
   }
 
   // The content server.
@@ -290,6 +300,7 @@ export class DatabaseHelper {
     const db = await this.database;
     if (rows.length === 0) return;
     await db.send({ op: 'upsert', table, rows });
+    if (db.storage === 'opfs') askToKeepStorage();
   }
 
   /**

@@ -1,4 +1,5 @@
 // The page's side of the message layer: numbered requests, answers matched by number.
+import { announce } from '../appNotices';
 import {
   fromWireError,
   type AnswerMessage,
@@ -31,6 +32,7 @@ export class WorkerConnection implements DatabaseConnection {
       const waiting = this.waiting.get(answer.id);
       if (!waiting) return;
       this.waiting.delete(answer.id);
+      if (!answer.ok && answer.reset) announce({ kind: 'message', key: 'OfflineCopyReset' });
       if (answer.ok) waiting.resolve(answer.result);
       else waiting.reject(fromWireError(answer.error));
     };

@@ -9,7 +9,8 @@ import type { Row } from '../../objects/Row';
 import { DatabaseHelper } from './DatabaseHelper';
 import { recordsOf } from './rowRecords';
 import { storedArticlesChanged } from './storedArticles';
-import type { SearchGroup, SearchRequest } from './searchIndex';
+import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
+import type { MarkedText } from '../../utils/searchSnippet';
 
 /** One level of the category tree; type is 'all', 'video' or 'audio'. */
 export async function categoriesOf(parentId: number, language: string, type: string): Promise<BlogCategory[]> {
@@ -83,4 +84,9 @@ export function setFavourite(articleId: number, language: string, isFavourite: b
 /** Full-text search of everything stored in one language: groups of hits by kind, best first. */
 export function searchStored(request: SearchRequest): Promise<SearchGroup[]> {
   return new DatabaseHelper().search(request);
+}
+
+/** The snippets a search left for later, by article id. */
+export function searchSnippets(request: SnippetRequest): Promise<Record<number, MarkedText>> {
+  return new DatabaseHelper().searchSnippets(request);
 }

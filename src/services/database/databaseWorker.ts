@@ -2,12 +2,13 @@
 // page's messages strictly in the order they arrive.
 import type { ContentEngine } from './ContentEngine';
 import { toWireError, type AnswerMessage, type DatabaseRequest, type OpenInfo, type RequestMessage } from './messages';
-import { openStoredEngine } from './openEngine';
+import { isDamaged, openStoredEngine } from './openEngine';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 let engine: ContentEngine | null = null;
 let opened: OpenInfo | null = null;
+let replace: (() => Promise<ContentEngine>) | undefined;
 let queue: Promise<void> = Promise.resolve();
 
 async function run(request: DatabaseRequest): Promise<unknown> {
@@ -15,7 +16,12 @@ async function run(request: DatabaseRequest): Promise<unknown> {
     if (!engine) {
       const opening = await openStoredEngine();
       engine = opening.engine;
-      opened = opening.reason ? { storage: engine.storage, reason: opening.reason } : { storage: engine.storage };
+      replace = opening.replace;
+      opened = {
+        storage: engine.storage,
+        ...(opening.reason ? { reason: opening.reason } : {}),
+        ...(opening.reset ? { reset: true } : {}),
+      };
     }
     return opened;
   }
@@ -33,6 +39,16 @@ scope.onmessage = (event: MessageEvent<RequestMessage>) => {
       answer = { id, ok: true, result: await run(request) };
     } catch (error) {
       answer = { id, ok: false, error: toWireError(error) };
+      // Damage found in use: the request fails, and a new file takes the place of the old one.
+      if (engine && replace && isDamaged(error)) {
+        try {
+          engine.close();
+        } catch {
+          // The damaged file may not even close cleanly.
+        }
+        engine = await replace().catch(() => null);
+        if (engine) answer = { ...answer, reset: true };
+      }
     }
     try {
       scope.postMessage(answer);

@@ -2,7 +2,8 @@
 // message per operation (a whole batch is one message), one answer per request.
 import type { Row } from '../../objects/Row';
 import type { CachedTable } from './schema';
-import type { SearchGroup, SearchRequest } from './searchIndex';
+import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
+import type { MarkedText } from '../../utils/searchSnippet';
 
 export type { Row };
 
@@ -15,6 +16,8 @@ export interface OpenInfo {
   storage: StorageKind;
   /** Why the stored file could not be used, when storage is "memory" in a browser. */
   reason?: string;
+  /** The stored file was damaged and has been replaced by a new one. */
+  reset?: boolean;
 }
 
 export type DatabaseRequest =
@@ -23,6 +26,7 @@ export type DatabaseRequest =
   | { op: 'query'; sql: string; args: readonly SqlArgument[] }
   | { op: 'setFavourite'; articleId: number; language: string; isFavourite: boolean }
   | ({ op: 'search' } & SearchRequest)
+  | ({ op: 'snippets' } & SnippetRequest)
   | { op: 'close' };
 
 interface ResultByOp {
@@ -31,6 +35,7 @@ interface ResultByOp {
   query: Row[];
   setFavourite: boolean;
   search: SearchGroup[];
+  snippets: Record<number, MarkedText>;
   close: null;
 }
 
@@ -46,7 +51,7 @@ export interface WireError {
   message: string;
 }
 
-export type AnswerMessage = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: WireError };
+export type AnswerMessage = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: WireError; reset?: boolean };
 
 export function toWireError(error: unknown): WireError {
   if (error instanceof Error) return { name: error.name, message: error.message };

@@ -1,6 +1,7 @@
 // Chooses the backend for this page. A browser runs the engine in a module worker on
 // the stored file; where that cannot be (no Worker, no storage API, or a worker that
 // does not start), the page still works on a database in memory and says so once.
+import { announce } from '../appNotices';
 import type { DatabaseConnection } from './messages';
 import { WorkerConnection, WorkerFailure } from './WorkerConnection';
 
@@ -32,6 +33,7 @@ export async function openDatabaseConnection(): Promise<DatabaseConnection> {
     const info = await connection.send({ op: 'open' });
     connection.storage = info.storage;
     if (info.storage === 'memory') logMemoryFallback(info.reason ?? 'no stored file');
+    if (info.reset) announce({ kind: 'message', key: 'OfflineCopyReset' });
     return connection;
   } catch (error) {
     await connection.close().catch(() => undefined);

@@ -36,6 +36,69 @@ export interface StoredOpening {
   engine: ContentEngine;
   /** Set when the stored file could not be used and the engine runs in memory. */
   reason?: string;
+  /** Set when the stored file was damaged and a new one took its place. */
+  reset?: boolean;
+  /** Puts a new file in the place of the stored one found damaged later. */
+  replace?: () => Promise<ContentEngine>;
+}
+
+type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
+
+/** A file whose header or pages are damaged, as SQLite reports it. */
+export function isDamaged(error: unknown): boolean {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  return code === 11 || code === 26 || /SQLITE_(?:CORRUPT|NOTADB)/.test(error instanceof Error ? error.message : String(error));
+}
+
+/** The damaged file, kept beside the pool under another name; each damage replaces the last. */
+export const DAMAGED_COPY = DATABASE_FILE + '.damaged';
+
+async function keepAside(bytes: Uint8Array): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const handle = await root.getFileHandle(DAMAGED_COPY, { create: true });
+  const access = await handle.createSyncAccessHandle();
+  try {
+    access.truncate(0);
+    access.write(bytes, { at: 0 });
+    access.flush();
+  } finally {
+    access.close();
+  }
+}
+
+/**
+ * Moves a damaged file aside and starts a new one, carrying over the whole articles
+ * (history and favourites) that can still be read from the old one.
+ */
+async function replaceDamaged(sqlite3: Sqlite3Static, pool: Pool): Promise<ContentEngine> {
+  const path = DATABASES_DIRECTORY + DATABASE_FILE;
+  let carried: Record<string, unknown>[] = [];
+  try {
+    const old = new pool.OpfsSAHPoolDb(path);
+    try {
+      carried = old.selectObjects('SELECT * FROM blog_details');
+    } finally {
+      old.close();
+    }
+  } catch {
+    // Nothing of it can be read.
+  }
+  try {
+    await keepAside(pool.exportFile(path));
+  } catch (error) {
+    console.log('Could not keep the damaged content database aside: ' + String(error));
+  }
+  pool.unlink(path);
+  const engine = ContentEngine.open(sqlite3, new pool.OpfsSAHPoolDb(path), 'opfs');
+  if (carried.length > 0) {
+    try {
+      engine.upsert('blog_details', carried);
+    } catch (error) {
+      console.log('Could not carry the readable articles over: ' + String(error));
+    }
+  }
+  console.log(`Content database was damaged; a new one holds the ${carried.length} articles that could be read.`);
+  return engine;
 }
 
 /** Another page holds the pool's handles (a second tab, or the page being replaced). */
@@ -64,8 +127,14 @@ export async function openStoredEngine(retryForMs = BUSY_RETRY_MS): Promise<Stor
   for (;;) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
-      const db = new pool.OpfsSAHPoolDb(DATABASES_DIRECTORY + DATABASE_FILE);
-      return { engine: ContentEngine.open(sqlite3, db, 'opfs') };
+      const replace = () => replaceDamaged(sqlite3, pool);
+      try {
+        const db = new pool.OpfsSAHPoolDb(DATABASES_DIRECTORY + DATABASE_FILE);
+        return { engine: ContentEngine.open(sqlite3, db, 'opfs'), replace };
+      } catch (error) {
+        if (!isDamaged(error)) throw error;
+        return { engine: await replace(), reset: true, replace };
+      }
     } catch (error) {
       if (isBusy(error) && Date.now() + delay <= deadline) {
         await sleep(delay);

@@ -4,13 +4,13 @@
 // behind the rows. One entry per category (rowid id*4+1) and per article (id*4+2),
 // whether the article is stored as a summary, as a whole article, or both.
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { snippet, markText, type Mark, type MarkedText } from '../../utils/searchSnippet';
+import { snippet, snippetOfLongText, markText, type Mark, type MarkedText } from '../../utils/searchSnippet';
 import { normaliseText, plainText } from '../../utils/searchText';
 import type { CachedTable } from './schema';
 import { buildMatchQuery } from './searchQuery';
 
 /** The table's name carries its format: a file with another format gets it rebuilt. */
-export const SEARCH_TABLE = 'search_index_v1';
+export const SEARCH_TABLE = 'search_index_v2';
 
 /** Ids the rowid scheme can hold: id * 4 + kind must stay a whole 64-bit number. */
 const ID_LIMIT = 2 ** 52;
@@ -34,6 +34,12 @@ const FAQ_ROOT = 431;
 
 export type SearchKind = 'category' | 'article' | 'answer';
 
+/** Each entry's kind is a token of its tags, so one kind is ranked without reading the tables. */
+const kindTokens: Readonly<Record<SearchKind, string>> = { category: 'kc', article: 'ka', answer: 'kq' };
+
+/** Sections of the category tree whose articles are answers of the questions browser. */
+const faqTree = `faq(id) AS (SELECT ${FAQ_ROOT} UNION SELECT c.id FROM categories c JOIN faq ON c.parent = faq.id)`;
+
 export interface SearchHit {
   kind: SearchKind;
   id: number;
@@ -42,6 +48,8 @@ export interface SearchHit {
   /** Plain text around the first match; empty when only the title matched and no text is stored. */
   snippet: string;
   snippetMarks: Mark[];
+  /** The match lies deep in a long text: its snippet is asked for apart (textSnippets). */
+  snippetLater?: boolean;
   /** Categories: whether a tap opens a further level. */
   hasSubcategories?: number;
   parent?: number;
@@ -65,7 +73,7 @@ export interface SearchRequest {
 }
 
 const createIndex =
-  `CREATE VIRTUAL TABLE IF NOT EXISTS ${SEARCH_TABLE} USING fts5(title, body, lang, content='', contentless_delete=1, ` +
+  `CREATE VIRTUAL TABLE IF NOT EXISTS ${SEARCH_TABLE} USING fts5(title, body, tags, content='', contentless_delete=1, ` +
   `tokenize='ascii', detail='column')`;
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -76,22 +84,26 @@ export function installSearchFunctions(db: Database): void {
   db.createFunction('search_fold', (_ctx, value) => normaliseText(text(value)), { arity: 1, deterministic: true });
   db.createFunction('search_plain', (_ctx, value) => normaliseText(plainText(text(value))), { arity: 1, deterministic: true });
   db.createFunction('search_language', (_ctx, value) => languageToken(text(value)), { arity: 1, deterministic: true });
+  // The batch notes go to memory, not to the stored file system.
+  db.exec('PRAGMA temp_store = MEMORY');
+  db.exec(createBefore);
 }
 
 // Each statement makes the entries of one source table, for a rebuild.
+const answerTag = (category: string) => `CASE WHEN ${category} IN faq THEN ' ${kindTokens.answer}' ELSE ' ${kindTokens.article}' END`;
 const categoryEntries =
-  `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, lang) ` +
-  `SELECT id * 4 + 1, search_fold(name), search_fold(description), search_language(language) FROM categories ` +
-  `WHERE ${inRange('id')}`;
+  `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, tags) ` +
+  `SELECT id * 4 + 1, search_fold(name), search_fold(description), search_language(language) || ' ${kindTokens.category}' ` +
+  `FROM categories WHERE ${inRange('id')}`;
 const summaryEntries =
-  `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, lang) ` +
-  `SELECT b.id * 4 + 2, search_fold(b.title), '', search_language(b.language) FROM blogs b ` +
-  `WHERE ${inRange('b.id')} ` +
-  `AND NOT EXISTS (SELECT 1 FROM blog_details d WHERE d.id = b.id)`;
+  `WITH RECURSIVE ${faqTree} INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, tags) ` +
+  `SELECT b.id * 4 + 2, search_fold(b.title), '', search_language(b.language) || ${answerTag('b.category_id')} FROM blogs b ` +
+  `WHERE ${inRange('b.id')} AND NOT EXISTS (SELECT 1 FROM blog_details d WHERE d.id = b.id)`;
 const articleEntries =
-  `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, lang) ` +
-  `SELECT id * 4 + 2, search_fold(title), search_plain(content), search_language(language) FROM blog_details ` +
-  `WHERE ${inRange('id')}`;
+  `WITH RECURSIVE ${faqTree} INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, tags) ` +
+  `SELECT d.id * 4 + 2, search_fold(d.title), search_plain(d.content), search_language(d.language) || ` +
+  `${answerTag('coalesce((SELECT b.category_id FROM blogs b WHERE b.id = d.id), d.category_id)')} FROM blog_details d ` +
+  `WHERE ${inRange('d.id')}`;
 
 /** How many entries the index must hold for the stored rows. */
 const expectedEntries =
@@ -169,7 +181,6 @@ export function beforeBatch(db: Database, table: CachedTable, rows: readonly unk
   try {
     const ids = batchIds(rows);
     const { from, title, body } = sourceColumns[table];
-    db.exec(createBefore);
     db.exec(`DELETE FROM ${BEFORE_TABLE}`);
     // Whole articles come one at a time: they are always indexed again.
     if (table !== 'blog_details') {
@@ -193,24 +204,36 @@ export function beforeBatch(db: Database, table: CachedTable, rows: readonly unk
 export function indexBatch(db: Database, upkeep: BatchUpkeep): void {
   const { table } = upkeep;
   const { from, title, body } = sourceColumns[table];
+  const bodyColumn = body === 'NULL' ? 'NULL' : 's.' + body;
   // A summary whose whole article is stored leaves the entry to the article.
   const whole = table === 'blogs' ? 'AND NOT EXISTS (SELECT 1 FROM blog_details d WHERE d.id = s.id)' : '';
+  const category =
+    table === 'categories'
+      ? 'NULL'
+      : table === 'blogs'
+        ? 's.category_id'
+        : 'coalesce((SELECT b.category_id FROM blogs b WHERE b.id = s.id), s.category_id)';
   const changed = db.selectValue(
-    `SELECT json_group_array(json_array(s.id, s.${title}, ${body === 'NULL' ? 'NULL' : 's.' + body}, s.language)) ` +
+    `WITH RECURSIVE ${faqTree} SELECT json_group_array(json_array(s.id, s.${title}, ${bodyColumn}, s.language, ${category} IN faq)) ` +
       `FROM ${from} s WHERE s.id IN (SELECT value FROM json_each(?)) ${whole} AND NOT EXISTS (SELECT 1 FROM ${BEFORE_TABLE} p ` +
-      `WHERE p.id = s.id AND p.title IS s.${title} AND p.body IS ${body === 'NULL' ? 'NULL' : 's.' + body} AND p.language IS s.language)`,
+      `WHERE p.id = s.id AND p.title IS s.${title} AND p.body IS ${bodyColumn} AND p.language IS s.language)`,
     [upkeep.ids],
   );
-  const rows = JSON.parse(typeof changed === 'string' ? changed : '[]') as [number, unknown, unknown, unknown][];
+  const rows = JSON.parse(typeof changed === 'string' ? changed : '[]') as [number, unknown, unknown, unknown, number | null][];
   if (rows.length === 0) return;
-  const kind = table === 'categories' ? 1 : 2;
-  const entries = rows.map(([id, rowTitle, rowBody, language]) => {
+  const entries = rows.map(([id, rowTitle, rowBody, language, isAnswer]) => {
     const text = table === 'blog_details' ? plainText(asText(rowBody)) : asText(rowBody);
-    return [id * 4 + kind, normaliseText(asText(rowTitle)), normaliseText(text), languageToken(asText(language))];
+    const kind: SearchKind = table === 'categories' ? 'category' : isAnswer ? 'answer' : 'article';
+    return [
+      id * 4 + (kind === 'category' ? 1 : 2),
+      normaliseText(asText(rowTitle)),
+      normaliseText(text),
+      `${languageToken(asText(language))} ${kindTokens[kind]}`,
+    ];
   });
   db.exec({
     sql:
-      `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, lang) ` +
+      `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, tags) ` +
       'SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3 FROM json_each(?)',
     bind: [JSON.stringify(entries)],
   });
@@ -251,46 +274,50 @@ interface HitRow {
 /** Texts are read this far for a snippet; the rest only when no match is in it. */
 const OPENING_CHARACTERS = 4000;
 
-// One pass over the index for every kind: the hits are ranked by bm25 within their
-// kind (articles under the questions root are answers), and titles and texts are read
-// for the asked page alone.
-const searchStatement =
-  `WITH RECURSIVE faq(id) AS (SELECT ${FAQ_ROOT} UNION SELECT c.id FROM categories c JOIN faq ON c.parent = faq.id), ` +
-  `hit AS MATERIALIZED (SELECT rowid AS entry, bm25(${SEARCH_TABLE}, ${TITLE_WEIGHT}, ${TEXT_WEIGHT}, 0) AS score ` +
-  `FROM ${SEARCH_TABLE} WHERE ${SEARCH_TABLE} MATCH ?1), ` +
-  `found AS (SELECT (entry - 1) / 4 AS id, score, 'category' AS kind FROM hit WHERE (entry & 3) = 1 ` +
-  `UNION ALL SELECT h.id, h.score, ` +
-  `CASE WHEN coalesce(b.category_id, d.category_id) IN faq THEN 'answer' ELSE 'article' END ` +
-  `FROM (SELECT (entry - 2) / 4 AS id, score FROM hit WHERE (entry & 3) = 2) h ` +
-  `LEFT JOIN blog_details d ON d.id = h.id LEFT JOIN blogs b ON b.id = h.id), ` +
-  `ranked AS (SELECT id, score, kind, row_number() OVER (PARTITION BY kind ORDER BY score, id) AS place FROM found) ` +
-  `SELECT r.id AS id, r.score AS score, r.kind AS kind, ` +
-  `CASE r.kind WHEN 'category' THEN c.name ELSE coalesce(d.title, b.title) END AS title, ` +
-  `CASE r.kind WHEN 'category' THEN c.description ELSE substr(d.content, 1, ${OPENING_CHARACTERS}) END AS body, ` +
-  `length(d.content) AS body_length, c.has_subcategories AS has_subcategories, c.parent AS parent, ` +
-  `b.imageUrl AS imageUrl, coalesce(b.category_id, d.category_id) AS category_id ` +
-  `FROM ranked r LEFT JOIN categories c ON r.kind = 'category' AND c.id = r.id ` +
-  `LEFT JOIN blog_details d ON r.kind <> 'category' AND d.id = r.id LEFT JOIN blogs b ON r.kind <> 'category' AND b.id = r.id ` +
-  `WHERE r.place > ?2 AND r.place <= ?2 + ${RESULTS_PER_PAGE + 1} AND (?3 IS NULL OR r.kind = ?3) ORDER BY r.kind, r.place`;
+// Each kind is ranked by bm25 in the index alone (its tags pick the language and the
+// kind); titles and texts are read for the asked page of each kind only.
+const rankedKind = (kind: SearchKind, parameter: number) =>
+  `SELECT * FROM (SELECT '${kind}' AS kind, (rowid - ${kind === 'category' ? 1 : 2}) / 4 AS id, ` +
+  `bm25(${SEARCH_TABLE}, ${TITLE_WEIGHT}, ${TEXT_WEIGHT}, 0) AS score FROM ${SEARCH_TABLE} WHERE ${SEARCH_TABLE} MATCH ?${parameter} ` +
+  `ORDER BY score, rowid LIMIT ${RESULTS_PER_PAGE + 1} OFFSET ?1)`;
 
-/** A snippet from the opening of a text, or from the whole text when the opening has no match. */
-function textSnippet(opening: string, wholeLength: number, whole: () => string, terms: readonly string[]): MarkedText {
+function searchStatement(kinds: readonly SearchKind[]): string {
+  return (
+    `SELECT h.id AS id, h.score AS score, h.kind AS kind, ` +
+    `CASE h.kind WHEN 'category' THEN c.name ELSE coalesce(d.title, b.title) END AS title, ` +
+    `CASE h.kind WHEN 'category' THEN c.description ELSE substr(d.content, 1, ${OPENING_CHARACTERS}) END AS body, ` +
+    `length(d.content) AS body_length, c.has_subcategories AS has_subcategories, c.parent AS parent, ` +
+    `b.imageUrl AS imageUrl, coalesce(b.category_id, d.category_id) AS category_id ` +
+    `FROM (${kinds.map((kind, i) => rankedKind(kind, i + 2)).join(' UNION ALL ')}) h ` +
+    `LEFT JOIN categories c ON h.kind = 'category' AND c.id = h.id ` +
+    `LEFT JOIN blog_details d ON h.kind <> 'category' AND d.id = h.id LEFT JOIN blogs b ON h.kind <> 'category' AND b.id = h.id ` +
+    `ORDER BY h.kind, h.score, h.id`
+  );
+}
+
+/** Hits of a group whose snippet is cut from a whole long text at once; later ones come apart. */
+const DEEP_SNIPPETS_AT_ONCE = 8;
+
+/** A snippet from the opening of a text, or from the whole text when the opening has no match; null when that waits. */
+function textSnippet(opening: string, wholeLength: number, whole: (() => string) | null, terms: readonly string[]): MarkedText | null {
   if (wholeLength > opening.length) {
     // Cut before a tag, so no half tag shows as text.
     const cut = opening.lastIndexOf('<');
     const found = snippet(plainText(cut > 0 ? opening.slice(0, cut) : opening), terms);
     if (found.marks.length > 0) return { text: found.text.replace(/ …$/, '') + ' …', marks: found.marks };
-    return snippet(plainText(whole()), terms);
+    return whole ? snippetOfLongText(plainText(whole()), terms) : null;
   }
   return snippet(plainText(opening), terms);
 }
 
-function toHit(db: Database, row: HitRow, terms: readonly string[]): SearchHit {
+const wholeText = (db: Database, id: number) => String(db.selectValue('SELECT content FROM blog_details WHERE id = ?', [id]) ?? '');
+
+function toHit(db: Database, row: HitRow, terms: readonly string[], place: number): SearchHit {
   const title = typeof row.title === 'string' ? row.title : '';
   const body = typeof row.body === 'string' ? row.body : '';
   const marked = markText(title, terms);
   const noText: MarkedText = { text: '', marks: [] };
-  const whole = () => String(db.selectValue('SELECT content FROM blog_details WHERE id = ?', [row.id]) ?? '');
+  const whole = place < DEEP_SNIPPETS_AT_ONCE ? () => wholeText(db, Number(row.id)) : null;
   const around = !body
     ? noText
     : row.kind === 'category'
@@ -301,9 +328,10 @@ function toHit(db: Database, row: HitRow, terms: readonly string[]): SearchHit {
     id: Number(row.id),
     title,
     titleMarks: marked.marks,
-    snippet: around.text,
-    snippetMarks: around.marks,
+    snippet: around?.text ?? '',
+    snippetMarks: around?.marks ?? [],
   };
+  if (!around) hit.snippetLater = true;
   if (row.kind === 'category') {
     hit.hasSubcategories = Number(row.has_subcategories ?? 0);
     hit.parent = Number(row.parent ?? 0);
@@ -325,20 +353,37 @@ export function searchContent(db: Database, request: SearchRequest): SearchGroup
   if (!query) return [];
   const offset = Math.max(0, Math.floor(Number(request.offset) || 0));
   const kind = request.kind && kindOrder.includes(request.kind) ? request.kind : null;
-  // The language is a token of its own column, so the index alone picks the rows.
-  const match = `lang : "${languageToken(request.language)}" AND (${query.match})`;
-  const rows = db.selectObjects(searchStatement, [match, offset, kind]) as unknown as HitRow[];
+  const kinds = kind ? [kind] : kindOrder;
+  const language = languageToken(request.language);
+  const matches = kinds.map((each) => `tags : "${language}" AND tags : "${kindTokens[each]}" AND (${query.match})`);
+  const rows = db.selectObjects(searchStatement(kinds), [offset, ...matches]) as unknown as HitRow[];
   const groups: (SearchGroup & { best: number })[] = [];
   for (const groupKind of kindOrder) {
     const ofKind = rows.filter((row) => row.kind === groupKind);
     if (ofKind.length === 0) continue;
     groups.push({
       kind: groupKind,
-      hits: ofKind.slice(0, RESULTS_PER_PAGE).map((row) => toHit(db, row, query.terms)),
+      hits: ofKind.slice(0, RESULTS_PER_PAGE).map((row, place) => toHit(db, row, query.terms, place)),
       more: ofKind.length > RESULTS_PER_PAGE,
       best: Math.min(...ofKind.map((row) => Number(row.score))),
     });
   }
   // bm25 scores are lower for better matches.
   return groups.sort((a, b) => a.best - b.best).map(({ best: _best, ...group }) => group);
+}
+
+export interface SnippetRequest {
+  text: string;
+  ids: readonly number[];
+}
+
+/** The snippets that waited: cut from the whole stored texts of these articles. */
+export function textSnippets(db: Database, request: SnippetRequest): Record<number, MarkedText> {
+  const query = buildMatchQuery(request.text);
+  const answer: Record<number, MarkedText> = {};
+  if (!query || !Array.isArray(request.ids)) return answer;
+  for (const id of request.ids.slice(0, RESULTS_PER_PAGE)) {
+    if (typeof id === 'number' && Number.isSafeInteger(id)) answer[id] = snippetOfLongText(plainText(wholeText(db, id)), query.terms);
+  }
+  return answer;
 }

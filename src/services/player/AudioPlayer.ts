@@ -5,6 +5,7 @@
 // screen and headset buttons drive it.
 import type { Lesson } from '../../objects/Lesson';
 import { lessonDownloads } from '../downloads/LessonDownloads';
+import { preferencesNow } from '../Preferences';
 import { markPlayed, progressOf, savePosition } from './lessonProgress';
 
 /** "ended": heard to the end, ready to play again from the top. */
@@ -27,10 +28,16 @@ export const skipSeconds = 15;
 /** Media time between two saves of the position while playing. */
 const saveEvery = 5;
 
-const idle: PlayerState = { lesson: null, status: 'idle', position: 0, duration: 0, rate: 1, fromDevice: false };
+const rateKey = 'playbackRate';
+
+/** The listener's speed from an earlier run, when it is one of the offered speeds. */
+function storedRate(): number {
+  const stored = Number(preferencesNow().getString(rateKey));
+  return playbackRates.includes(stored) ? stored : 1;
+}
 
 export class AudioPlayer {
-  private current: PlayerState = idle;
+  private current: PlayerState = { lesson: null, status: 'idle', position: 0, duration: 0, rate: storedRate(), fromDevice: false };
   private readonly listeners = new Set<() => void>();
   private element: HTMLAudioElement | null = null;
   private objectUrl: string | null = null;
@@ -192,6 +199,9 @@ export class AudioPlayer {
       this.element.playbackRate = rate;
     }
     this.set({ rate });
+    void preferencesNow()
+      .setString(rateKey, String(rate))
+      .catch((error: unknown) => console.log('Could not keep the playback speed: ' + String(error)));
   }
 
   /** Stops and hides the player, keeping the lesson's position. */

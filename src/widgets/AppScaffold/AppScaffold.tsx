@@ -3,9 +3,10 @@
 // and the safe-area insets. Screens hand it only their content.
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { bgSkins } from '../../constants/constants';
 import { sBGLinearGradient, sBGRadialGradient } from '../../constants/style';
+import { useNavigator } from '../../services/Navigator';
 import { useThemeProvider } from '../../services/ThemeProviderContext';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
@@ -85,11 +86,28 @@ export default function AppScaffold({
   const bare = showAppBar === false;
   const desktop = deviceType === 'desktop';
   const hasStartDrawer = !bare && !desktop;
+  const { drawerOpened, drawerClosed } = useNavigator();
+
+  // An open drawer holds a history entry: the browser's back closes it, not the screen.
+  const openDrawer = useCallback(
+    (open: (value: boolean) => void) => {
+      open(true);
+      drawerOpened(() => {
+        setStartOpen(false);
+        setEndOpen(false);
+      });
+    },
+    [drawerOpened],
+  );
+  const closedInPlace = (close: (value: boolean) => void) => () => {
+    close(false);
+    drawerClosed();
+  };
 
   const controls = useMemo<ScaffoldControls>(
     () => ({
-      openStartDrawer: () => hasStartDrawer && setStartOpen(true),
-      openEndDrawer: () => !bare && setEndOpen(true),
+      openStartDrawer: () => hasStartDrawer && openDrawer(setStartOpen),
+      openEndDrawer: () => !bare && openDrawer(setEndOpen),
       closeDrawers: () => {
         setStartOpen(false);
         setEndOpen(false);
@@ -99,7 +117,7 @@ export default function AppScaffold({
       tabsLength: hasTabs ? tabsLength : 0,
       setTabIndex,
     }),
-    [hasStartDrawer, bare, hasTabs, tabIndex, tabsLength],
+    [hasStartDrawer, bare, hasTabs, tabIndex, tabsLength, openDrawer],
   );
 
   const dir = theme.direction;
@@ -137,8 +155,8 @@ export default function AppScaffold({
               hasStartDrawer={hasStartDrawer}
               startOpen={startOpen}
               endOpen={endOpen}
-              onCloseStart={() => setStartOpen(false)}
-              onCloseEnd={() => setEndOpen(false)}
+              onCloseStart={closedInPlace(setStartOpen)}
+              onCloseEnd={closedInPlace(setEndOpen)}
             />
           </Suspense>
         )}

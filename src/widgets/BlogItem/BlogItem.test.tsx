@@ -54,6 +54,20 @@ describe('the offline mark and the content language', () => {
   });
 });
 
+describe('the offline mark on home cards', () => {
+  it.each<[string, ReactElement]>([
+    ['HomeCard with a description', <HomeCard {...home} id={1000} />],
+    ['HomeCard without one', <HomeCard {...home} id={1000} description="" />],
+    ['HomeListCard', <HomeListCard {...home} id={1000} />],
+    ['HomeCardCros', <HomeCardCros {...home} id={1000} />],
+  ])('%s shows it for an article stored whole', async (_name, card) => {
+    vi.spyOn(DatabaseHelper.prototype, 'getStoredArticleIds').mockResolvedValue([1000]);
+    storedArticlesChanged();
+    renderApp(<ContentLanguageBlock language="en">{card}</ContentLanguageBlock>);
+    await screen.findByRole('img', { name: 'AvailableOffline' });
+  });
+});
+
 describe('article cards', () => {
   it.each<[string, ReactElement, Record<string, unknown>]>([
     [

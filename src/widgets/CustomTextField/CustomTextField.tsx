@@ -44,6 +44,8 @@ export interface CustomTextFieldProps {
   textAlign?: 'start' | 'center' | 'end';
   /** A message the screen wants shown under the field; the field never sets one itself. */
   errorText?: string;
+  /** Colour of the error text; white (for the dark panes of the access forms) unless given. */
+  errorColor?: string;
   /** Box width in px; absent: as wide as its parent. */
   width?: number;
 }
@@ -108,6 +110,7 @@ export default function CustomTextField({
   autoFocus = false,
   textAlign = 'start',
   errorText,
+  errorColor,
   width,
   accessibleName,
 }: CustomTextFieldProps) {
@@ -217,7 +220,7 @@ export default function CustomTextField({
         },
         '& .MuiInputLabel-shrink': { transform: labelFloating, maxWidth: 'calc(133% - 66px)' },
         '& .MuiFormHelperText-root': { ...sTextFieldErrorText(theme), marginInline: px(25) },
-        '& .MuiFormHelperText-root.Mui-error': { color: sTextFieldErrorText(theme).color },
+        '& .MuiFormHelperText-root.Mui-error': { color: errorColor ?? sTextFieldErrorText(theme).color },
       }}
     />
   );

@@ -6,6 +6,7 @@ import { wrapAnywhere } from '../BlogItem/textStyles';
 import { useOpenArticle } from '../BlogItem/useOpenArticle';
 import type { HomeItemProps } from '../HomeCard/HomeCardProps';
 import NetworkImage from '../NetworkImage/NetworkImage';
+import OfflineMark from '../OfflineMark/OfflineMark';
 
 // Server pictures are 16:9; the box keeps that shape before and without the picture.
 export const homePictureRatio = 16 / 9;
@@ -47,11 +48,13 @@ export default function HomeItem({ id, title, description, imageIcon, date }: Ho
         {description !== '' ? (
           <Typography variant="h5" component="span" sx={wrapAnywhere}>
             {description}
+            <OfflineMark articleId={id} />
           </Typography>
         ) : (
           <Box sx={{ display: 'flex' }}>
             <Typography variant="caption" component="span" sx={wrapAnywhere}>
               {date}
+              <OfflineMark articleId={id} />
             </Typography>
           </Box>
         )}

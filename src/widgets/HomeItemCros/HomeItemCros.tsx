@@ -6,6 +6,7 @@ import { useOpenArticle } from '../BlogItem/useOpenArticle';
 import type { HomeItemProps } from '../HomeCard/HomeCardProps';
 import { homePictureRatio } from '../HomeItem/HomeItem';
 import NetworkImage from '../NetworkImage/NetworkImage';
+import OfflineMark from '../OfflineMark/OfflineMark';
 
 /**
  * The carousel entry: title (three lines at most), picture, description (three lines at
@@ -43,6 +44,7 @@ export default function HomeItemCros({ id, title, description, imageIcon, date }
       </Typography>
       <Typography variant="caption" component="span" sx={{ ...wrapAnywhere, flexShrink: 0 }}>
         {date}
+        <OfflineMark articleId={id} />
       </Typography>
     </ButtonBase>
   );

@@ -6,6 +6,7 @@ import { useOpenArticle } from '../BlogItem/useOpenArticle';
 import type { HomeItemProps } from '../HomeCard/HomeCardProps';
 import { homePictureRatio } from '../HomeItem/HomeItem';
 import NetworkImage from '../NetworkImage/NetworkImage';
+import OfflineMark from '../OfflineMark/OfflineMark';
 
 // Below this width two thirds of the card cannot hold a word of the title: the picture
 // then goes above the texts.
@@ -53,6 +54,7 @@ export default function HomeListItem({ id, title, description, imageIcon, date }
           </Typography>
           <Typography variant="caption" component="span" sx={{ ...wrapAnywhere, alignSelf: 'flex-end' }}>
             {date}
+            <OfflineMark articleId={id} />
           </Typography>
         </Box>
       </ButtonBase>

@@ -1,14 +1,20 @@
 // One row of the settings page, drawn by its kind. The language, theme and mode rows only
 // show the current choice and open the appearance menu, where the choice is made.
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import { useTheme } from '@mui/material/styles';
 import type { CornerRadii, EdgeInsets } from '../../constants/style';
 import type { AppSettings } from '../../objects/AppSettings';
 import { Languages } from '../../services/Languages';
 import type { LangCode } from '../../services/Languages';
+import { emailTo, handOverEmail } from '../../services/mailHandOver';
 import { useNavigator } from '../../services/Navigator';
 import { useThemeProvider } from '../../services/ThemeProviderContext';
+import { CustomSnackBar } from '../../utils/CustomSnackBar';
+import { isPlausibleEmailAddress } from '../../utils/emailAddress';
 import type { ListItemDecoration } from '../../utils/ListItemUtils';
 import { useScaffold } from '../AppScaffold/ScaffoldContext';
 import SettingsCard from '../SettingsCard/SettingsCard';
+import { useSnackBar } from '../SnackBarHost/SnackBarHost';
 
 export interface SettingsListItemProps {
   settings: AppSettings;
@@ -30,6 +36,15 @@ export default function SettingsListItem({ settings, radius, decoration, padding
   const { theme, mode } = useThemeProvider();
   const card = { settings, radius, decoration, padding };
   const openMenu = () => scaffold.openEndDrawer();
+  const muiTheme = useTheme();
+  const snackBar = useSnackBar();
+  // The value may carry invisible joiners that keep it in one piece on screen.
+  const writeTo = async (shown: string) => {
+    const address = shown.replace(/[\u2060\u200e\u200f]/g, '').trim();
+    const { email, link } = emailTo(address);
+    const outcome = isPlausibleEmailAddress(address) ? await handOverEmail(email, link) : 'failed';
+    if (outcome === 'failed') snackBar.show(CustomSnackBar.customSnackBar(muiTheme, Languages.T('FailedToSend'), ErrorOutline));
+  };
 
   switch (settings.type) {
     case 'goto':
@@ -88,6 +103,7 @@ export default function SettingsListItem({ settings, radius, decoration, padding
           showArrow={false}
           hasSwitch={false}
           switchValue={false}
+          onTap={settings.opensEmail ? () => void writeTo(settings.value) : undefined}
         />
       );
     case 'function':

@@ -2,13 +2,25 @@
 // forms and popups but may never navigate the app or reach it; documents we compose
 // from server HTML run nothing at all. A document whose links open in a new tab gets
 // popups alone (a frame without script has no other way to open a tab), escaping the
-// sandbox so the linked site works in its tab; it still runs and submits nothing.
+// sandbox so the linked site works in its tab; it still runs and submits nothing. A page
+// of the app's own origin never gets that origin: its script could reach the app.
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 
 export type WebViewContent = { kind: 'page'; url: string } | { kind: 'document'; html: string; newTabLinks?: boolean };
 
 export const pageSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
+/** A page of the app's own origin would share it with the app: it runs in an origin of its own instead. */
+export const ownOriginPageSandbox = 'allow-scripts allow-forms allow-popups';
+
+/** The sandbox of a web page: never the app's own origin with its scripts. */
+export function sandboxFor(url: string, appOrigin: string = globalThis.location?.origin ?? ''): string {
+  try {
+    return new URL(url, appOrigin || undefined).origin === appOrigin ? ownOriginPageSandbox : pageSandbox;
+  } catch {
+    return ownOriginPageSandbox;
+  }
+}
 export const documentSandbox = '';
 export const linkedDocumentSandbox = 'allow-popups allow-popups-to-escape-sandbox';
 
@@ -30,7 +42,14 @@ export default function WebView({ content, title, height = '100%', style, onLoad
   return (
     <Box sx={{ width: '100%', height }}>
       {content.kind === 'page' ? (
-        <iframe {...common} src={content.url} sandbox={pageSandbox} allow="fullscreen; autoplay; encrypted-media" />
+        // A new frame when the sandbox changes: a frame keeps the flags it was loaded with.
+        <iframe
+          key={sandboxFor(content.url)}
+          {...common}
+          src={content.url}
+          sandbox={sandboxFor(content.url)}
+          allow="fullscreen; autoplay; encrypted-media"
+        />
       ) : (
         <iframe {...common} srcDoc={content.html} sandbox={content.newTabLinks ? linkedDocumentSandbox : documentSandbox} />
       )}

@@ -1,0 +1,89 @@
+// @vitest-environment node
+// Search in Chromium with the store's engine in a worker on OPFS: 20,000 stored
+// summaries and 2,000 stored Arabic article texts. Goals: a query's median at most
+// 20 ms, and a 5,000-row batch with its index entries at most 1.3 × the same batch
+// without the index. The medians are printed after the runs.
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, bench, describe } from 'vitest';
+import { findChromium } from '../chromium.mjs';
+import { startStaticServer } from '../serve.mjs';
+import { benchQueries } from './searchCorpus';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const out = fileURLToPath(new URL('../../dist-fixtures/bench-search', import.meta.url));
+await build({
+  configFile: false,
+  root,
+  base: './',
+  logLevel: 'warn',
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: { target: 'es2022', outDir: out, emptyOutDir: true },
+});
+const server = await startStaticServer({ root: out, port: 0 });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const page = await browser.newPage();
+await page.goto(server.url + '/');
+await page.waitForFunction(() => document.title === 'ready');
+await page.evaluate(() => window.searchBench.open());
+await page.evaluate(() => window.searchBench.fill(20_000, 2_000));
+
+const queries = benchQueries();
+const queryTimes: number[] = [];
+const batchTimes = { indexed: [] as number[], plain: [] as number[], indexedAgain: [] as number[], plainAgain: [] as number[] };
+let turn = 0;
+let nextId = 1_000_000;
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.floor((sorted.length - 1) / 2)];
+};
+
+afterAll(async () => {
+  const query = median(queryTimes);
+  const withIndex = median(batchTimes.indexed);
+  const without = median(batchTimes.plain);
+  const again = median(batchTimes.indexedAgain) / median(batchTimes.plainAgain);
+  console.log(
+    [
+      `search: median query ${query.toFixed(1)} ms over ${queryTimes.length} runs of ${queries.length} queries (goal ≤ 20 ms)`,
+      `search: 5,000 new rows ${withIndex.toFixed(1)} ms with the index, ${without.toFixed(1)} ms without: ` +
+        `${(withIndex / without).toFixed(2)} × (goal ≤ 1.3 ×)`,
+      `search: the same 5,000 rows stored again: ${again.toFixed(2)} × without the index`,
+    ].join('\n'),
+  );
+  await browser.close();
+  await server.close();
+});
+
+describe('search in Chromium, worker on OPFS, 20,000 summaries and 2,000 Arabic texts', () => {
+  bench(
+    'one query, keystroke to results',
+    async () => {
+      const text = queries[turn++ % queries.length];
+      const { ms } = await page.evaluate((q) => window.searchBench.search(q), text);
+      queryTimes.push(ms);
+    },
+    { iterations: queries.length * 6, time: 0 },
+  );
+
+  // Alternating rounds, fresh ids each time, so neither side gets a warmer file.
+  bench(
+    '5,000-row batch with and without the index',
+    async () => {
+      const firstId = (nextId += 5000);
+      const order = turn++ % 2 === 0 ? [true, false] : [false, true];
+      for (const indexed of order) {
+        batchTimes[indexed ? 'indexed' : 'plain'].push(
+          await page.evaluate((a) => window.searchBench.batch(a[0], a[1], 5000, false), [indexed, firstId] as const),
+        );
+        batchTimes[indexed ? 'indexedAgain' : 'plainAgain'].push(
+          await page.evaluate((a) => window.searchBench.batch(a[0], a[1] + 500_000, 5000, true), [indexed, firstId] as const),
+        );
+      }
+    },
+    { iterations: 8, time: 0 },
+  );
+});

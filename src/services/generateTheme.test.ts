@@ -128,10 +128,13 @@ describe('generateTheme', () => {
   });
 
   it('carries the type scale onto the MUI variants', () => {
-    const t = generateTheme('Green', 'light', 'primary', 'light').typography;
+    const theme = generateTheme('Green', 'light', 'primary', 'light');
+    const t = theme.typography;
     expect([t.h1, t.h2, t.h3, t.h4, t.h5, t.h6].map((s) => s.fontSize)).toEqual([64, 54, 44, 30, 22, 18]);
     expect([t.body1, t.body2, t.subtitle1, t.subtitle2, t.caption, t.overline].map((s) => s.fontSize)).toEqual([16, 14, 16, 14, 13, 12]);
-    expect(t.button).toMatchObject({ fontSize: 18, lineHeight: 1.2, fontWeight: 500, color: '#ffffff', textTransform: 'none' });
+    expect(t.button).toMatchObject({ fontSize: 18, lineHeight: 1.2, fontWeight: 500, textTransform: 'none' });
+    // Button labels sit on the primary colour: they take its readable text colour.
+    expect(t.button.color).toBe(theme.palette.primary.contrastText);
     expect(t.overline.textTransform).toBe('none');
     expect(t.body1.fontFamily).toMatch(/^"Roboto", "El Messiri"/);
   });

@@ -64,7 +64,8 @@ export function generateTheme(theme: string, mode: string, topbar: string, menu:
       fontWeight: role.fontWeight,
       letterSpacing: 'normal',
       textTransform: 'none',
-      color: role.color === 'white' ? white : role.color === 'heading' ? appMode.heading : appMode.text,
+      // The 'white' role labels buttons on the primary colour: it takes the colour that reads there.
+      color: role.color === 'white' ? appTheme.onPrimary : role.color === 'heading' ? appMode.heading : appMode.text,
     };
   }
 

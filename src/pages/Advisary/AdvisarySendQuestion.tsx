@@ -143,7 +143,13 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
                   child={
                     <Box
                       component="span"
-                      sx={{ ...textRole(theme, 'button'), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                      sx={{
+                        ...textRole(theme, 'button'),
+                        color: 'inherit',
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
                     >
                       {Languages.T('Send')}
                     </Box>

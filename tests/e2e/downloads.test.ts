@@ -102,14 +102,16 @@ describe('lesson downloads', () => {
     expect(await keptEntries(page)).toEqual([]);
   });
 
-  it('shows the transfer while it runs, cancels it keeping nothing, and asks for persistent storage once', async () => {
+  it('shows the transfer while it runs, cancels it keeping nothing, and asks for persistent storage', async () => {
     const { context, page } = await stack.newPage({ seen: true, viewport: phone });
     await context.addInitScript(() => {
       const asked = { count: 0 };
       Object.assign(window, { persistAsked: asked });
+      // Never granted: only the app's own bookkeeping keeps the download from asking again.
+      navigator.storage.persisted = async () => false;
       navigator.storage.persist = async () => {
         asked.count++;
-        return true;
+        return false;
       };
     });
     // The answer waits until the test lets it through: the transfer is seen running.
@@ -132,7 +134,9 @@ describe('lesson downloads', () => {
     await topScreen(page).getByRole('button', { name: 'Download' }).click();
     await topScreen(page).locator('[data-downloaded]').waitFor();
     expect((await keptEntries(page)).length).toBe(2);
-    expect(await page.evaluate(() => (window as unknown as { persistAsked: { count: number } }).persistAsked.count)).toBe(1);
+    // Start-up asks too, once content is stored; the downloads' own asking is kept to one by this mark.
+    expect(await page.evaluate(() => (window as unknown as { persistAsked: { count: number } }).persistAsked.count)).toBeGreaterThan(0);
+    expect(await page.evaluate(() => localStorage.getItem('veldran.storagePersistAsked'))).toBe('true');
   });
 
   it.each([

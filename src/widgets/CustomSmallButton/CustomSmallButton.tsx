@@ -21,7 +21,15 @@ export default function CustomSmallButton({ text, style = sSmallButton, width, o
   const label = (
     <Box
       component="span"
-      sx={{ ...sSmallButtonText(theme), display: 'block', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      sx={{
+        ...sSmallButtonText(theme),
+        color: 'inherit',
+        display: 'block',
+        minWidth: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
     >
       {text}
     </Box>

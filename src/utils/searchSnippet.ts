@@ -1,7 +1,7 @@
 // Where the typed words stand in a stored text: the ranges to highlight in a title and a
 // short plain-text window around the first match of a long text. Both walk the original
 // text with the folding rules of searchText, so what is marked is what the index matched.
-import { foldUnit, stripPrefix } from './searchText';
+import { eachWord, foldUnit } from './searchText';
 
 /** A highlighted range [start, end) of a shown text. */
 export type Mark = readonly [number, number];
@@ -17,28 +17,6 @@ export function termMatcher(terms: readonly string[]): (term: string) => boolean
   const last = terms.at(-1);
   const start = last !== undefined && last.length >= 2 ? last : null;
   return (term) => whole.has(term) || (start !== null && term.startsWith(start));
-}
-
-/** Calls visit with each word's folded form and place (from `first` on) until it returns false. */
-function eachWord(text: string, visit: (term: string, start: number, end: number) => boolean, first = 0): void {
-  let current = '';
-  let start = -1;
-  let end = -1;
-  for (let i = first; i < text.length; i++) {
-    const folded = foldUnit(text.charCodeAt(i));
-    if (folded === ' ') {
-      if (current && !visit(stripPrefix(current), start, end)) return;
-      current = '';
-      start = -1;
-    } else if (folded !== '') {
-      if (start < 0) start = i;
-      current += folded;
-      end = i + 1;
-    } else if (start >= 0) {
-      end = i + 1;
-    }
-  }
-  if (current) visit(stripPrefix(current), start, end);
 }
 
 /** A short text with every matching word marked. */

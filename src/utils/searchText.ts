@@ -62,20 +62,16 @@ export interface TextWord {
   end: number;
 }
 
-/** Splits a text into folded words, remembering each word's place in the original. */
-export function textWords(text: string, limit = Infinity): TextWord[] {
-  const words: TextWord[] = [];
+/** Calls visit with each word's folded form and place (from `first` on) until it returns false. */
+export function eachWord(text: string, visit: (term: string, start: number, end: number) => boolean, first = 0): void {
   let current = '';
   let start = -1;
   let end = -1;
-  for (let i = 0; i < text.length; i++) {
+  for (let i = first; i < text.length; i++) {
     const folded = foldUnit(text.charCodeAt(i));
     if (folded === ' ') {
-      if (current) {
-        words.push({ term: stripPrefix(current), start, end });
-        if (words.length >= limit) return words;
-        current = '';
-      }
+      if (current && !visit(stripPrefix(current), start, end)) return;
+      current = '';
       start = -1;
     } else if (folded !== '') {
       if (start < 0) start = i;
@@ -85,7 +81,16 @@ export function textWords(text: string, limit = Infinity): TextWord[] {
       end = i + 1;
     }
   }
-  if (current) words.push({ term: stripPrefix(current), start, end });
+  if (current) visit(stripPrefix(current), start, end);
+}
+
+/** Splits a text into folded words, remembering each word's place in the original. */
+export function textWords(text: string, limit = Infinity): TextWord[] {
+  const words: TextWord[] = [];
+  eachWord(text, (term, start, end) => {
+    words.push({ term, start, end });
+    return words.length < limit;
+  });
   return words;
 }
 

@@ -57,19 +57,21 @@ export async function seriousViolations(page: Page, label: string): Promise<stri
 export function accessibilitySuite(locale: string): void {
   const stack = stackForFile();
   const texts = translations(locale);
-  describe('accessibility scan, ' + locale, () => {
-    it.each(scannedScreens)('%s (%s): light on a phone, dark on a desktop', async (hash, name) => {
-      const found: string[] = [];
-      for (const [viewport, mode] of [
-        [phone, 'light'],
-        [desktop, 'dark'],
-      ] as const) {
-        const { page } = await stack.newPage({ seen: true, locale, viewport });
-        await page.addInitScript((m) => localStorage.setItem('veldran.mode', m), mode);
-        await openScreen(page, stack, hash, name);
-        await page.clock.runFor(2000);
-        found.push(...(await seriousViolations(page, `${name} ${mode}`)));
-      }
+  // Generous: a scan on a loaded machine takes long, and only what it finds matters.
+  describe('accessibility scan, ' + locale, { timeout: 240_000 }, () => {
+    const looks = [
+      [phone, 'light'],
+      [desktop, 'dark'],
+    ] as const;
+    const cases = scannedScreens.flatMap(([hash, name]) => looks.map(([viewport, mode]) => [hash, name, mode, viewport] as const));
+    it.each(cases)('%s (%s), %s, %o', async (hash, name, mode, viewport) => {
+      const { context, page } = await stack.newPage({ seen: true, locale, viewport });
+      await page.addInitScript((m) => localStorage.setItem('veldran.mode', m), mode);
+      await openScreen(page, stack, hash, name);
+      await page.clock.runFor(2000);
+      const found = await seriousViolations(page, `${name} ${mode}`);
+      // Fifty-odd scans in one file: each page goes as soon as it is read.
+      await context.close();
       expect(found).toEqual([]);
     });
 

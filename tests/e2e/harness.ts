@@ -238,3 +238,18 @@ export function overflowing(page: Page, rules: OverflowRules = {}): Promise<stri
     return out;
   }, rules);
 }
+
+/** The looks screenshots are taken in: English and Arabic, light and dark, on a phone and a desktop. */
+export const screenshotLooks = (['en', 'ar'] as const).flatMap((locale) =>
+  (['light', 'dark'] as const).flatMap((mode) => [phone, desktop].map((viewport) => [locale, mode, viewport] as const)),
+);
+
+/** A returning reader's page in one look: its language, and its mode for pages and menu. */
+export async function pageInLook(stack: Stack, locale: string, mode: 'light' | 'dark', viewport: { width: number; height: number }) {
+  const opened = await stack.newPage({ seen: true, viewport, locale });
+  await opened.context.addInitScript((chosen) => {
+    localStorage.setItem('veldran.mode', chosen);
+    localStorage.setItem('veldran.menu', chosen);
+  }, mode);
+  return opened;
+}

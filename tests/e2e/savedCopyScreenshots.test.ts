@@ -3,7 +3,17 @@
 // boxes that stick out of the window; the document follows the app's colours.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { desktop, overflowing, pastSplash, phone, poll, reloadPastSplash, screenshot, stackForFile, topScreen } from './harness';
+import {
+  overflowing,
+  pageInLook,
+  pastSplash,
+  poll,
+  reloadPastSplash,
+  screenshot,
+  screenshotLooks,
+  stackForFile,
+  topScreen,
+} from './harness';
 
 const stack = stackForFile();
 
@@ -16,21 +26,8 @@ async function savedCopy(page: Page): Promise<Frame> {
 }
 
 describe('saved copy screenshots', () => {
-  it.each([
-    ['en', 'light', phone],
-    ['en', 'dark', phone],
-    ['ar', 'light', phone],
-    ['ar', 'dark', phone],
-    ['en', 'light', desktop],
-    ['en', 'dark', desktop],
-    ['ar', 'light', desktop],
-    ['ar', 'dark', desktop],
-  ] as const)('%s, %s, %o', async (locale, mode, viewport) => {
-    const { context, page } = await stack.newPage({ seen: true, viewport, locale });
-    await context.addInitScript((chosen) => {
-      localStorage.setItem('veldran.mode', chosen);
-      localStorage.setItem('veldran.menu', chosen);
-    }, mode);
+  it.each(screenshotLooks)('%s, %s, %o', async (locale, mode, viewport) => {
+    const { context, page } = await pageInLook(stack, locale, mode, viewport);
     await pastSplash(page, stack, '#/articleDetails?categoryId=20&articleId=1000&imageUrl=&title=');
     await poll(() => topScreen(page).locator('[data-live-page]').getAttribute('data-live-page')).toBe('live');
     await context.route(`${stack.contentUrl}/**`, (route) => route.abort('connectionrefused'));

@@ -56,7 +56,7 @@ describe('search', () => {
     const errors: string[] = [];
     // Sandboxed article pages have no storage of their own; that is theirs, not the app's.
     page.on('pageerror', (error) => {
-      if (!/localStorage.*Access is denied/.test(error.message)) errors.push(error.message);
+      if (!/localStorage.*(Access is denied|sandboxed)/.test(error.message)) errors.push(error.message);
     });
     // The questions browser stores the topics, the sections and their questions.
     await openScreen(page, stack, '#/faqMain', 'FaqsMain');

@@ -6,9 +6,10 @@ import {
   desktop,
   openScreen,
   overflowing,
-  phone,
+  pageInLook,
   reloadPastSplash,
   screenshot,
+  screenshotLooks,
   stackForFile,
   topName,
   topScreen,
@@ -145,21 +146,8 @@ const overflowingHere = (page: Page) =>
   });
 
 describe('screenshots', () => {
-  it.each([
-    ['en', 'light', phone],
-    ['en', 'dark', phone],
-    ['ar', 'light', phone],
-    ['ar', 'dark', phone],
-    ['en', 'light', desktop],
-    ['en', 'dark', desktop],
-    ['ar', 'light', desktop],
-    ['ar', 'dark', desktop],
-  ] as const)('settings and appearance menu: %s, %s, %o', async (locale, mode, viewport) => {
-    const { context, page } = await stack.newPage({ seen: true, viewport, locale });
-    await context.addInitScript((m) => {
-      localStorage.setItem('veldran.mode', m);
-      localStorage.setItem('veldran.menu', m);
-    }, mode);
+  it.each(screenshotLooks)('settings and appearance menu: %s, %s, %o', async (locale, mode, viewport) => {
+    const { page } = await pageInLook(stack, locale, mode, viewport);
     await openSettings(page);
     await page.clock.runFor(500);
     const name = `settings/${locale}-${mode}-${viewport.width}`;

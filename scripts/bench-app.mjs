@@ -15,7 +15,7 @@ import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from './chromium.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 import { startStaticServer } from './serve.mjs';
 import { startContentServer } from '../server/contentServer.mjs';
 import { lighthouseRun, pauseAfterLoadMs } from './bench-app/lighthouse.mjs';
@@ -66,14 +66,7 @@ if (!chromePath) throw new Error('No Chromium on PATH (or CHROMIUM_PATH)');
 
 const browser = await chromium.launch({
   executablePath: chromePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: chromiumArgs,
 });
 const phone = { width: 390, height: 844 };
 /** A fast fling, held to the end of the list. */

@@ -2,6 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromiumArgs, sandboxArgs } from '../chromium.mjs';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 
 /** Long enough after load for the splash to hand over and the screen behind it to settle. */
@@ -14,7 +15,7 @@ export const pauseAfterLoadMs = 6000;
 export async function lighthouseRun({ chromePath, url, preset, save }) {
   const chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    chromeFlags: ['--headless=new', ...sandboxArgs(), ...chromiumArgs],
   });
   try {
     const base = preset === 'desktop' ? desktopConfig : { extends: 'lighthouse:default' };

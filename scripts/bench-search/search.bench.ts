@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
-import { findChromium } from '../chromium.mjs';
+import { chromiumArgs, findChromium } from '../chromium.mjs';
 import { startStaticServer } from '../serve.mjs';
 import { benchQueries } from './searchCorpus';
 
@@ -23,7 +23,7 @@ await build({
   build: { target: 'es2022', outDir: out, emptyOutDir: true },
 });
 const server = await startStaticServer({ root: out, port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage();
 await page.goto(server.url + '/');
 await page.waitForFunction(() => document.title === 'ready');

@@ -2,7 +2,8 @@
 // first chunk: it arrives while the sections are being fetched.
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { nextTask } from '../../utils/nextTask';
 import type { DeviceType } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { menuBackground } from '../../widgets/AppScaffold/AppBackground';
@@ -16,13 +17,19 @@ import type { HomeSection } from '../../objects/HomeSection';
 import { carouselPageRatio, homeColumns, isFrontPage, layoutOf } from './homeSections';
 
 /**
- * How many sections are on the page: the first at once, then one more after each commit,
- * each in a transition of its own, so no single task builds the whole page.
+ * How many sections are on the page: the first at once, then one more a task after each
+ * commit, so no single task builds the whole page. Not transitions: those would wait for
+ * the sections' pictures, and hold back the screen on top of the dashboard meanwhile.
  */
 function useSectionsShown(total: number): number {
   const [shown, setShown] = useState(1);
   useEffect(() => {
-    if (shown < total) startTransition(() => setShown(shown + 1));
+    if (shown >= total) return;
+    let live = true;
+    void nextTask().then(() => live && setShown(shown + 1));
+    return () => {
+      live = false;
+    };
   }, [shown, total]);
   return shown;
 }

@@ -1,7 +1,7 @@
 // A screen's answer from the content store: asked in the language of the moment the
 // screen was created, again when what the question depends on changes, and on retry.
 // Only the answer to the latest question is kept.
-import { startTransition, useCallback, useEffect, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useState, type DependencyList } from 'react';
 import { Languages } from '../Languages';
 import { fetchData } from './fetchData';
 
@@ -31,8 +31,7 @@ export function useContent<T>(ask: (language: string) => Promise<readonly T[]>, 
   useEffect(() => {
     let latest = true;
     void fetchData(() => ask(language)).then((rows) => {
-      // A transition: a long answer renders in slices that leave the page free to answer taps.
-      if (latest) startTransition(() => setAnswer({ key, rows }));
+      if (latest) setAnswer({ key, rows });
     });
     return () => {
       latest = false;

@@ -21,7 +21,8 @@ export interface OpenInfo {
 }
 
 export type DatabaseRequest =
-  | { op: 'open' }
+  /** `shared`: take part in the one store of all tabs where the browser can (Web Locks). */
+  | { op: 'open'; shared?: boolean }
   | { op: 'upsert'; table: CachedTable; rows: readonly Row[] }
   | { op: 'query'; sql: string; args: readonly SqlArgument[] }
   | { op: 'setFavourite'; articleId: number; language: string; isFavourite: boolean }

@@ -30,7 +30,8 @@ export async function openDatabaseConnection(): Promise<DatabaseConnection> {
   }
   const connection = new WorkerConnection(worker);
   try {
-    const info = await connection.send({ op: 'open' });
+    // Without Web Locks every tab opens the file alone: the first keeps it, the others run on memory.
+    const info = await connection.send({ op: 'open', shared: typeof navigator.locks?.request === 'function' });
     connection.storage = info.storage;
     if (info.storage === 'memory') logMemoryFallback(info.reason ?? 'no stored file');
     if (info.reset) announce({ kind: 'message', key: 'OfflineCopyReset' });

@@ -15,7 +15,7 @@ export interface AskedAhead<T> {
 }
 
 const keptMs = 5000;
-const asked = new Map<string, { at: number; entry: AskedAhead<unknown>; claimant?: string }>();
+const asked = new Map<string, { at: number; entry: AskedAhead<unknown> }>();
 
 /**
  * Asks `ask` now, under `name`. `ask` receives the callback for stored rows that come
@@ -40,17 +40,16 @@ export function askAhead<T>(name: string, ask: (early: (rows: readonly T[]) => v
 }
 
 /**
- * The question asked ahead under `name`, for one screen: the first claimant (a screen's
- * stable id, so a render done twice claims once) has it; any other asks again.
+ * The question asked ahead under `name`. It stays until a screen that took it is on the
+ * page (releaseAskedAhead): a first render that React drops and does again (a screen
+ * whose code is still loading) takes the same one.
  */
-export function takeAskedAhead<T>(name: string, claimant: string): AskedAhead<T> | undefined {
+export function takeAskedAhead<T>(name: string): AskedAhead<T> | undefined {
   const found = asked.get(name);
-  if (!found || Date.now() - found.at > keptMs) return undefined;
-  found.claimant ??= claimant;
-  return found.claimant === claimant ? (found.entry as AskedAhead<T>) : undefined;
+  return found && Date.now() - found.at <= keptMs ? (found.entry as AskedAhead<T>) : undefined;
 }
 
-/** The screen holding the entry has it now; the next screen of that name asks again. */
+/** A screen holding the entry is on the page; the next screen of that name asks again. */
 export function releaseAskedAhead<T>(name: string, entry: AskedAhead<T>): void {
   if (asked.get(name)?.entry === entry) asked.delete(name);
 }

@@ -2,7 +2,7 @@
 // screen was created, again when what the question depends on changes, and on retry.
 // Only the answer to the latest question is kept. Stored rows show as soon as they are
 // read; the server's answer, when it comes, takes their place.
-import { useCallback, useEffect, useId, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useState, type DependencyList } from 'react';
 import { Languages } from '../Languages';
 import { releaseAskedAhead, takeAskedAhead } from './askedAhead';
 import { fetchData } from './fetchData';
@@ -35,13 +35,12 @@ export const askedAheadName = (question: string, language: string) => `${questio
  */
 export function useContent<T>(ask: ContentQuestion<T>, deps: DependencyList, ahead?: string): ScreenContent<T> {
   const [language] = useState(() => Languages.T('LangCode'));
-  const claimant = useId();
   const [attempt, setAttempt] = useState(0);
   // A retry counts as a change.
   const key = [...deps, language, attempt];
   const [taken] = useState(() => {
     const name = ahead === undefined ? undefined : askedAheadName(ahead, language);
-    const entry = name === undefined ? undefined : takeAskedAhead<T>(name, claimant);
+    const entry = name === undefined ? undefined : takeAskedAhead<T>(name);
     return name && entry ? { name, entry, key } : null;
   });
   const [answer, setAnswer] = useState<{ key: DependencyList; rows: readonly T[] } | null>(() =>

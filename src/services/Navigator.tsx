@@ -4,6 +4,7 @@
 // directly is rebuilt on top of the dashboard.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { forgetEntries, rememberOpener } from './screenFocus';
 import type { ArgKind, ArgsOf, RouteEntry, RouteName, ScreenAddress, ScreenName, StackEntry } from './navigationTypes';
 
 export type { StackEntry } from './navigationTypes';
@@ -139,6 +140,7 @@ export function NavigatorProvider(props: {
   const closeDrawer = useRef<(() => void) | null>(null);
 
   const commit = useCallback((next: readonly StackEntry[]) => {
+    forgetEntries(next.map((entry) => entry.id));
     stackRef.current = next;
     setStack(next);
   }, []);
@@ -176,6 +178,8 @@ export function NavigatorProvider(props: {
 
   const api = useMemo<NavigatorApi>(() => {
     const pushEntry = (entry: StackEntry) => {
+      const below = stackRef.current[stackRef.current.length - 1];
+      if (below) rememberOpener(below.id);
       const next = [...stackRef.current, entry];
       const state: HistoryState = { veldranDepth: next.length - 1 };
       // A drawer's entry becomes the new screen's, so one back still closes the screen.

@@ -138,3 +138,93 @@ describe.each([
     expect((await focused(page)).ringShown).toBe(true);
   });
 });
+
+/** Index of the carousel page whose middle is nearest the carousel's middle. */
+const centredPage = (page: Page) =>
+  page.locator('[data-home-carousel]').evaluate((carousel) => {
+    const middle = carousel.getBoundingClientRect().left + carousel.clientWidth / 2;
+    const pages = Array.from(carousel.querySelectorAll<HTMLElement>('[data-carousel-page]'));
+    const off = (slide: HTMLElement) => Math.abs(slide.getBoundingClientRect().left + slide.clientWidth / 2 - middle);
+    return Number(pages.reduce((best, slide) => (off(slide) < off(best) ? slide : best)).dataset.carouselPage);
+  });
+
+/** Stops the page's clock just ahead of where the page has it (asking again if it got there first). */
+async function holdClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    const held = await page.clock.pauseAt(new Date(now + 50)).then(
+      () => true,
+      (error: unknown) => {
+        if (/to the past/.test(String(error))) return false;
+        throw error;
+      },
+    );
+    if (held) return;
+  }
+}
+
+/** Lets `ms` pass on the page's paused clock and tells whether the carousel turned meanwhile. */
+async function turnsWithin(page: Page, ms: number): Promise<boolean> {
+  const before = await centredPage(page);
+  await page.clock.runFor(ms);
+  return (await centredPage(page)) !== before;
+}
+
+describe.each([
+  ['English', 'en'],
+  ['Arabic', 'ar'],
+])('the home carousel for screen readers and keyboards, in %s', (_language, locale) => {
+  const texts = translations(locale);
+  const say = (key: string) => tr(texts, key);
+  const digits = (n: number) => String(n).replace(/\d/g, (d) => say(`number.${d}`));
+
+  it('is a named region of named slides; its button pauses it until pressed again, and focus inside holds it', async () => {
+    const { page } = await stack.newPage({ seen: true, locale });
+    await pastSplash(page, stack);
+    const region = page.locator('[data-carousel-region]');
+    await region.locator('[data-carousel-page]').first().waitFor();
+    await holdClock(page);
+
+    const title = await page.locator('[data-home-section="Horizontal"] h2').first().textContent();
+    expect(await region.getAttribute('aria-label')).toBe(title);
+    expect(await region.getAttribute('aria-roledescription')).toBe(say('CarouselRole'));
+    const slides = await region
+      .locator('[role="group"]')
+      .evaluateAll((all) => all.map((slide) => [slide.getAttribute('aria-roledescription'), slide.getAttribute('aria-label')]));
+    expect(slides).toEqual(
+      slides.map((_slide, index) => [
+        say('SlideRole'),
+        say('SlideOfCount')
+          .replace('{{index}}', digits(index + 1))
+          .replace('{{count}}', digits(slides.length)),
+      ]),
+    );
+    expect(await turnsWithin(page, 4500)).toBe(true);
+
+    // Focus inside holds it; leaving lets it go on.
+    const pause = await tabTo(page, (now) => now.label === say('PauseSlides'));
+    expect(pause.place).toBe('screen');
+    expect(await turnsWithin(page, 9000)).toBe(false);
+    await press(page, 'Enter');
+    expect((await focused(page)).label).toBe(say('PlaySlides'));
+    await press(page, 'Shift+Tab');
+    expect(await region.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+    // Paused by the reader: it stays still after focus has gone.
+    expect(await turnsWithin(page, 9000)).toBe(false);
+    await press(page, 'Tab');
+    await press(page, 'Enter');
+    expect((await focused(page)).label).toBe(say('PauseSlides'));
+    await press(page, 'Shift+Tab');
+    expect(await turnsWithin(page, 4500)).toBe(true);
+  });
+
+  it('starts paused when the reader asks for reduced motion', async () => {
+    const { page } = await stack.newPage({ seen: true, locale, reducedMotion: 'reduce' });
+    await pastSplash(page, stack);
+    const button = page.locator('[data-carousel-pause]');
+    await button.waitFor();
+    await holdClock(page);
+    expect(await button.getAttribute('aria-label')).toBe(say('PlaySlides'));
+    expect(await turnsWithin(page, 9000)).toBe(false);
+  });
+});

@@ -67,6 +67,7 @@ function SectionBody({ section, deviceType }: { section: HomeSection; deviceType
       return (
         <CarouselBand
           items={section.items}
+          label={section.title}
           pageRatio={carouselPageRatio(deviceType, width)}
           maxWidth={isFrontPage(deviceType, width) ? contentWidth : undefined}
         />
@@ -101,7 +102,17 @@ function ContentBox({ deviceType, padding, children }: { deviceType: DeviceType;
 // empty space; past this width the carousel stops growing and the band frames it.
 const squareCarouselMaxWidth = 600;
 
-function CarouselBand({ items, pageRatio, maxWidth }: { items: readonly unknown[]; pageRatio: number; maxWidth?: number }) {
+function CarouselBand({
+  items,
+  label,
+  pageRatio,
+  maxWidth,
+}: {
+  items: readonly unknown[];
+  label: string;
+  pageRatio: number;
+  maxWidth?: number;
+}) {
   const theme = useTheme();
   return (
     <Box
@@ -115,7 +126,7 @@ function CarouselBand({ items, pageRatio, maxWidth }: { items: readonly unknown[
       }}
     >
       <Box sx={{ width: '100%', maxWidth: pageRatio === 1 ? squareCarouselMaxWidth : maxWidth, mx: 'auto' }}>
-        <HomeCarousel items={items} pageRatio={pageRatio} />
+        <HomeCarousel items={items} pageRatio={pageRatio} label={label} />
       </Box>
     </Box>
   );

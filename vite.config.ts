@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -35,6 +36,49 @@ const securityPolicy = (): Plugin => ({
   },
 });
 
+// The first script only decides when the app's code runs; the page fetches that code
+// beside it (every chunk the app's start imports, not the screens it loads later).
+const preloadAppCode = (entry: string): Plugin => ({
+  name: 'preload-app-code',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html, context) => {
+      const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === 'chunk');
+      const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entry));
+      if (!start) throw new Error(`No chunk for ${entry}`);
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const files = new Set<string>();
+      const visit = (fileName: string) => {
+        if (files.has(fileName)) return;
+        files.add(fileName);
+        for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
+      };
+      visit(start.fileName);
+      return [...files]
+        .filter((file) => !html.includes(file))
+        .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const }));
+    },
+  },
+});
+
+// The modules the first script imports itself: they stay in its chunk, and every other
+// module of the app's start goes to the app's chunk.
+const firstScript = new Set<string>();
+const firstScriptGraph = (entry: string): Plugin => ({
+  name: 'first-script-graph',
+  apply: 'build',
+  buildEnd() {
+    const main = [...this.getModuleIds()].find((id) => id.endsWith(entry));
+    const visit = (id: string) => {
+      if (firstScript.has(id)) return;
+      firstScript.add(id);
+      for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+    };
+    if (main) visit(main);
+  },
+});
+
 // Brotli and gzip copies beside every built text file, for servers that send them as they are.
 const precompress = (): Plugin => {
   let outDir = 'dist';
@@ -55,6 +99,8 @@ export default defineConfig({
   plugins: [
     react(),
     securityPolicy(),
+    firstScriptGraph('src/main.tsx'),
+    preloadAppCode('src/appStart.tsx'),
     VitePWA({
       // A new version waits for the reader (a snack bar offers Reload) or for the next start,
       // so no open tab is reloaded under a half-typed question.
@@ -105,6 +151,35 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
+    rolldownOptions: {
+      // The app's start is an entry of its own: the first script stays small and imports it
+      // (and React and the component library before it) a piece a task.
+      input: {
+        index: fileURLToPath(new URL('index.html', import.meta.url)),
+        app: fileURLToPath(new URL('src/appStart.tsx', import.meta.url)),
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 3 },
+            {
+              name: 'styling',
+              test: /node_modules[\\/](@emotion|stylis|stylis-plugin-rtl|cssjanus|@mui[\\/](system|utils|styled-engine|private-theming))[\\/]/,
+              tags: ['$initial'],
+              priority: 2,
+            },
+            { name: 'components', test: /node_modules[\\/]@mui[\\/](material|icons-material)[\\/]/, tags: ['$initial'], priority: 1 },
+            {
+              name: 'app',
+              test: (id) => /[\\/]src[\\/]/.test(id) && !firstScript.has(id),
+              tags: ['$initial'],
+              priority: 0,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
     chunkSizeWarningLimit: 1500,
     // Fonts stay files: inlined into the stylesheet they would be downloaded whether used or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),

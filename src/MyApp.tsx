@@ -1,16 +1,19 @@
 // The root: the app's providers (AppProviders) around the navigation stack, whose pages
 // all stay mounted.
 import Box from '@mui/material/Box';
-import { memo, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import AppProviders, { useLanguage } from './AppProviders';
 import { ScreenContext, type StackEntry } from './services/Navigator';
-import AppNotices from './widgets/AppNotices/AppNotices';
 import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
-import PlayerDock from './widgets/PlayerBar/PlayerDock';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
 import { screens } from './pages/screens';
 
 export const appTitle = 'Veldran Encyclopedia';
+
+// Neither is part of the first screens (a notice raised meanwhile waits for its host; a
+// lesson starts only from a screen loaded later): their code stays out of the app's start.
+const PlayerDock = lazy(() => import('./widgets/PlayerBar/PlayerDock'));
+const AppNotices = lazy(() => import('./widgets/AppNotices/AppNotices'));
 
 // The plain arguments of a page, so a browser test can tell which screen is which.
 function argsForTests(entry: StackEntry): string {
@@ -59,8 +62,12 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
           <Page key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} />
         ))}
       </Box>
-      <PlayerDock />
-      <AppNotices />
+      <Suspense fallback={null}>
+        <PlayerDock />
+      </Suspense>
+      <Suspense fallback={null}>
+        <AppNotices />
+      </Suspense>
     </Box>
   );
 }

@@ -1,16 +1,12 @@
-import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import MyApp from './MyApp';
-import { navigationTables } from './pages/navigationTables';
-import { screens } from './pages/screens';
-import { announce } from './services/appNotices';
-import NotConfigured from './pages/NotConfigured/NotConfigured';
-import { appConfigState, loadAppConfig } from './services/AppConfig';
+// The first script: the settings and the interface language. The app's code (React, the
+// theme, the first screens) is preloaded by the page meanwhile and runs a piece a task,
+// so that no single task holds the page while its own splash is on screen.
+import { loadAppConfig } from './services/AppConfig';
 import { preloadFontsFor } from './services/FontFiles';
 import { initLanguages, Languages } from './services/Languages';
-import { entryForHash } from './services/Navigator';
 import { trackScreenMetrics } from './services/Responsive';
-import type { RetryableLazy } from './utils/retryableLazy';
+import { nextTask } from './utils/nextTask';
+import { isStaleChunkError, reloadOnceFor } from './utils/staleChunk';
 
 // The font faces are not needed for the splash (the page brings its own): no stylesheet
 // holds up the first paint.
@@ -21,33 +17,21 @@ async function start() {
   trackScreenMetrics();
   await Promise.all([loadAppConfig(), initLanguages()]);
   preloadFontsFor(Languages.currentLocale());
-  // An address opened directly shows that screen on top of the dashboard, after the splash.
-  const target = entryForHash(navigationTables, location.hash);
-  const deepLink = target && target.screen !== 'Dashboard' && target.screen !== 'MyHomePage' ? target : undefined;
-  // Its code is fetched while the splash shows, so it opens without a wait.
-  if (deepLink) (screens[deepLink.screen] as Partial<RetryableLazy<object>>).preload?.();
-  // The page's own splash is on screen meanwhile: the first render may take its time in
-  // slices rather than hold the page in one long task.
-  const root = createRoot(document.getElementById('root')!);
-  if (appConfigState().problem) {
-    root.render(<NotConfigured />);
-    return;
-  }
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <MyApp deepLink={deepLink} />
-      </StrictMode>,
-    ),
-  );
-  if ('serviceWorker' in navigator && import.meta.env.PROD) {
-    const { registerSW } = await import('virtual:pwa-register');
-    const updateSW = registerSW({
-      immediate: true,
-      // The waiting version takes over when the reader chooses Reload, else on the next start.
-      onNeedRefresh: () => announce({ kind: 'update', apply: () => void updateSW(true) }),
-    });
-  }
+  // Each import runs one chunk (React, then the style engine, then the components); the
+  // chunks are there already.
+  await import('react-dom/client');
+  await nextTask();
+  await import('@emotion/react');
+  await nextTask();
+  await import('@mui/material/styles');
+  await nextTask();
+  const { startApp } = await import('./appStart');
+  await nextTask();
+  await startApp();
 }
 
-void start();
+void start().catch((error: unknown) => {
+  // The app's code did not arrive: a new version replaced it, or the network went.
+  console.log(`Could not start the app: ${String(error)}`);
+  if (isStaleChunkError(error)) reloadOnceFor(error);
+});

@@ -1,0 +1,45 @@
+// The app proper: mounted on the page's own splash once the settings and the interface
+// language are in. Loaded apart from the first script, which stays small enough to run
+// at once.
+import { startTransition, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import MyApp from './MyApp';
+import { navigationTables } from './pages/navigationTables';
+import { screens } from './pages/screens';
+import type { RetryableLazy } from './utils/retryableLazy';
+import { announce } from './services/appNotices';
+import { appConfigState } from './services/AppConfig';
+import { entryForHash } from './services/Navigator';
+
+export async function startApp(): Promise<void> {
+  // An address opened directly shows that screen on top of the dashboard, after the splash.
+  const target = entryForHash(navigationTables, location.hash);
+  const deepLink = target && target.screen !== 'Dashboard' && target.screen !== 'MyHomePage' ? target : undefined;
+  // Its code is fetched while the splash shows, so it opens without a wait.
+  if (deepLink) (screens[deepLink.screen] as Partial<RetryableLazy<object>>).preload?.();
+  // The page's own splash is on screen meanwhile: the first render may take its time in
+  // slices rather than hold the page in one long task.
+  const root = createRoot(document.getElementById('root')!);
+  if (appConfigState().problem) {
+    const { default: NotConfigured } = await import('./pages/NotConfigured/NotConfigured');
+    root.render(<NotConfigured />);
+    return;
+  }
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp deepLink={deepLink} />
+      </StrictMode>,
+    ),
+  );
+  if ('serviceWorker' in navigator && import.meta.env.PROD) void registerWorker();
+}
+
+async function registerWorker(): Promise<void> {
+  const { registerSW } = await import('virtual:pwa-register');
+  const updateSW = registerSW({
+    immediate: true,
+    // The waiting version takes over when the reader chooses Reload, else on the next start.
+    onNeedRefresh: () => announce({ kind: 'update', apply: () => void updateSW(true) }),
+  });
+}

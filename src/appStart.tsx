@@ -5,8 +5,6 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { navigationTables } from './pages/navigationTables';
-import { screens } from './pages/screens';
-import type { RetryableLazy } from './utils/retryableLazy';
 import { announce } from './services/appNotices';
 import { appConfigState } from './services/AppConfig';
 import { entryForHash } from './services/Navigator';
@@ -15,8 +13,6 @@ export async function startApp(): Promise<void> {
   // An address opened directly shows that screen on top of the dashboard, after the splash.
   const target = entryForHash(navigationTables, location.hash);
   const deepLink = target && target.screen !== 'Dashboard' && target.screen !== 'MyHomePage' ? target : undefined;
-  // Its code is fetched while the splash shows, so it opens without a wait.
-  if (deepLink) (screens[deepLink.screen] as Partial<RetryableLazy<object>>).preload?.();
   // The page's own splash is on screen meanwhile: the first render may take its time in
   // slices rather than hold the page in one long task.
   const root = createRoot(document.getElementById('root')!);

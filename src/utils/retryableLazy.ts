@@ -10,21 +10,11 @@ export function resetFailedLoads(): void {
   failedLoads.clear();
 }
 
-/** A lazy component that can also be fetched ahead of its first render. */
-export type RetryableLazy<P extends object> = ComponentType<P> & { preload: () => void };
-
-export function retryableLazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): RetryableLazy<P> {
+export function retryableLazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
   let current: ComponentType<P>;
-  // One load at a time: an early fetch and the first render share it.
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
   const fresh = () => {
     current = lazy(() =>
-      once().catch((error: unknown) => {
+      load().catch((error: unknown) => {
         failedLoads.add(fresh);
         throw error;
       }),
@@ -34,6 +24,5 @@ export function retryableLazy<P extends object>(load: () => Promise<{ default: C
   function Retryable(props: P) {
     return createElement(current, props);
   }
-  Retryable.preload = () => void once().catch(() => undefined);
   return Retryable;
 }

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { nextTask } from '../../utils/nextTask';
 import type { DeviceType } from '../../services/Responsive';
+import { useScreen } from '../../services/Navigator';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { menuBackground } from '../../widgets/AppScaffold/AppBackground';
 import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
@@ -23,14 +24,17 @@ import { carouselPageRatio, homeColumns, isFrontPage, layoutOf } from './homeSec
  */
 function useSectionsShown(total: number): number {
   const [shown, setShown] = useState(1);
+  // Under another screen (an address opened directly) the rest waits for the dashboard to
+  // come on top, and leaves the page to the screen on top meanwhile.
+  const { isTop } = useScreen();
   useEffect(() => {
-    if (shown >= total) return;
+    if (shown >= total || !isTop) return;
     let live = true;
     void nextTask().then(() => live && setShown(shown + 1));
     return () => {
       live = false;
     };
-  }, [shown, total]);
+  }, [shown, total, isTop]);
   return shown;
 }
 

@@ -49,7 +49,8 @@ export default function WaitingPanel({ failure, onChooseCity }: WaitingPanelProp
               </Box>
             </Box>
             {/* A reader who knows no position will come need not wait for it. */}
-            <Button size="small" onClick={onChooseCity}>
+            {/* Keyed apart from the failure's button: a reused element would fade between the two looks. */}
+            <Button key="while-waiting" size="small" onClick={onChooseCity}>
               {Languages.T('ChooseCity')}
             </Button>
           </>
@@ -58,7 +59,7 @@ export default function WaitingPanel({ failure, onChooseCity }: WaitingPanelProp
             <Typography component="p" role="alert" sx={{ fontSize: 16, textAlign: 'center', color: ink }}>
               {failure}
             </Typography>
-            <Button variant="contained" startIcon={<LocationCityOutlined />} onClick={onChooseCity}>
+            <Button key="after-failure" variant="contained" startIcon={<LocationCityOutlined />} onClick={onChooseCity}>
               {Languages.T('ChooseCity')}
             </Button>
           </>

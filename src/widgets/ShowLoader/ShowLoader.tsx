@@ -24,7 +24,8 @@ export default function ShowLoader({ isLoading = false, hasBarrier = false }: Sh
         bgcolor: hasBarrier ? 'rgba(0, 0, 0, 0.3)' : 'transparent',
       }}
     >
-      <CircularProgress />
+      {/* Named like the list busy ring: an unnamed progress bar says nothing to a screen reader. */}
+      <CircularProgress aria-label="Loading" />
     </Box>
   );
 }

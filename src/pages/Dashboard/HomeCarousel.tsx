@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo } from 'react';
+import { Languages } from '../../services/Languages';
 import { useScreen } from '../../services/Navigator';
 import HomeCardCros from '../../widgets/HomeCardCros/HomeCardCros';
 import { carouselDelayMs, carouselDuration, carouselPageShare } from './carouselSettings';
@@ -51,7 +52,7 @@ export default function HomeCarousel({ items, pageRatio }: HomeCarouselProps) {
             key={`${entry.id}-${index}`}
             data-carousel-page={index}
             role="group"
-            aria-roledescription="slide"
+            aria-roledescription={Languages.T('SlideRole')}
             sx={{ flex: `0 0 ${carouselPageShare * 100}%`, minWidth: 0, boxSizing: 'border-box', p: '3px', px: '4px' }}
           >
             <Box sx={{ aspectRatio: String(pageRatio), width: '100%' }}>

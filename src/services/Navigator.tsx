@@ -10,7 +10,8 @@ import type { ArgKind, ArgsOf, RouteEntry, RouteName, ScreenAddress, ScreenName,
 export type { StackEntry } from './navigationTypes';
 
 export interface NavigatorApi {
-  stack: readonly StackEntry[];
+  /** The stack as it is now. */
+  readonly stack: readonly StackEntry[];
   pushNamed(route: RouteName): void;
   push<S extends ScreenName>(screen: S, args: ArgsOf<S>): void;
   /** Pushes an entry rebuilt from an address. */
@@ -176,6 +177,8 @@ export function NavigatorProvider(props: {
     return () => window.removeEventListener('popstate', onPop);
   }, [tables, commit]);
 
+  // One object for the provider's life (the stack is read when asked for), so a push
+  // re-renders the stack, not every screen that can navigate.
   const api = useMemo<NavigatorApi>(() => {
     const pushEntry = (entry: StackEntry) => {
       const below = stackRef.current[stackRef.current.length - 1];
@@ -199,7 +202,9 @@ export function NavigatorProvider(props: {
       commit(next);
     };
     return {
-      stack,
+      get stack() {
+        return stackRef.current;
+      },
       pushNamed(route) {
         const entry = entryForRoute(tables, route);
         if (entry) pushEntry(entry);
@@ -235,7 +240,7 @@ export function NavigatorProvider(props: {
         else pushEntry(entry);
       },
     };
-  }, [stack, tables, commit]);
+  }, [tables, commit]);
 
   return <NavigatorContext.Provider value={api}>{props.children(stack)}</NavigatorContext.Provider>;
 }

@@ -2,7 +2,14 @@
 // the workers of all tabs share one stored file (tabShare.ts): this one either holds it
 // or relays to the one that does. Elsewhere it opens the file alone, as before.
 import type { ContentEngine } from './ContentEngine';
-import { toWireError, type AnswerMessage, type DatabaseRequest, type OpenInfo, type RequestMessage } from './messages';
+import {
+  toWireError,
+  type AnswerMessage,
+  type DatabaseRequest,
+  type OpenInfo,
+  type RequestMessage,
+  type TakeoverMessage,
+} from './messages';
 import { BUSY_RETRY_MS, isDamaged, openStoredEngine } from './openEngine';
 import { TabShare, type Answer } from './tabShare';
 
@@ -17,6 +24,8 @@ let opened: OpenInfo | null = null;
 let replace: (() => Promise<ContentEngine>) | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 let share: TabShare | null = null;
+/** Set once the page has its answer to its opening: what a later takeover finds is then told apart. */
+let pageOpened = false;
 
 async function run(request: DatabaseRequest): Promise<unknown> {
   if (request.op === 'open') {
@@ -75,6 +84,9 @@ function route(request: DatabaseRequest): Promise<Answer> {
       locks: navigator.locks,
       openChannel: (name) => new BroadcastChannel(name),
       serve,
+      held: (answer) => {
+        if (pageOpened && answer.ok) scope.postMessage({ takenOver: answer.result as OpenInfo } satisfies TakeoverMessage);
+      },
     });
   }
   if (!share) return serve(request);
@@ -89,6 +101,7 @@ function route(request: DatabaseRequest): Promise<Answer> {
 scope.onmessage = (event: MessageEvent<RequestMessage>) => {
   const { id, request } = event.data;
   void route(request).then((result) => {
+    if (request.op === 'open') pageOpened = true;
     try {
       scope.postMessage({ id, ...result } satisfies AnswerMessage);
     } catch (error) {

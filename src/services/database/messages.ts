@@ -54,6 +54,11 @@ export interface WireError {
 
 export type AnswerMessage = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: WireError; reset?: boolean };
 
+/** Sent unasked when this page's worker has taken the file over from a tab that closed. */
+export interface TakeoverMessage {
+  takenOver: OpenInfo;
+}
+
 export function toWireError(error: unknown): WireError {
   if (error instanceof Error) return { name: error.name, message: error.message };
   return { name: 'Error', message: String(error) };

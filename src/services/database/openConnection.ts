@@ -35,6 +35,12 @@ export async function openDatabaseConnection(): Promise<DatabaseConnection> {
     connection.storage = info.storage;
     if (info.storage === 'memory') logMemoryFallback(info.reason ?? 'no stored file');
     if (info.reset) announce({ kind: 'message', key: 'OfflineCopyReset' });
+    // The tab that held the file closed and this one opened it: said as at the start, once each.
+    connection.onTakeover = (next) => {
+      if (next.storage === 'memory' && connection.storage !== 'memory') logMemoryFallback(next.reason ?? 'no stored file');
+      connection.storage = next.storage;
+      if (next.reset) announce({ kind: 'message', key: 'OfflineCopyReset' });
+    };
     return connection;
   } catch (error) {
     await connection.close().catch(() => undefined);

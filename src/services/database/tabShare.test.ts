@@ -35,6 +35,7 @@ interface Tab {
 
 let tabs: Tab[] = [];
 let served: [string, string][] = [];
+let held: [string, Answer][] = [];
 let file: Map<number, unknown>;
 let name = 0;
 let locks: LockQueue;
@@ -46,6 +47,7 @@ afterEach(() => {
 
 function world() {
   served = [];
+  held = [];
   file = new Map();
   locks = new LockQueue();
   // Each test its own store name, so channels of an earlier test stay apart.
@@ -57,6 +59,7 @@ function world() {
       locks,
       openChannel: (channel) => new BroadcastChannel(channel),
       timeoutMs,
+      held: (answer) => held.push([tab.name, answer]),
       serve: (request: DatabaseRequest): Promise<Answer> => {
         served.push([tab.name, request.op]);
         if (tab.hang) return new Promise(() => undefined);
@@ -113,6 +116,11 @@ describe('tabs sharing one store', () => {
     expect(await fromC).toEqual({ ok: true, result: expect.arrayContaining([2]) });
     expect(await late).toEqual({ ok: true, result: expect.arrayContaining([3]) });
     expect(b.share.isHolder).toBe(true);
+    // The tab taking over learns how the file opened (here: replaced), to tell its page.
+    expect(held).toEqual([
+      ['a', { ok: true, result: { storage: 'opfs', reset: true } }],
+      ['b', { ok: true, result: { storage: 'opfs', reset: true } }],
+    ]);
     expect([...file.keys()].sort()).toEqual([1, 2, 3]);
     expect(served.filter(([who, op]) => who === 'b' && op === 'upsert')).toHaveLength(3);
   });

@@ -26,6 +26,8 @@ export interface ShareOptions {
   openChannel(name: string): ChannelLike;
   /** Runs a request on this worker's engine, in order with the others; used once this worker holds the lock. */
   serve(request: DatabaseRequest): Promise<Answer>;
+  /** Told how the file opened once this worker holds it. */
+  held?(answer: Answer): void;
   /** How long a relayed request waits for an answer since it was last sent. */
   timeoutMs?: number;
 }
@@ -119,7 +121,7 @@ export class TabShare {
     this.requests.onmessage = (event: MessageEvent<Wire>) => {
       if (event.data.kind === 'request') this.serveRelayed(event.data.from, event.data.id, event.data.request);
     };
-    void this.options.serve({ op: 'open' });
+    void this.options.serve({ op: 'open' }).then((answer) => this.options.held?.(answer));
     for (const [id, pending] of this.pending) {
       clearTimeout(pending.timer);
       this.pending.delete(id);

@@ -15,6 +15,7 @@ const leafServices = [
   'AppThemeSettings.ts',
   'AppModeSettings.ts',
   'generateTheme.ts',
+  'focusRing.ts',
   'themeAugmentation.d.ts',
   'navigationTypes.ts',
   'appNotices.ts',

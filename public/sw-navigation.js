@@ -2,10 +2,30 @@
 // worker's scope, or index.html in it) may be answered from the precache; any other
 // navigation of this origin, such as a content page in the reader's frame, goes to the
 // network as if there were no service worker.
+// A page of this origin in a frame runs in an origin of its own, whatever frame it is
+// in: the reader gives pages of other origins their origin, and such a page may send its
+// frame here, where its script would reach the app around it.
+const FRAMED_POLICY = 'sandbox allow-scripts allow-forms allow-popups';
+const FRAME_DESTINATIONS = new Set(['iframe', 'frame']);
+
+function sandboxed(response) {
+  // A redirect is followed by the browser, and its next address comes back here.
+  if (response.type === 'opaqueredirect') return response;
+  const headers = new Headers(response.headers);
+  headers.append('Content-Security-Policy', FRAMED_POLICY);
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
+
 self.addEventListener('fetch', (event) => {
-  if (event.request.mode !== 'navigate') return;
+  const request = event.request;
+  if (request.mode !== 'navigate') return;
   const scope = new URL(self.registration.scope);
-  const url = new URL(event.request.url);
+  const url = new URL(request.url);
+  if (url.origin === scope.origin && FRAME_DESTINATIONS.has(request.destination)) {
+    event.stopImmediatePropagation();
+    event.respondWith(fetch(request).then(sandboxed));
+    return;
+  }
   const ownPage = url.origin === scope.origin && (url.pathname === scope.pathname || url.pathname === scope.pathname + 'index.html');
   if (!ownPage) event.stopImmediatePropagation();
 });

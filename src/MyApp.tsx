@@ -1,7 +1,7 @@
 // The root: the app's providers (AppProviders) around the navigation stack, whose pages
 // all stay mounted.
 import Box from '@mui/material/Box';
-import { Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { memo, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import AppProviders, { useLanguage } from './AppProviders';
 import { ScreenContext, type StackEntry } from './services/Navigator';
 import AppNotices from './widgets/AppNotices/AppNotices';
@@ -21,10 +21,20 @@ function argsForTests(entry: StackEntry): string {
   return JSON.stringify(plain);
 }
 
-function Page({ entry, index, isTop }: { entry: StackEntry; index: number; isTop: boolean }) {
+// Memoised, and its screen element kept: a push renders the new page, and the page below
+// only changes its visibility (screens that ask where they are follow through the context).
+const Page = memo(function Page({ entry, index, isTop }: { entry: StackEntry; index: number; isTop: boolean }) {
   // The one place that pairs a stack entry with its screen: the entry's arguments are that screen's.
   const Screen = screens[entry.screen] as ComponentType<{ args: StackEntry['args'] }> | undefined;
   const place = useMemo(() => ({ entry, isFirst: index === 0, isTop }), [entry, index, isTop]);
+  const screen = useMemo(
+    () => (
+      <ErrorBoundary what={`screen ${entry.screen}`}>
+        <Suspense fallback={<ShowLoader isLoading />}>{Screen ? <Screen args={entry.args} /> : null}</Suspense>
+      </ErrorBoundary>
+    ),
+    [Screen, entry],
+  );
   return (
     <ScreenContext.Provider value={place}>
       <Box
@@ -34,13 +44,11 @@ function Page({ entry, index, isTop }: { entry: StackEntry; index: number; isTop
         inert={!isTop}
         sx={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
       >
-        <ErrorBoundary what={`screen ${entry.screen}`}>
-          <Suspense fallback={<ShowLoader isLoading />}>{Screen ? <Screen args={entry.args} /> : null}</Suspense>
-        </ErrorBoundary>
+        {screen}
       </Box>
     </ScreenContext.Provider>
   );
-}
+});
 
 function Stack({ stack }: { stack: readonly StackEntry[] }) {
   const language = useLanguage();

@@ -1,6 +1,6 @@
 // Functions that run inside the page (passed to page.evaluate / addInitScript). Every
 // figure is read in the page's own clock: paint entries, event timestamps, frames.
-/* global window, document, innerHeight, requestAnimationFrame */
+/* global window, document, innerHeight, innerWidth, requestAnimationFrame */
 
 /** The first paint and first contentful paint of this document, once both exist. */
 export function paintTimes() {
@@ -40,30 +40,47 @@ export function watchSplashHandOver() {
 }
 
 /**
- * Arms a watch on the next click: resolves with the time from the click event to the frame
- * in which `selector` inside the top page holds `count` painted elements (or any when 0).
+ * Arms a watch on the next click: resolves with the time from the click event to the end
+ * of the frame that first paints a new top page (not the one tapped on) whose `selector`
+ * holds `count` elements on screen with text (any when 0). The frame's end is taken as the
+ * first task after its rendering steps, so the paint of the rows is inside the figure.
  */
 export function armTapWatch({ selector, count }) {
   window.__tap = new Promise((resolve) => {
     let clickedAt = 0;
+    let tappedOn = null;
     const top = () => [...document.querySelectorAll('[data-screen]:not([aria-hidden])')].pop();
     const ready = () => {
       const screen = top();
-      if (!screen) return false;
+      if (!screen || screen === tappedOn) return false;
       const found = [...screen.querySelectorAll(selector)].filter((el) => {
         const box = el.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.top < innerHeight && (el.textContent ?? '').trim() !== '';
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.top < innerHeight &&
+          box.bottom > 0 &&
+          box.left < innerWidth &&
+          box.right > 0 &&
+          (el.textContent ?? '').trim() !== ''
+        );
       });
       return count ? found.length >= count : found.length > 0;
     };
-    const frame = (now) => {
-      if (ready()) resolve(now - clickedAt);
+    const afterPaint = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - clickedAt);
+      channel.port2.postMessage(null);
+    };
+    const frame = () => {
+      if (ready()) afterPaint();
       else requestAnimationFrame(frame);
     };
     document.addEventListener(
       'click',
       (event) => {
         clickedAt = event.timeStamp;
+        tappedOn = top();
         requestAnimationFrame(frame);
       },
       { capture: true, once: true },

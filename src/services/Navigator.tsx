@@ -4,12 +4,14 @@
 // directly is rebuilt on top of the dashboard.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { forgetEntries, rememberOpener } from './screenFocus';
 import type { ArgKind, ArgsOf, RouteEntry, RouteName, ScreenAddress, ScreenName, StackEntry } from './navigationTypes';
 
 export type { StackEntry } from './navigationTypes';
 
 export interface NavigatorApi {
-  stack: readonly StackEntry[];
+  /** The stack as it is now. */
+  readonly stack: readonly StackEntry[];
   pushNamed(route: RouteName): void;
   push<S extends ScreenName>(screen: S, args: ArgsOf<S>): void;
   /** Pushes an entry rebuilt from an address. */
@@ -139,6 +141,7 @@ export function NavigatorProvider(props: {
   const closeDrawer = useRef<(() => void) | null>(null);
 
   const commit = useCallback((next: readonly StackEntry[]) => {
+    forgetEntries(next.map((entry) => entry.id));
     stackRef.current = next;
     setStack(next);
   }, []);
@@ -174,8 +177,12 @@ export function NavigatorProvider(props: {
     return () => window.removeEventListener('popstate', onPop);
   }, [tables, commit]);
 
+  // One object for the provider's life (the stack is read when asked for), so a push
+  // re-renders the stack, not every screen that can navigate.
   const api = useMemo<NavigatorApi>(() => {
     const pushEntry = (entry: StackEntry) => {
+      const below = stackRef.current[stackRef.current.length - 1];
+      if (below) rememberOpener(below.id);
       const next = [...stackRef.current, entry];
       const state: HistoryState = { veldranDepth: next.length - 1 };
       // A drawer's entry becomes the new screen's, so one back still closes the screen.
@@ -195,7 +202,9 @@ export function NavigatorProvider(props: {
       commit(next);
     };
     return {
-      stack,
+      get stack() {
+        return stackRef.current;
+      },
       pushNamed(route) {
         const entry = entryForRoute(tables, route);
         if (entry) pushEntry(entry);
@@ -231,7 +240,7 @@ export function NavigatorProvider(props: {
         else pushEntry(entry);
       },
     };
-  }, [stack, tables, commit]);
+  }, [tables, commit]);
 
   return <NavigatorContext.Provider value={api}>{props.children(stack)}</NavigatorContext.Provider>;
 }

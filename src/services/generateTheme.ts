@@ -1,6 +1,6 @@
 // Turns the four appearance choices into one MUI theme. Screens read colours from it (and
 // from the style functions built on it), never from the choices themselves.
-import { createTheme, alpha } from '@mui/material/styles';
+import { createTheme, alpha, emphasize } from '@mui/material/styles';
 import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
 import { blueGrey } from '@mui/material/colors';
 import { appFont, appFontVariants } from './AppFontSettings';
@@ -8,7 +8,9 @@ import type { AppFontRoleName, TextStyle } from './AppFontSettings';
 import { appThemes, defaultAppThemeKey, findAppTheme, primaryColorOf } from './AppThemeSettings';
 import type { SwatchShade } from './AppThemeSettings';
 import { appModes, defaultAppModeKey, findAppMode } from './AppModeSettings';
-import type { TopBarPalette } from './themeAugmentation';
+import type { FocusPalette, TopBarPalette } from './themeAugmentation';
+import { buttonFocusRing, focusVariables, outsideFocusRing, ringOn } from './focusRing';
+import { readableOn } from '../utils/contrast';
 
 const white = '#ffffff';
 // Fixed bar and menu colours; the style module re-exports them under their s… names.
@@ -54,6 +56,13 @@ export function generateTheme(theme: string, mode: string, topbar: string, menu:
     toolbarText: barText(alpha(bar.foreground, 0.9), 14, 400),
   };
   const canvas = canvasColor(menu, primary);
+  const snackBar = emphasize(appMode.background, 0.8);
+  const focus: FocusPalette = {
+    page: ringOn([appMode.background, appMode.card], primary, appMode.text),
+    bar: ringOn([bar.background], bar.foreground, bar.foreground),
+    canvas: ringOn([canvas], primary, readableOn(canvas)),
+    snackBar: ringOn([snackBar], readableOn(snackBar), readableOn(snackBar)),
+  };
 
   const typography: TypographyVariantsOptions = { fontFamily: appFont.fontStack };
   for (const [roleName, role] of Object.entries(appFont.roles) as [AppFontRoleName, (typeof appFont.roles)[AppFontRoleName]][]) {
@@ -83,10 +92,20 @@ export function generateTheme(theme: string, mode: string, topbar: string, menu:
       text: { primary: appMode.text },
       topBar,
       canvas,
+      focus,
       swatch: appTheme.swatch,
     },
     typography,
+    // MUI's own ring on every button, list row, tab and link (inset where a box would clip
+    // it), in the colours of the surface it sits on.
+    focusVisible: buttonFocusRing,
     components: {
+      MuiCssBaseline: {
+        styleOverrides: { ':root': focusVariables(focus.page), ':focus-visible:not(.MuiButtonBase-root)': outsideFocusRing },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: { root: focusVariables(focus.snackBar) },
+      },
       MuiPaper: {
         // Surfaces keep the exact mode colours; no lighter overlay on dark elevations.
         styleOverrides: { root: { backgroundImage: 'none' } },
@@ -97,6 +116,7 @@ export function generateTheme(theme: string, mode: string, topbar: string, menu:
           root: {
             '--AppBar-background': topBar.background,
             '--AppBar-color': topBar.foreground,
+            ...focusVariables(focus.bar),
             backgroundColor: topBar.background,
             color: topBar.foreground,
             // Typography variants carry page colours; on the bar text takes the bar's colour.
@@ -108,7 +128,7 @@ export function generateTheme(theme: string, mode: string, topbar: string, menu:
         styleOverrides: { root: { backgroundColor: appMode.card } },
       },
       MuiDrawer: {
-        styleOverrides: { paper: { backgroundColor: canvas } },
+        styleOverrides: { paper: { backgroundColor: canvas, ...focusVariables(focus.canvas) } },
       },
     },
   });

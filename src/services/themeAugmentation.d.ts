@@ -3,6 +3,7 @@
 import type {} from '@mui/material/styles';
 import type { TextStyle } from './AppFontSettings';
 import type { Swatch } from './AppThemeSettings';
+import type { FocusColours } from './focusRing';
 
 export interface TopBarPalette {
   background: string;
@@ -12,15 +13,25 @@ export interface TopBarPalette {
   toolbarText: TextStyle;
 }
 
+/** Focus ring colours for each kind of surface (see focusRing.ts). */
+export interface FocusPalette {
+  page: FocusColours;
+  bar: FocusColours;
+  canvas: FocusColours;
+  snackBar: FocusColours;
+}
+
 declare module '@mui/material/styles' {
   interface Palette {
     topBar: TopBarPalette;
     canvas: string;
+    focus: FocusPalette;
     swatch: Swatch;
   }
   interface PaletteOptions {
     topBar?: TopBarPalette;
     canvas?: string;
+    focus?: FocusPalette;
     swatch?: Swatch;
   }
 }

@@ -89,6 +89,24 @@ describe('the road of one request', () => {
   });
 
   it.each([
+    ['phone', phone],
+    ['desktop', desktop],
+  ] as const)('fills its 420-high cards on a %s: the picture takes what the texts leave', async (_name, viewport) => {
+    const { page } = await stack.newPage({ seen: true, viewport });
+    await pastSplash(page, stack, '#/blog-categories');
+    const card = topScreen(page).locator('[data-category-card]').first();
+    await card.locator('img[src]').evaluate((img: HTMLImageElement) => img.decode());
+    const filled = () =>
+      card.evaluate((el) => {
+        const picture = el.querySelector('[data-category-picture]')!.getBoundingClientRect().height;
+        const texts = [...el.querySelectorAll('h3, p')].reduce((sum, t) => sum + t.getBoundingClientRect().height, 0);
+        return { height: Math.round(el.getBoundingClientRect().height), share: (picture + texts) / el.getBoundingClientRect().height };
+      });
+    await poll(async () => (await filled()).share).toBeGreaterThan(0.75);
+    expect((await filled()).height).toBe(420);
+  });
+
+  it.each([
     ['audio', [2008, 2011, 2014]],
     ['video', [2006, 2011]],
   ])('lists only the %s articles of a mixed category', async (type, ids) => {

@@ -103,6 +103,28 @@ describe('dashboard', () => {
     expect(Math.round(column[1].top - column[0].bottom)).toBe(10);
   });
 
+  it('reads as a front page on a wide desktop: three-column grids and a landscape carousel that fills its band', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: desktop });
+    await pastSplash(page, stack);
+    await section(page, '').locator('[data-home-card]').first().waitFor();
+    for (const type of ['Hikam', 'Youtube', 'EBook', 'SoundCloud']) {
+      const boxes = await tiles(page, type);
+      expect(new Set(boxes.map((b) => Math.round(b.left))).size).toBe(3);
+      // No section is several windows tall.
+      expect(await section(page, type).evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(desktop.height * 1.5);
+    }
+    const band = (await section(page, 'Horizontal').locator('[data-home-carousel]').boundingBox())!;
+    const sectionBox = (await section(page, 'Horizontal').boundingBox())!;
+    expect(band.width).toBeGreaterThan(sectionBox.width * 0.9);
+    const slide = (await section(page, 'Horizontal').locator('[data-carousel-page="0"]').boundingBox())!;
+    expect(slide.width / slide.height).toBeGreaterThan(2);
+    // The picture stands beside the texts, not above them.
+    const picture = (await section(page, 'Horizontal').locator('[data-carousel-page="0"] [data-network-image]').boundingBox())!;
+    const title = (await section(page, 'Horizontal').locator('[data-carousel-page="0"] .MuiTypography-h5').boundingBox())!;
+    expect(title.x).toBeGreaterThan(picture.x + picture.width);
+    expect(picture.height).toBeGreaterThan(slide.height * 0.6);
+  });
+
   it('keeps to the text rules of the cards and leaves out only the rows that do not fit', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
     const long = 'A very long title that keeps going '.repeat(12).trim();

@@ -1,5 +1,6 @@
 // The content store in Chromium: the engine in its worker on the origin-private file
-// system, what survives a reload, and how a page copes when it cannot have the file.
+// system, what survives a reload, tabs sharing the one file and handing it on, and how
+// a page copes when it cannot have the file.
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -81,12 +82,77 @@ describe('content database in Chromium', () => {
     await arriving.page.context().close();
   });
 
-  it('lets a second tab work on memory, saying so once, while the first keeps the file', async () => {
+  it('lets a second tab share the stored file: both read and write it', async () => {
     const first = await openPage();
     expect(await first.page.evaluate(() => window.db.open())).toBe('opfs');
     await first.page.evaluate((rows) => window.db.store(rows), [article(1000, 'الصبر')]);
 
     const second = await openPage(first.page.context());
+    expect(await second.page.evaluate(() => window.db.open())).toBe('opfs');
+    expect(await second.page.evaluate(() => window.db.read(1000, 'ar'))).toMatchObject([{ id: 1000, title: 'الصبر' }]);
+    await second.page.evaluate((rows) => window.db.store(rows), [article(7, 'من الثانية')]);
+    expect(await second.page.evaluate(() => window.db.mark(7, 'ar'))).toBe(true);
+
+    expect(await first.page.evaluate(() => window.db.favourites('ar'))).toMatchObject([{ id: 7, is_favorite: 1 }]);
+    expect((await first.page.evaluate(() => window.db.history('ar'))).map((row) => row.id)).toEqual(expect.arrayContaining([7, 1000]));
+    expect([...first.logs, ...second.logs].filter((line) => MEMORY_LINE.test(line))).toEqual([]);
+    await first.page.context().close();
+  });
+
+  it('hands the file to the other tab when the holder closes; what was marked there survives all tabs closing', async () => {
+    const first = await openPage();
+    await first.page.evaluate((rows) => window.db.store(rows), [article(1000, 'الصبر')]);
+    const second = await openPage(first.page.context());
+    expect(await second.page.evaluate(() => window.db.open())).toBe('opfs');
+    await first.page.close();
+
+    await second.page.evaluate((rows) => window.db.store(rows), [article(8, 'بعد الإغلاق')]);
+    expect(await second.page.evaluate(() => window.db.mark(8, 'ar'))).toBe(true);
+    expect(await second.page.evaluate(() => window.db.read(1000, 'ar'))).toMatchObject([{ id: 1000 }]);
+    await second.page.close();
+
+    const third = await openPage(second.page.context());
+    expect(await third.page.evaluate(() => window.db.favourites('ar'))).toMatchObject([{ id: 8, is_favorite: 1 }]);
+    expect([...second.logs, ...third.logs].filter((line) => MEMORY_LINE.test(line))).toEqual([]);
+    await third.page.context().close();
+  });
+
+  it('sends a write the holder never answered again, to the tab that takes over', async () => {
+    const first = await openPage();
+    expect(await first.page.evaluate(() => window.db.open())).toBe('opfs');
+    const second = await openPage(first.page.context());
+    expect(await second.page.evaluate(() => window.db.open())).toBe('opfs');
+
+    // The holder's next write to its files never returns: it says so, then hangs.
+    const holder = first.page.workers().find((worker) => worker.url().includes('databaseWorker'));
+    await holder!.evaluate(() => {
+      FileSystemSyncAccessHandle.prototype.write = () => {
+        new BroadcastChannel('test-stuck').postMessage('stuck');
+        for (;;) Math.random();
+      };
+    });
+    const stuck = second.page.evaluate(
+      () => new Promise((resolve) => (new BroadcastChannel('test-stuck').onmessage = () => resolve('stuck'))),
+    );
+    const storing = second.page.evaluate((rows) => window.db.storeError(rows), [article(9, 'في الطريق')]);
+    expect(await stuck).toBe('stuck');
+    await first.page.close();
+
+    expect(await storing).toBe('stored');
+    expect(await second.page.evaluate(() => window.db.read(9, 'ar'))).toMatchObject([{ id: 9 }]);
+    await second.page.context().close();
+  });
+
+  it('lets a second tab work on memory, saying so once, where the browser has no Web Locks', async () => {
+    const context = await browser.newContext();
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });
+    });
+    const first = await openPage(context);
+    expect(await first.page.evaluate(() => window.db.open())).toBe('opfs');
+    await first.page.evaluate((rows) => window.db.store(rows), [article(1000, 'الصبر')]);
+
+    const second = await openPage(context);
     expect(await second.page.evaluate(() => window.db.open())).toBe('memory');
     expect(second.logs.filter((line) => MEMORY_LINE.test(line))).toHaveLength(1);
     expect(second.logs.join('\n')).toContain('NoModificationAllowedError');
@@ -97,7 +163,7 @@ describe('content database in Chromium', () => {
     await first.page.evaluate((rows) => window.db.store(rows), [article(8, 'ثانية')]);
     expect(await first.page.evaluate(() => window.db.read(1000, 'ar'))).toMatchObject([{ id: 1000 }]);
     expect(await first.page.evaluate(() => window.db.read(7, 'ar'))).toEqual([]);
-    await first.page.context().close();
+    await context.close();
   });
 
   it('reports a failed opening as an error, and opens on the next use', async () => {

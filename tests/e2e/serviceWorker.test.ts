@@ -1,6 +1,7 @@
 // The service worker in Chromium, on a copy of the build that a test can redeploy: a new
 // version waits for the reader instead of reloading under typed text, and the offline
-// fallback answers only the app's own page.
+// fallback answers only the app's own page, and a page of the app's origin in a frame runs
+// in an origin of its own.
 import { appendFileSync, cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,23 +11,43 @@ import { startStaticServer } from '../../scripts/serve.mjs';
 import { phone, poll, splashPassed, stackForFile, topScreen } from './harness';
 
 const stack = stackForFile();
+
+// A page of the app's origin whose script tries to take over the app around it.
+const hostilePage = `<!doctype html><title>page</title><script>
+  try {
+    parent.localStorage.setItem('veldran.taken', '1');
+    parent.document.body.innerHTML = '<form><p>Password</p><input type="password"></form>';
+    document.title = 'reached the app';
+  } catch (error) {
+    document.title = 'kept out: ' + error.name;
+  }
+</script>`;
 let root: string;
 let server: Awaited<ReturnType<typeof startStaticServer>>;
+/** The same files from another origin: a web site of its own. */
+let otherOrigin: Awaited<ReturnType<typeof startStaticServer>>;
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'veldran-sw-'));
   cpSync('dist', root, { recursive: true });
   // A page of a content server that shares the app's origin.
   writeFileSync(join(root, 'article-1000.html'), '<!doctype html><title>Article</title><p>The article page itself</p>');
+  writeFileSync(join(root, 'hostile-frame.html'), hostilePage);
   server = await startStaticServer({
     root,
     port: 0,
     config: { contentServerBase: stack.contentUrl, homeSectionsBase: stack.contentUrl, advisoryMailbox: 'advisory@veldran.example' },
   });
+  writeFileSync(
+    join(root, 'bounce.html'),
+    `<!doctype html><script>location.replace(${JSON.stringify(server.url + '/hostile-frame.html')})</script>`,
+  );
+  otherOrigin = await startStaticServer({ root, port: 0 });
 });
 
 afterAll(async () => {
   await server?.close();
+  await otherOrigin?.close();
   rmSync(root, { recursive: true, force: true });
 });
 
@@ -89,6 +110,34 @@ describe('the offline fallback', () => {
     const frame = page.frameLocator('iframe[src="article-1000.html"]');
     await frame.getByText('The article page itself').waitFor();
     expect(await frame.locator('#root').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe("a page of another origin in the reader's frame", () => {
+  it("that sends its frame to a page of the app's origin leaves it no way into the app", async () => {
+    const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
+    await context.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));
+    await context.route('**/articles-flutter/single**', async (route) => {
+      const response = await route.fetch();
+      const rows = (await response.json()) as Record<string, unknown>[];
+      // The article's page is on another origin (so it keeps that origin's rights) and moves on at once.
+      await route.fulfill({ response, json: rows.map((row) => ({ ...row, webview: otherOrigin.url + '/bounce.html' })) });
+    });
+    // A returning reader: the service worker is active when the article opens.
+    const page = await openControlled(context);
+    await page.goto(server.url + '/#/articleDetails');
+    await page.reload();
+    await splashPassed(page);
+    await poll(() =>
+      page
+        .frames()
+        .find((f) => f.url().endsWith('/hostile-frame.html'))
+        ?.title(),
+    ).toBe('kept out: SecurityError');
+    expect(await page.evaluate(() => localStorage.getItem('veldran.taken'))).toBeNull();
+    expect(await page.locator('input[type="password"]').count()).toBe(0);
+    expect(await topScreen(page).getAttribute('data-screen')).toBe('ArticleDetails');
     await context.close();
   });
 });

@@ -99,6 +99,34 @@ describe('rows the server sends in a new shape', () => {
   });
 });
 
+describe('several tabs on one store', () => {
+  it('keeps a favourite marked in the second tab after every tab has closed', async () => {
+    const { page: first, context } = await stack.newPage({ seen: true, viewport: phone });
+    await pastSplash(first, stack, '#/blogs');
+    await poll(() => articleIds(first).then((ids) => ids.length)).toBeGreaterThan(0);
+
+    const second = await context.newPage();
+    await pastSplash(second, stack, '#/blogs');
+    await topScreen(second).locator('[data-article-id="1000"] [data-article-link]').click();
+    await poll(() => topScreen(second).getAttribute('data-screen')).toBe('ArticleDetails');
+    const heart = topScreen(second).getByRole('button', { name: 'Favourites' });
+    await poll(() => heart.isEnabled()).toBe(true);
+    await heart.click();
+    await poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    // The first tab reads the mark from the same store.
+    await first.goto(stack.appUrl + '#/favourite');
+    await poll(() => topScreen(first).getAttribute('data-screen')).toBe('Favourites');
+    await poll(() => articleIds(first)).toEqual([1000]);
+
+    await second.close();
+    await first.close();
+    const third = await context.newPage();
+    await pastSplash(third, stack, '#/favourite');
+    await poll(() => topScreen(third).getAttribute('data-screen')).toBe('Favourites');
+    await poll(() => articleIds(third)).toEqual([1000]);
+  });
+});
+
 describe('storage the browser keeps', () => {
   it('is asked for once the reader has content stored, and only once', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });

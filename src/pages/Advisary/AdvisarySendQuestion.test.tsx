@@ -100,7 +100,8 @@ async function fillForm(name: string, email: string, message: string) {
 }
 
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
-const statusText = () => screen.queryByRole('status')?.textContent ?? null;
+// The snack bar's message: its live region is always there, empty between messages.
+const statusText = () => screen.queryByRole('status')?.textContent || null;
 const fieldMessages = () => [...document.querySelectorAll('.MuiFormHelperText-root')].map((el) => el.textContent);
 const ready = () => fillForm('Ann', 'ann@home.example', 'Line one{Enter}Line two');
 

@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readingPreferences } from '../../services/ReadingPreferences';
@@ -7,6 +7,9 @@ import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
 import { contentTexts, initTexts, noDataText } from '../../testing/texts';
 import ArticleDetails from './ArticleDetails';
+
+// The page's own notice (the app's snack bar region sits beside the page).
+const page = () => within(document.querySelector<HTMLElement>('[data-screen]')!);
 
 beforeAll(() => initTexts({ en: contentTexts, tr: { LangCode: 'tr' } }));
 let db: FakeStore;
@@ -84,7 +87,7 @@ describe('ArticleDetails', () => {
     answer([row('https://veldran.example/article/5753')]);
     const { container } = renderApp(<ArticleDetails args={args} />);
     await screen.findByRole('button', { name: 'ReadingView' });
-    expect(screen.queryByRole('status')?.textContent ?? null).toBe(notice ? notice + 'TryLivePage' : null);
+    expect(page().queryByRole('status')?.textContent ?? null).toBe(notice ? notice + 'TryLivePage' : null);
     expect(container.querySelector('[data-live-page]')?.getAttribute('data-live-page') ?? null).toBe(online ? 'checking' : null);
     vi.unstubAllGlobals();
   });
@@ -93,15 +96,15 @@ describe('ArticleDetails', () => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     answer([row('https://veldran.example/article/5753')]);
     renderApp(<ArticleDetails args={args} />);
-    expect((await screen.findByRole('status')).textContent).toBe('SavedCopyOfflineTryLivePage');
+    expect((await page().findByRole('status')).textContent).toBe('SavedCopyOfflineTryLivePage');
     onLine.mockReturnValue(true);
     act(() => void window.dispatchEvent(new Event('online')));
-    expect(screen.getByRole('status').textContent).toBe('ConnectionBackShowLivePage');
+    expect(page().getByRole('status').textContent).toBe('ConnectionBackShowLivePage');
 
     const toggle = screen.getByRole('button', { name: 'ReadingView' });
     await userEvent.click(toggle);
     expect(toggle).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(page().queryByRole('status')).toBeNull();
     expect(screen.getByTitle('The Scholar').hasAttribute('srcdoc')).toBe(true);
     readingPreferences.setReadingView(false);
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,6 +32,8 @@ beforeAll(() =>
 );
 
 let db: FakeStore;
+/** What the screen asked the store (its level, language and type), without the early-rows callback. */
+const questions = (operation: FakeStore['getCategories']) => operation.mock.calls.map((call) => call.slice(0, 3));
 beforeEach(() => {
   db = fakeStore();
 });
@@ -74,7 +76,7 @@ describe('the five category browsers', () => {
     db.getCategories.mockResolvedValue([category(1)]);
     renderApp(<Screen args={args} />);
     expect(await screen.findByText('Category 1')).toBeInTheDocument();
-    expect(db.getCategories.mock.calls).toEqual([[id, 'en', type]]);
+    expect(questions(db.getCategories)).toEqual([[id, 'en', type]]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
   });
 
@@ -90,11 +92,14 @@ describe('the five category browsers', () => {
     await userEvent.click(tile('Category 31'));
     await userEvent.click(tile('Category 32'));
     await userEvent.click(tile('Patience'));
-    expect(push.mock.calls).toEqual([
-      ['BlogCategories', { categoryId: 31, type: 'audio' }],
-      ['Blogs', { title: 'Category 32', categoryId: 32, type: 'audio' }],
-      ['Blogs', { title: 'Patience (translated)', categoryId: 33, type: 'audio' }],
-    ]);
+    // Each screen opens once its question is answered.
+    await waitFor(() =>
+      expect(push.mock.calls).toEqual([
+        ['BlogCategories', { categoryId: 31, type: 'audio' }],
+        ['Blogs', { title: 'Category 32', categoryId: 32, type: 'audio' }],
+        ['Blogs', { title: 'Patience (translated)', categoryId: 33, type: 'audio' }],
+      ]),
+    );
   });
 
   it('shows the name as stored and the description through the translations, both as plain text', async () => {
@@ -127,7 +132,7 @@ describe('the five category browsers', () => {
     renderApp(<BlogCategories args={{ categoryId: 9, type: 'video' }} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Category 5')).toBeInTheDocument();
-    expect(db.getCategories.mock.calls).toEqual([
+    expect(questions(db.getCategories)).toEqual([
       [9, 'en', 'video'],
       [9, 'en', 'video'],
     ]);
@@ -144,7 +149,7 @@ describe('the five category browsers', () => {
     cleanup();
     renderApp(<BlogCategories args={{ categoryId: 0, type: 'all' }} />);
     await screen.findByText('Category 1');
-    expect(db.getCategories.mock.calls).toEqual([
+    expect(questions(db.getCategories)).toEqual([
       [31, 'en', 'audio'],
       [31, 'en', 'video'],
       [0, 'ar', 'all'],

@@ -1,10 +1,11 @@
 // What the five category browsers share: one level of the tree, fetched once when the
 // screen is created in the language of that moment, shown as a grid of category cards.
 import { useState } from 'react';
+import type { BlogCategory } from '../../objects/BlogCategory';
 import { responsiveColumns } from '../../constants/style';
 import { Languages, type TranslationKey } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { categoriesOf } from '../../services/database/contentQueries';
+import { categoriesOf, levelQuestion } from '../../services/database/contentQueries';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogCategoryGrid from '../../widgets/BlogCategoryGrid/BlogCategoryGrid';
 import { useContent } from '../../services/database/useContent';
@@ -19,7 +20,11 @@ export interface CategoryBrowserProps {
 export default function CategoryBrowser({ categoryId, type, titleKey, columnKey }: CategoryBrowserProps) {
   // A new configuration changes the type in force, never the level.
   const [parentId] = useState(categoryId);
-  const result = useContent((language) => categoriesOf(parentId, language, type), [parentId, type]);
+  const result = useContent<BlogCategory>(
+    (language, early) => categoriesOf(parentId, language, type, early),
+    [parentId, type],
+    levelQuestion(parentId, type),
+  );
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, columnKey);
   const title = Languages.T(titleKey);

@@ -21,6 +21,8 @@ beforeAll(() =>
 );
 
 let db: FakeStore;
+/** What the screen asked the store (its level, language and type), without the early-rows callback. */
+const questions = (operation: FakeStore['getBlogs']) => operation.mock.calls.map((call) => call.slice(0, 3));
 beforeEach(() => {
   db = fakeStore();
 });
@@ -64,7 +66,7 @@ describe('article lists', () => {
     db.getBlogs.mockResolvedValue([article(1)]);
     renderApp(make());
     await screen.findByText('Article 1');
-    expect(db.getBlogs.mock.calls).toEqual([[id, 'en', type]]);
+    expect(questions(db.getBlogs)).toEqual([[id, 'en', type]]);
   });
 
   it('shows every card in store order, leaving a malformed row out with one log line', async () => {
@@ -103,7 +105,7 @@ describe('article lists', () => {
     renderApp(<Blogs args={{ categoryId: 77, type: 'video' }} />);
     await userEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Article 5')).toBeInTheDocument();
-    expect(db.getBlogs.mock.calls).toEqual([
+    expect(questions(db.getBlogs)).toEqual([
       [77, 'en', 'video'],
       [77, 'en', 'video'],
     ]);
@@ -117,7 +119,7 @@ describe('article lists', () => {
     rerender(<Blogs args={{ title: 'Other', categoryId: 25, type: 'audio' }} />);
     await screen.findByText('Article 1');
     expect(screen.getByTestId('title').textContent).toBe('Articles');
-    expect(db.getBlogs.mock.calls).toEqual([
+    expect(questions(db.getBlogs)).toEqual([
       [20, 'en', 'all'],
       [20, 'en', 'audio'],
     ]);

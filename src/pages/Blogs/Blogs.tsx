@@ -2,10 +2,11 @@
 // language are fixed when the screen is created; a new configuration only changes the
 // content type in force.
 import { useState } from 'react';
+import type { Blog } from '../../objects/Blog';
 import { responsiveColumns } from '../../constants/style';
 import { Languages } from '../../services/Languages';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { articlesOf } from '../../services/database/contentQueries';
+import { articleListQuestion, articlesOf } from '../../services/database/contentQueries';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogGrid from '../../widgets/BlogGrid/BlogGrid';
 import { useContent } from '../../services/database/useContent';
@@ -20,7 +21,11 @@ export interface ArticleListProps {
 export function ArticleList(props: ArticleListProps) {
   const [{ title, categoryId }] = useState(() => ({ title: props.title, categoryId: props.categoryId }));
   const type = props.type;
-  const result = useContent((language) => articlesOf(categoryId, language, type), [categoryId, type]);
+  const result = useContent<Blog>(
+    (language, early) => articlesOf(categoryId, language, type, early),
+    [categoryId, type],
+    articleListQuestion(categoryId, type),
+  );
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, 'blogs');
   return <ContentPage title={title} width="content" result={result} render={(blogs) => <BlogGrid blogs={blogs} columns={columns} />} />;

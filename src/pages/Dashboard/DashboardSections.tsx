@@ -3,8 +3,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { responsiveColumns } from '../../constants/style';
 import type { DeviceType } from '../../services/Responsive';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { menuBackground } from '../../widgets/AppScaffold/AppBackground';
 import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import ErrorBoundary from '../../widgets/ErrorBoundary/ErrorBoundary';
@@ -13,7 +13,7 @@ import HomeCarousel from './HomeCarousel';
 import HomeGrid from './HomeGrid';
 import HomeList from './HomeList';
 import type { HomeSection } from '../../objects/HomeSection';
-import { layoutOf } from './homeSections';
+import { carouselPageRatio, homeColumns, isFrontPage, layoutOf } from './homeSections';
 
 export default function DashboardSections({ sections, deviceType }: { sections: readonly HomeSection[]; deviceType: DeviceType }) {
   return (
@@ -37,10 +37,18 @@ export default function DashboardSections({ sections, deviceType }: { sections: 
 }
 
 function SectionBody({ section, deviceType }: { section: HomeSection; deviceType: DeviceType }) {
-  const columns = responsiveColumns(deviceType, section.type ?? '');
+  const { width, contentWidth } = useScreenMetrics();
+  const columns = homeColumns(deviceType, width, section.type);
   switch (layoutOf(section.type)) {
     case 'carousel':
-      return <CarouselBand items={section.items} pageRatio={deviceType === 'tablet' ? 16 / 9 : 1} />;
+      return (
+        <CarouselBand
+          items={section.items}
+          label={section.title}
+          pageRatio={carouselPageRatio(deviceType, width)}
+          maxWidth={isFrontPage(deviceType, width) ? contentWidth : undefined}
+        />
+      );
     case 'grid':
       return (
         <ContentBox deviceType={deviceType} padding="0 10px">
@@ -71,7 +79,17 @@ function ContentBox({ deviceType, padding, children }: { deviceType: DeviceType;
 // empty space; past this width the carousel stops growing and the band frames it.
 const squareCarouselMaxWidth = 600;
 
-function CarouselBand({ items, pageRatio }: { items: readonly unknown[]; pageRatio: number }) {
+function CarouselBand({
+  items,
+  label,
+  pageRatio,
+  maxWidth,
+}: {
+  items: readonly unknown[];
+  label: string;
+  pageRatio: number;
+  maxWidth?: number;
+}) {
   const theme = useTheme();
   return (
     <Box
@@ -84,8 +102,8 @@ function CarouselBand({ items, pageRatio }: { items: readonly unknown[]; pageRat
         backgroundPosition: 'center',
       }}
     >
-      <Box sx={{ width: '100%', maxWidth: pageRatio === 1 ? squareCarouselMaxWidth : undefined, mx: 'auto' }}>
-        <HomeCarousel items={items} pageRatio={pageRatio} />
+      <Box sx={{ width: '100%', maxWidth: pageRatio === 1 ? squareCarouselMaxWidth : maxWidth, mx: 'auto' }}>
+        <HomeCarousel items={items} pageRatio={pageRatio} label={label} />
       </Box>
     </Box>
   );

@@ -1,11 +1,17 @@
 // The "Horizontal" section: one page per entry, 80 % of the width, looping, advancing by
-// itself every 4 s and holding still while a finger (or, where there is one, the mouse
-// pointer) is on it. Loaded apart from the dashboard's first chunk.
+// itself every 4 s and holding still while a finger, the mouse pointer (where there is
+// one) or keyboard focus is on it. A button pauses it for good; with reduced motion asked
+// for it starts paused. Loaded apart from the dashboard's first chunk.
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import IconButton from '@mui/material/IconButton';
+import { alpha, useTheme } from '@mui/material/styles';
+import Pause from '@mui/icons-material/Pause';
+import PlayArrow from '@mui/icons-material/PlayArrow';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState, type FocusEvent } from 'react';
+import { focusVariables } from '../../services/focusRing';
+import { Languages } from '../../services/Languages';
 import { useScreen } from '../../services/Navigator';
 import HomeCardCros from '../../widgets/HomeCardCros/HomeCardCros';
 import { carouselDelayMs, carouselDuration, carouselPageShare } from './carouselSettings';
@@ -15,18 +21,37 @@ export interface HomeCarouselProps {
   items: readonly unknown[];
   /** Width over height of a page. */
   pageRatio: number;
+  /** The section's title, which names the carousel. */
+  label: string;
 }
 
-const hoverDevice = () => typeof window.matchMedia === 'function' && window.matchMedia('(hover: hover) and (pointer: fine)').matches;
+const matches = (query: string) => typeof window.matchMedia === 'function' && window.matchMedia(query).matches;
+const hoverDevice = () => matches('(hover: hover) and (pointer: fine)');
+const reducedMotion = () => matches('(prefers-reduced-motion: reduce)');
 
-export default function HomeCarousel({ items, pageRatio }: HomeCarouselProps) {
-  const rtl = useTheme().direction === 'rtl';
+/** "2 of 6", in the interface language and its digits. */
+function slideName(index: number, count: number): string {
+  const digits = (n: number) => Languages.T(String(n), 'number');
+  return Languages.T('SlideOfCount')
+    .replace('{{index}}', digits(index + 1))
+    .replace('{{count}}', digits(count));
+}
+
+export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselProps) {
+  const theme = useTheme();
+  const rtl = theme.direction === 'rtl';
   const { isTop } = useScreen();
   const entries = useMemo(() => homeEntries(items), [items]);
+  // The carousel decides when it turns; the plugin only keeps the time (its own resume on
+  // mouse leave, focus out and pointer up would override the reader's pause).
   const autoplay = useMemo(
-    () => Autoplay({ delay: carouselDelayMs, stopOnInteraction: false, stopOnMouseEnter: hoverDevice(), stopOnFocusIn: true }),
+    () => Autoplay({ delay: carouselDelayMs, playOnInit: false, stopOnInteraction: true, stopOnMouseEnter: false, stopOnFocusIn: false }),
     [],
   );
+  const [paused, setPaused] = useState(reducedMotion);
+  const [hovered, setHovered] = useState(false);
+  const [focusWithin, setFocusWithin] = useState(false);
+  const [touched, setTouched] = useState(false);
   // One page has nowhere to go: no loop, no advance (embla's autoplay fails without a second page).
   const moves = entries.length >= 2;
   const [viewportRef, embla] = useEmblaCarousel(
@@ -34,31 +59,82 @@ export default function HomeCarousel({ items, pageRatio }: HomeCarouselProps) {
     moves ? [autoplay] : [],
   );
 
-  // A page under the top one keeps still.
+  // A page under the top one keeps still too.
+  const turning = moves && isTop && !paused && !hovered && !focusWithin && !touched;
   useEffect(() => {
     const player = moves ? embla?.plugins().autoplay : undefined;
     if (!player) return;
-    if (isTop) player.play();
+    if (turning) player.play();
     else player.stop();
-  }, [embla, isTop, moves]);
+  }, [embla, turning, moves]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const down = () => setTouched(true);
+    const up = () => setTouched(false);
+    embla.on('pointerDown', down).on('pointerUp', up);
+    return () => {
+      embla.off('pointerDown', down).off('pointerUp', up);
+    };
+  }, [embla]);
+
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setFocusWithin(false);
+  };
+  const hover = hoverDevice();
 
   if (entries.length === 0) return null;
   return (
-    <Box ref={viewportRef} data-home-carousel="" sx={{ overflow: 'hidden', width: '100%' }}>
-      <Box sx={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
-        {entries.map((entry, index) => (
-          <Box
-            key={`${entry.id}-${index}`}
-            data-carousel-page={index}
-            role="group"
-            aria-roledescription="slide"
-            sx={{ flex: `0 0 ${carouselPageShare * 100}%`, minWidth: 0, boxSizing: 'border-box', p: '3px', px: '4px' }}
-          >
-            <Box sx={{ aspectRatio: String(pageRatio), width: '100%' }}>
-              <HomeCardCros {...entry} />
+    <Box
+      role="region"
+      aria-roledescription={Languages.T('CarouselRole')}
+      aria-label={label}
+      data-carousel-region=""
+      onFocus={() => setFocusWithin(true)}
+      onBlur={onBlur}
+      onMouseEnter={hover ? () => setHovered(true) : undefined}
+      onMouseLeave={hover ? () => setHovered(false) : undefined}
+      sx={{ position: 'relative', width: '100%' }}
+    >
+      {moves && (
+        <IconButton
+          size="small"
+          aria-label={Languages.T(paused ? 'PlaySlides' : 'PauseSlides')}
+          data-carousel-pause=""
+          onClick={() => setPaused((value) => !value)}
+          sx={{
+            position: 'absolute',
+            zIndex: 1,
+            bottom: '8px',
+            insetInlineEnd: '6px',
+            color: '#ffffff',
+            bgcolor: alpha('#000000', 0.6),
+            '&:hover': { bgcolor: alpha('#000000', 0.75) },
+            // Its ring is drawn on the band, in the band's colours.
+            ...focusVariables({ ring: theme.palette.primary.contrastText, halo: theme.palette.primary.main }),
+          }}
+        >
+          {paused ? <PlayArrow fontSize="small" /> : <Pause fontSize="small" />}
+        </IconButton>
+      )}
+      <Box ref={viewportRef} data-home-carousel="" sx={{ overflow: 'hidden', width: '100%' }}>
+        {/* Read out as it changes only while it stands still. */}
+        <Box aria-live={turning ? 'off' : 'polite'} sx={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
+          {entries.map((entry, index) => (
+            <Box
+              key={`${entry.id}-${index}`}
+              data-carousel-page={index}
+              role="group"
+              aria-roledescription={Languages.T('SlideRole')}
+              aria-label={slideName(index, entries.length)}
+              sx={{ flex: `0 0 ${carouselPageShare * 100}%`, minWidth: 0, boxSizing: 'border-box', p: '3px', px: '4px' }}
+            >
+              <Box sx={{ aspectRatio: String(pageRatio), width: '100%' }}>
+                <HomeCardCros {...entry} />
+              </Box>
             </Box>
-          </Box>
-        ))}
+          ))}
+        </Box>
       </Box>
     </Box>
   );

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { homeSectionFromMap } from '../../objects/HomeSection';
 import { recordsOf } from '../../services/database/rowRecords';
-import { homeEntries, layoutOf } from './homeSections';
+import { carouselPageRatio, homeColumns, homeEntries, layoutOf } from './homeSections';
 
 const item = {
   id: 1000,
@@ -77,5 +77,21 @@ describe('home sections', () => {
     [undefined, 'list'],
   ])('lays out type %s as a %s', (type, layout) => {
     expect(layoutOf(type)).toBe(layout);
+  });
+
+  // The column table holds on phones, tablets and narrow desktops; a wide desktop window
+  // gives the grid sections three columns and the carousel a landscape page.
+  it.each([
+    ['mobile', 390, 1, 2, 1],
+    ['tablet', 1024, 1, 3, 16 / 9],
+    ['desktop', 820, 1, 4, 1],
+    ['desktop', 1199, 1, 4, 1],
+    ['desktop', 1200, 3, 4, 12 / 5],
+    ['desktop', 1920, 3, 4, 12 / 5],
+  ] as const)('on a %s %i wide: grid %i columns, list %i, carousel page %d', (deviceType, width, grid, list, ratio) => {
+    expect(['Hikam', 'Youtube', 'EBook', 'SoundCloud'].map((type) => homeColumns(deviceType, width, type))).toEqual(Array(4).fill(grid));
+    expect(homeColumns(deviceType, width, undefined)).toBe(list);
+    expect(homeColumns(deviceType, width, 'Vertical')).toBe(deviceType === 'mobile' ? 1 : deviceType === 'tablet' ? 2 : 3);
+    expect(carouselPageRatio(deviceType, width)).toBe(ratio);
   });
 });

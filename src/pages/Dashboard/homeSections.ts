@@ -1,7 +1,9 @@
 // The home page's entries as the server composes them. A malformed entry is left out
 // with one log line, so one bad row never blanks the whole dashboard.
+import { responsiveColumns } from '../../constants/style';
 import { rowInt, rowText } from '../../objects/Blog';
 import type { Row } from '../../objects/Row';
+import type { DeviceType } from '../../services/Responsive';
 import type { HomeCardProps } from '../../widgets/HomeCard/HomeCardProps';
 
 type Log = (line: string) => void;
@@ -48,3 +50,22 @@ export function layoutOf(type: string | undefined): SectionLayout {
 
 /** Grids and lists show the first six entries. */
 export const homeGridLimit = 6;
+
+// From this window width a desktop shows the dashboard as a front page: the grids get
+// three columns and the carousel a landscape page, where the column table's single
+// column of 16:9 pictures would make each section several windows tall.
+export const frontPageMinWidth = 1200;
+
+export const isFrontPage = (deviceType: DeviceType, windowWidth: number) => deviceType === 'desktop' && windowWidth >= frontPageMinWidth;
+
+/** Columns of a grid or list section: the column table, except for the grids of a front page. */
+export function homeColumns(deviceType: DeviceType, windowWidth: number, type: string | undefined): number {
+  if (isFrontPage(deviceType, windowWidth) && layoutOf(type) === 'grid') return 3;
+  return responsiveColumns(deviceType, type ?? '');
+}
+
+/** Width over height of a carousel page: square on phones and narrow desktops, 16:9 on tablets, landscape on a front page. */
+export function carouselPageRatio(deviceType: DeviceType, windowWidth: number): number {
+  if (isFrontPage(deviceType, windowWidth)) return 12 / 5;
+  return deviceType === 'tablet' ? 16 / 9 : 1;
+}

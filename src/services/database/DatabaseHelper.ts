@@ -16,6 +16,9 @@ import { columnSet, columnTypes, storableRows } from './storableRows';
 
 export type { Row } from './messages';
 
+/** Receives a query's stored rows ahead of its answer. */
+export type EarlyRows = (rows: Row[]) => void;
+
 /** Requests that get no answer in time count as failed, so the database answers. */
 const REQUEST_TIMEOUT_MS = 15_000;
 
@@ -256,21 +259,24 @@ export class DatabaseHelper {
     return objectRows(sections, 'home sections').map((row) => ({ ...row, language }));
   }
 
-  // What the screens call: the fetched rows over the stored ones; the database alone when the fetch fails.
+  // What the screens call: the fetched rows over the stored ones; the database alone when the
+  // fetch fails. `early` gets the stored rows when they are read before the server answers.
 
-  getCategories(categoryId: number, language: string, type: string): Promise<Row[]> {
+  getCategories(categoryId: number, language: string, type: string, early?: EarlyRows): Promise<Row[]> {
     return this._fetchStoreRead(
       'categories',
       () => this.fetchCategoriesFromAPI(categoryId, language, type),
       categorySelection(categoryId, type, language),
+      early,
     );
   }
 
-  getBlogs(categoryId: number, language: string, type: string): Promise<Row[]> {
+  getBlogs(categoryId: number, language: string, type: string, early?: EarlyRows): Promise<Row[]> {
     return this._fetchStoreRead(
       'blogs',
       async () => DatabaseHelper._stamped(await this.fetchBlogsFromAPI(categoryId, language, type)),
       blogSelection(categoryId, type, language),
+      early,
     );
   }
 
@@ -308,17 +314,22 @@ export class DatabaseHelper {
    * back after the commit would give, made from the query's stored rows (read while the
    * request is out) and the fetched rows (storable ones only, each with its stored
    * favourite mark), selected and ordered as the query would (by id, the file's order).
+   * Stored rows that arrive while the request is still out go to `early` at once, so a
+   * slow or failing server never holds back what the store already has.
    */
-  private async _fetchStoreRead(table: CachedTable, fetchRows: () => Promise<Row[]>, query: Selection): Promise<Row[]> {
+  private async _fetchStoreRead(table: CachedTable, fetchRows: () => Promise<Row[]>, query: Selection, early?: EarlyRows): Promise<Row[]> {
     const stored = this._select(table, query.where, query.args);
-    // Awaited on every path below; this only keeps an early failure from counting as unhandled.
-    stored.catch(() => undefined);
+    let answered = false;
+    // Awaited on every path below; the catch only keeps an early failure from counting as unhandled.
+    stored.then((rows) => !answered && rows.length > 0 && early?.(rows)).catch(() => undefined);
     let fetched: Row[];
     try {
       fetched = await fetchRows();
     } catch {
+      answered = true;
       return stored;
     }
+    answered = true;
     const rows = storableRows(table, fetched);
     const byId = new Map<unknown, Row>();
     let marks = new Map<unknown, unknown>();

@@ -6,8 +6,10 @@ import {
   type DatabaseConnection,
   type DatabaseRequest,
   type DatabaseResult,
+  type OpenInfo,
   type RequestMessage,
   type StorageKind,
+  type TakeoverMessage,
 } from './messages';
 
 /** The worker itself failed (did not start, or crashed), as opposed to an operation failing in it. */
@@ -25,9 +27,15 @@ export class WorkerConnection implements DatabaseConnection {
   private broken: Error | null = null;
   private nextId = 1;
   private readonly waiting = new Map<number, Waiting>();
+  /** Told when this page's worker has taken the stored file over from a tab that closed. */
+  onTakeover: ((info: OpenInfo) => void) | null = null;
 
   constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<AnswerMessage>) => {
+    worker.onmessage = (event: MessageEvent<AnswerMessage | TakeoverMessage>) => {
+      if ('takenOver' in event.data) {
+        this.onTakeover?.(event.data.takenOver);
+        return;
+      }
       const answer = event.data;
       const waiting = this.waiting.get(answer.id);
       if (!waiting) return;

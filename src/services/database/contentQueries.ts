@@ -6,20 +6,71 @@ import { BlogCategory } from '../../objects/BlogCategory';
 import { BlogDetails } from '../../objects/BlogDetails';
 import { homeSectionFromMap, type HomeSection } from '../../objects/HomeSection';
 import type { Row } from '../../objects/Row';
-import { DatabaseHelper } from './DatabaseHelper';
+import { DatabaseHelper, type EarlyRows } from './DatabaseHelper';
 import { recordsOf } from './rowRecords';
 import { storedArticlesChanged } from './storedArticles';
 import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
 import type { MarkedText } from '../../utils/searchSnippet';
 
+/** Receives a question's stored records before the server has answered it. */
+export type EarlyRecords<T> = (records: readonly T[]) => void;
+
+/** Records of the early rows: a bad row is left out here and logged once, with the answer. */
+function quietRecords<T>(rows: readonly Row[], fromMap: (row: Row) => T): T[] {
+  return rows.flatMap((row) => {
+    try {
+      return [fromMap(row)];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/** The names questions asked ahead go by: one level of the tree, one article list. */
+export const levelQuestion = (parentId: number, type: string) => `categories:${parentId}:${type}`;
+export const articleListQuestion = (categoryId: number, type: string) => `articles:${categoryId}:${type}`;
+
+/**
+ * A fetch-store-read question in records. Its stored rows go to `early` first when they
+ * come before the server's answer; when the answer is those same rows (the server
+ * failed), the records shown already are the answer, so the screen draws nothing twice.
+ */
+async function answerInRecords<T>(
+  ask: (...early: [] | [EarlyRows]) => Promise<Row[]>,
+  fromMap: (row: Row) => T,
+  early: EarlyRecords<T> | undefined,
+): Promise<T[]> {
+  let earlyRows: Row[] | undefined;
+  let earlyRecords: T[] = [];
+  const rows = await (early
+    ? ask((stored) => {
+        earlyRows = stored;
+        earlyRecords = quietRecords(stored, fromMap);
+        early(earlyRecords);
+      })
+    : ask());
+  // The same rows with none left out: nothing to log, nothing new to draw.
+  if (rows === earlyRows && earlyRecords.length === rows.length) return earlyRecords;
+  return recordsOf(rows, fromMap);
+}
+
 /** One level of the category tree; type is 'all', 'video' or 'audio'. */
-export async function categoriesOf(parentId: number, language: string, type: string): Promise<BlogCategory[]> {
-  return recordsOf(await new DatabaseHelper().getCategories(parentId, language, type), BlogCategory.fromMap);
+export function categoriesOf(
+  parentId: number,
+  language: string,
+  type: string,
+  early?: EarlyRecords<BlogCategory>,
+): Promise<BlogCategory[]> {
+  return answerInRecords(
+    (...stored) => new DatabaseHelper().getCategories(parentId, language, type, ...stored),
+    BlogCategory.fromMap,
+    early,
+  );
 }
 
 /** The article summaries of one category (the questions of a questions section too). */
-export async function articlesOf(categoryId: number, language: string, type: string): Promise<Blog[]> {
-  return recordsOf(await new DatabaseHelper().getBlogs(categoryId, language, type), Blog.fromMap);
+export function articlesOf(categoryId: number, language: string, type: string, early?: EarlyRecords<Blog>): Promise<Blog[]> {
+  return answerInRecords((...stored) => new DatabaseHelper().getBlogs(categoryId, language, type, ...stored), Blog.fromMap, early);
 }
 
 /** One whole article, fetched and stored so it reads offline; empty when it is nowhere. */

@@ -21,7 +21,8 @@ export interface OpenInfo {
 }
 
 export type DatabaseRequest =
-  | { op: 'open' }
+  /** `shared`: take part in the one store of all tabs where the browser can (Web Locks). */
+  | { op: 'open'; shared?: boolean }
   | { op: 'upsert'; table: CachedTable; rows: readonly Row[] }
   | { op: 'query'; sql: string; args: readonly SqlArgument[] }
   | { op: 'setFavourite'; articleId: number; language: string; isFavourite: boolean }
@@ -52,6 +53,11 @@ export interface WireError {
 }
 
 export type AnswerMessage = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: WireError; reset?: boolean };
+
+/** Sent unasked when this page's worker has taken the file over from a tab that closed. */
+export interface TakeoverMessage {
+  takenOver: OpenInfo;
+}
 
 export function toWireError(error: unknown): WireError {
   if (error instanceof Error) return { name: error.name, message: error.message };

@@ -30,10 +30,17 @@ export async function openDatabaseConnection(): Promise<DatabaseConnection> {
   }
   const connection = new WorkerConnection(worker);
   try {
-    const info = await connection.send({ op: 'open' });
+    // Without Web Locks every tab opens the file alone: the first keeps it, the others run on memory.
+    const info = await connection.send({ op: 'open', shared: typeof navigator.locks?.request === 'function' });
     connection.storage = info.storage;
     if (info.storage === 'memory') logMemoryFallback(info.reason ?? 'no stored file');
     if (info.reset) announce({ kind: 'message', key: 'OfflineCopyReset' });
+    // The tab that held the file closed and this one opened it: said as at the start, once each.
+    connection.onTakeover = (next) => {
+      if (next.storage === 'memory' && connection.storage !== 'memory') logMemoryFallback(next.reason ?? 'no stored file');
+      connection.storage = next.storage;
+      if (next.reset) announce({ kind: 'message', key: 'OfflineCopyReset' });
+    };
     return connection;
   } catch (error) {
     await connection.close().catch(() => undefined);

@@ -1,8 +1,10 @@
 // A screen's answer from the content store: asked in the language of the moment the
 // screen was created, again when what the question depends on changes, and on retry.
-// Only the answer to the latest question is kept.
+// Only the answer to the latest question is kept. Stored rows show as soon as they are
+// read; the server's answer, when it comes, takes their place.
 import { useCallback, useEffect, useState, type DependencyList } from 'react';
 import { Languages } from '../Languages';
+import { releaseAskedAhead, takeAskedAhead } from './askedAhead';
 import { fetchData } from './fetchData';
 
 export interface ContentResult<T> {
@@ -20,19 +22,49 @@ function sameKey(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
-/** ask names a query of contentQueries; deps are what it depends on besides the language. */
-export function useContent<T>(ask: (language: string) => Promise<readonly T[]>, deps: DependencyList): ScreenContent<T> {
+/** A question of contentQueries: `early` takes the stored rows when they come before the answer. */
+export type ContentQuestion<T> = (language: string, early: (rows: readonly NoInfer<T>[]) => void) => Promise<readonly T[]>;
+
+/** The name a question asked ahead goes by (see askedAhead.ts), in one language. */
+export const askedAheadName = (question: string, language: string) => `${question}|${language}`;
+
+/**
+ * ask names a query of contentQueries; deps are what it depends on besides the language.
+ * `ahead` names the question when its opener may have asked it already (askAhead): its
+ * answer so far is then the first render's.
+ */
+export function useContent<T>(ask: ContentQuestion<T>, deps: DependencyList, ahead?: string): ScreenContent<T> {
   const [language] = useState(() => Languages.T('LangCode'));
   const [attempt, setAttempt] = useState(0);
-  const [answer, setAnswer] = useState<{ key: DependencyList; rows: readonly T[] } | null>(null);
   // A retry counts as a change.
   const key = [...deps, language, attempt];
+  const [taken] = useState(() => {
+    const name = ahead === undefined ? undefined : askedAheadName(ahead, language);
+    const entry = name === undefined ? undefined : takeAskedAhead<T>(name);
+    return name && entry ? { name, entry, key } : null;
+  });
+  const [answer, setAnswer] = useState<{ key: DependencyList; rows: readonly T[] } | null>(() =>
+    taken?.entry.rows ? { key, rows: taken.entry.rows } : null,
+  );
 
   useEffect(() => {
     let latest = true;
-    void fetchData(() => ask(language)).then((rows) => {
-      if (latest) setAnswer({ key, rows });
-    });
+    const show = (rows: readonly T[]) => {
+      if (!latest) return;
+      setAnswer((shown) => (shown && shown.rows === rows && sameKey(shown.key, key) ? shown : { key, rows }));
+    };
+    if (taken && sameKey(taken.key, key)) {
+      const { entry } = taken;
+      releaseAskedAhead(taken.name, entry);
+      if (entry.rows) show(entry.rows);
+      entry.onEarly.add(show);
+      void entry.answer.then(show);
+      return () => {
+        latest = false;
+        entry.onEarly.delete(show);
+      };
+    }
+    void fetchData(() => ask(language, show)).then(show);
     return () => {
       latest = false;
     };

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, type ReactElement } from 'react';
+import { insetFocusRing } from '../../services/focusRing';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 
 // Outside the first chunk: phones open the menu as a drawer, and on desktop the column
@@ -19,7 +20,7 @@ export default function AppContentView({ mobileView, desktopView, showMenu = fal
   if (deviceType !== 'desktop') {
     // Focusable, so keyboards can scroll pages that hold nothing else to focus.
     return (
-      <Box data-scroll-area tabIndex={0} sx={{ height: '100%', overflow: 'auto', position: 'relative', outline: 'none' }}>
+      <Box data-scroll-area tabIndex={0} sx={{ height: '100%', overflow: 'auto', position: 'relative', '&:focus-visible': insetFocusRing }}>
         {mobileView}
       </Box>
     );

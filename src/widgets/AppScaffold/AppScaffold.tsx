@@ -3,10 +3,23 @@
 // and the safe-area insets. Screens hand it only their content.
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { bgSkins } from '../../constants/constants';
 import { sBGLinearGradient, sBGRadialGradient } from '../../constants/style';
-import { useNavigator } from '../../services/Navigator';
+import { ScreenContext, useNavigator } from '../../services/Navigator';
+import { screenOnTop } from '../../services/screenFocus';
 import { useThemeProvider } from '../../services/ThemeProviderContext';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
@@ -24,6 +37,22 @@ function useDrawersSoon(): void {
     const handle = idle(() => void loadDrawers().catch(() => undefined));
     return () => cancel(handle);
   }, []);
+}
+
+/** Focus and the screen reader follow the top screen: its heading on arrival, its opener on return. */
+function useFocusOnTop(root: RefObject<HTMLElement | null>, title: string): void {
+  const place = useContext(ScreenContext);
+  const titleRef = useRef(title);
+  useEffect(() => {
+    titleRef.current = title;
+  }, [title]);
+  const id = place?.entry.id;
+  const onTop = place?.isTop === true;
+  const isFirst = place?.isFirst === true;
+  useEffect(() => {
+    if (!onTop || id === undefined || !root.current) return;
+    screenOnTop(id, root.current, titleRef.current, isFirst);
+  }, [root, id, onTop, isFirst]);
 }
 
 export interface AppScaffoldProps {
@@ -78,23 +107,28 @@ export default function AppScaffold({
   const { bgSkin } = useThemeProvider();
   const [startOpen, setStartOpen] = useState(false);
   const [endOpen, setEndOpen] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
   // The drawers mount on their first opening and stay, so they can animate closed.
   const [drawersUsed, setDrawersUsed] = useState(false);
-  if ((startOpen || endOpen) && !drawersUsed) setDrawersUsed(true);
+  if ((startOpen || endOpen || dialogOpen) && !drawersUsed) setDrawersUsed(true);
   useDrawersSoon();
   const bare = showAppBar === false;
   const desktop = deviceType === 'desktop';
   const hasStartDrawer = !bare && !desktop;
   const { drawerOpened, drawerClosed } = useNavigator();
+  const root = useRef<HTMLDivElement>(null);
+  useFocusOnTop(root, title);
 
   // An open drawer holds a history entry: the browser's back closes it, not the screen.
+  // A menu entry's dialog holds one the same way, taken over from the drawer it replaces.
   const openDrawer = useCallback(
     (open: (value: boolean) => void) => {
       open(true);
       drawerOpened(() => {
         setStartOpen(false);
         setEndOpen(false);
+        setDialogOpen(false);
       });
     },
     [drawerOpened],
@@ -112,6 +146,11 @@ export default function AppScaffold({
         setStartOpen(false);
         setEndOpen(false);
       },
+      openMenuDialog: () => {
+        setStartOpen(false);
+        setEndOpen(false);
+        openDrawer(setDialogOpen);
+      },
       hasStartDrawer,
       tabIndex: hasTabs ? tabIndex : 0,
       tabsLength: hasTabs ? tabsLength : 0,
@@ -125,7 +164,7 @@ export default function AppScaffold({
   if (bare) {
     return (
       <ScaffoldContext.Provider value={controls}>
-        <Box dir={dir} sx={{ ...safeArea, height: '100%', overflow: 'auto', bgcolor: 'background.default' }}>
+        <Box ref={root} dir={dir} sx={{ ...safeArea, height: '100%', overflow: 'auto', bgcolor: 'background.default' }}>
           {contentView}
         </Box>
       </ScaffoldContext.Provider>
@@ -135,6 +174,7 @@ export default function AppScaffold({
   return (
     <ScaffoldContext.Provider value={controls}>
       <Box
+        ref={root}
         dir={dir}
         sx={{
           ...safeArea,
@@ -157,6 +197,8 @@ export default function AppScaffold({
               endOpen={endOpen}
               onCloseStart={closedInPlace(setStartOpen)}
               onCloseEnd={closedInPlace(setEndOpen)}
+              dialogOpen={dialogOpen}
+              onCloseDialog={closedInPlace(setDialogOpen)}
             />
           </Suspense>
         )}

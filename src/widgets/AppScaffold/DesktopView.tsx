@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { insetFocusRing } from '../../services/focusRing';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
 
 export interface DesktopViewProps {
@@ -22,7 +23,14 @@ export default function DesktopView({ title = '', child, backbutton = '', showAp
       <Box
         data-scroll-area
         tabIndex={0}
-        sx={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', outline: 'none' }}
+        sx={{
+          flex: 1,
+          overflow: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          '&:focus-visible': insetFocusRing,
+        }}
       >
         {child}
       </Box>

@@ -4,6 +4,8 @@ export interface ScaffoldControls {
   openStartDrawer(): void;
   openEndDrawer(): void;
   closeDrawers(): void;
+  /** A menu entry of the dialog kind: the drawers close and the frame shows its (empty) dialog. */
+  openMenuDialog(): void;
   /** True when the start drawer (the side menu) exists on this page. */
   hasStartDrawer: boolean;
   /** Tab controller of a page built with tabs. */
@@ -18,6 +20,7 @@ export const ScaffoldContext = createContext<ScaffoldControls>({
   openStartDrawer: noop,
   openEndDrawer: noop,
   closeDrawers: noop,
+  openMenuDialog: noop,
   hasStartDrawer: false,
   tabIndex: 0,
   tabsLength: 0,

@@ -41,14 +41,17 @@ export default function BlogCategoryCard({ category }: { category: BlogCategory 
       }}
     >
       <CategoryPicture address={category.icon} />
-      <Box sx={{ height: 10, flexShrink: 0 }} />
-      <Typography variant="h6" component="h3" sx={{ textAlign: 'center', px: '6px', flexShrink: 0, fontSize: titleSize, ...clamp(3) }}>
-        {category.title}
-      </Typography>
-      <Box sx={{ height: 10, flexShrink: 0 }} />
-      <Typography variant="body2" sx={{ textAlign: 'center', px: '6px', minHeight: 0, fontSize: bodySize, ...clamp(6) }}>
-        {Languages.T(category.description, 'maybeKey')}
-      </Typography>
+      {/* Height the picture cannot take is shared above and below the texts. */}
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <Box sx={{ height: 10, flexShrink: 0 }} />
+        <Typography variant="h6" component="h3" sx={{ textAlign: 'center', px: '6px', flexShrink: 0, fontSize: titleSize, ...clamp(3) }}>
+          {category.title}
+        </Typography>
+        <Box sx={{ height: 10, flexShrink: 0 }} />
+        <Typography variant="body2" sx={{ textAlign: 'center', px: '6px', minHeight: 0, fontSize: bodySize, ...clamp(6) }}>
+          {Languages.T(category.description, 'maybeKey')}
+        </Typography>
+      </Box>
       <Box sx={{ height: 5, flexShrink: 0 }} />
     </Card>
   );

@@ -1,6 +1,9 @@
-// The category's picture: as wide as the card and as tall as its own proportions. Until
-// it has loaded (and for good when it fails or its address is not a web address) an
-// empty box of the usual proportions holds its place, so the card never jumps about.
+// The category's picture: as wide as the card and at least as tall as its own
+// proportions. In a card of fixed height it grows into what the texts leave, up to 3:4
+// upright, cropped from the middle (about as far as a centred motif stays whole), so a
+// short description leaves no empty band. Until it has loaded (and for good when it fails
+// or its address is not a web address) an empty box of the usual proportions holds its
+// place, so the card never jumps about.
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { cssRadius, sImageBorderRadius } from '../../constants/style';
@@ -23,7 +26,9 @@ export default function CategoryPicture({ address }: { address: string }) {
         aspectRatio: String(ratio),
         borderRadius: cssRadius(sImageBorderRadius),
         overflow: 'hidden',
-        flexShrink: 0,
+        // Grows ahead of the texts (the card is the inline-size container).
+        flex: '100 0 auto',
+        maxHeight: `${(4 / 3) * 100}cqi`,
         bgcolor: 'action.hover',
       }}
     >

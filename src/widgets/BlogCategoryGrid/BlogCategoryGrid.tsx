@@ -11,6 +11,10 @@ import { useNavigator, type NavigatorApi } from '../../services/Navigator';
 import BlogCategoryCard, { categoryCardHeight } from '../BlogCategoryCard/BlogCategoryCard';
 import FixedGrid from '../FixedGrid/FixedGrid';
 import { longListFrom } from '../BlogGrid/longList';
+import { askAhead, firstRows, releaseAskedAhead, type AskedAhead } from '../../services/database/askedAhead';
+import { articleListQuestion, articlesOf, categoriesOf, levelQuestion } from '../../services/database/contentQueries';
+import { fetchData } from '../../services/database/fetchData';
+import { askedAheadName } from '../../services/database/useContent';
 
 export interface BlogCategoryGridProps {
   categories: readonly BlogCategory[];
@@ -18,16 +22,44 @@ export interface BlogCategoryGridProps {
   type: string;
 }
 
+/** How long a tap waits for the stored rows of what it opens before opening it without them. */
+const rowsWaitMs = 100;
+let opening = false;
+
+/**
+ * The next screen's question is asked on the tap itself, and the screen opens once its
+ * stored rows (or the server's answer) are there, within rowsWaitMs: it then appears
+ * with its content in its first frame. Taps while one is opening are ignored, and a
+ * screen change in the meantime (back) cancels the opening.
+ */
 export function openCategory(
-  navigator: Pick<NavigatorApi, 'push'>,
+  navigator: Pick<NavigatorApi, 'push'> & Partial<Pick<NavigatorApi, 'stack'>>,
   category: Pick<BlogCategory, 'id' | 'title' | 'hasSubcategories'>,
   type: string,
 ): void {
+  if (opening) return;
+  const language = Languages.T('LangCode');
+  const id = category.id;
+  let name: string;
+  let asked: AskedAhead<unknown>;
+  let open: () => void;
   if (category.hasSubcategories === 1) {
-    navigator.push('BlogCategories', { categoryId: category.id, type });
+    name = askedAheadName(levelQuestion(id, type), language);
+    asked = askAhead(name, (early) => fetchData(() => categoriesOf(id, language, type, early)));
+    open = () => navigator.push('BlogCategories', { categoryId: id, type });
   } else {
-    navigator.push('Blogs', { title: Languages.T(category.title, 'maybeKey'), categoryId: category.id, type });
+    name = askedAheadName(articleListQuestion(id, type), language);
+    asked = askAhead(name, (early) => fetchData(() => articlesOf(id, language, type, early)));
+    const title = Languages.T(category.title, 'maybeKey');
+    open = () => navigator.push('Blogs', { title, categoryId: id, type });
   }
+  opening = true;
+  const top = navigator.stack?.at(-1);
+  void firstRows(asked, rowsWaitMs).then(() => {
+    opening = false;
+    if (navigator.stack?.at(-1) === top) open();
+    else releaseAskedAhead(name, asked);
+  });
 }
 
 export default function BlogCategoryGrid({ categories, columns, type }: BlogCategoryGridProps) {

@@ -83,8 +83,11 @@ export default function CustomAppBar({ backbutton, menu, title, viewOn = '', act
     <AppBar position="relative" elevation={1} sx={{ height: appBarHeight, justifyContent: 'center', zIndex: 2 }}>
       <Toolbar disableGutters sx={{ minHeight: `${appBarHeight}px !important`, gap: 0 }}>
         {leading}
+        {/* Focus lands here after a push (without a tab stop of its own). */}
         <Typography
           component="h1"
+          data-screen-heading=""
+          tabIndex={-1}
           noWrap
           sx={{
             flex: 1,

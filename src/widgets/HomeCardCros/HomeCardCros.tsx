@@ -1,12 +1,15 @@
+import Box from '@mui/material/Box';
 import HomeCardFrame from '../HomeCard/HomeCardFrame';
 import { itemPropsOf, type HomeCardProps } from '../HomeCard/HomeCardProps';
-import HomeItemCros from '../HomeItemCros/HomeItemCros';
+import HomeItemCros, { slideContainer } from '../HomeItemCros/HomeItemCros';
 
-/** The carousel's card: fills its page. */
+/** The carousel's card: fills its page, whose shape decides the entry's layout. */
 export default function HomeCardCros(props: HomeCardProps) {
   return (
-    <HomeCardFrame fill>
-      <HomeItemCros {...itemPropsOf(props)} />
-    </HomeCardFrame>
+    <Box sx={{ width: '100%', height: '100%', containerType: 'size', containerName: slideContainer }}>
+      <HomeCardFrame fill>
+        <HomeItemCros {...itemPropsOf(props)} />
+      </HomeCardFrame>
+    </Box>
   );
 }

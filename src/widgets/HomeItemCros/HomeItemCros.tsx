@@ -8,6 +8,11 @@ import { homePictureRatio } from '../HomeItem/HomeItem';
 import NetworkImage from '../NetworkImage/NetworkImage';
 import OfflineMark from '../OfflineMark/OfflineMark';
 
+export const slideContainer = 'home-slide';
+// A landscape page (a desktop's front page) puts the picture beside the texts, so the
+// picture is as tall as the page allows and the texts get room for more lines.
+const landscape = `@container ${slideContainer} (min-aspect-ratio: 2 / 1)`;
+
 /**
  * The carousel entry: title (three lines at most), picture, description (three lines at
  * most) and date. The page has a fixed shape, so the picture gives up height first.
@@ -30,19 +35,55 @@ export default function HomeItemCros({ id, title, description, imageIcon, date }
         boxSizing: 'border-box',
         textAlign: 'start',
         overflow: 'hidden',
+        [landscape]: {
+          display: 'grid',
+          height: '100%',
+          gridTemplateColumns: 'minmax(0, 3fr) minmax(0, 2fr)',
+          gridTemplateRows: 'auto auto 1fr',
+          gridTemplateAreas: '"picture title" "picture description" "picture date"',
+          columnGap: '24px',
+          rowGap: '12px',
+          alignItems: 'start',
+        },
       }}
     >
-      <Typography variant="h5" component="span" sx={{ ...lineClamp(3), flexShrink: 0 }}>
+      <Typography variant="h5" component="span" sx={{ ...lineClamp(3), flexShrink: 0, gridArea: 'title' }}>
         {title}
       </Typography>
-      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <Box sx={{ height: 10, flexShrink: 0, [landscape]: { display: 'none' } }} />
       {imageIcon !== '' && (
-        <NetworkImage address={imageIcon} aspectRatio={homePictureRatio} maxHeight={200} flex="0 1 auto" minHeight={0} radius={0} />
+        <Box
+          sx={{
+            display: 'contents',
+            [landscape]: {
+              display: 'flex',
+              gridArea: 'picture',
+              alignSelf: 'stretch',
+              alignItems: 'center',
+              minHeight: 0,
+              height: '100%',
+              '--slide-picture-max': '100%',
+            },
+          }}
+        >
+          <NetworkImage
+            address={imageIcon}
+            aspectRatio={homePictureRatio}
+            maxHeight="var(--slide-picture-max, 200px)"
+            flex="0 1 auto"
+            minHeight={0}
+            radius={0}
+          />
+        </Box>
       )}
-      <Typography variant="body2" component="span" sx={{ ...lineClamp(3), flexShrink: 0 }}>
+      <Typography
+        variant="body2"
+        component="span"
+        sx={{ ...lineClamp(3), flexShrink: 0, gridArea: 'description', [landscape]: { WebkitLineClamp: '8', typography: 'body1' } }}
+      >
         {description}
       </Typography>
-      <Typography variant="caption" component="span" sx={{ ...wrapAnywhere, flexShrink: 0 }}>
+      <Typography variant="caption" component="span" sx={{ ...wrapAnywhere, flexShrink: 0, gridArea: 'date' }}>
         {date}
         <OfflineMark articleId={id} />
       </Typography>

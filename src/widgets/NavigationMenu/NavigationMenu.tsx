@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import { useTheme } from '@mui/material/styles';
 import { allMenuItem } from '../../data/navMenu';
+import { focusVariables } from '../../services/focusRing';
 import NavigationMenuListItem from './NavigationMenuListItem';
 
 export default function NavigationMenu() {
@@ -15,6 +16,7 @@ export default function NavigationMenu() {
         height: '100%',
         overflowY: 'auto',
         bgcolor: theme.palette.canvas,
+        ...focusVariables(theme.palette.focus.canvas),
         transition: 'background-color 200ms linear',
       }}
     >

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useState, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { sNavMenuItem, sNavMenuItemHoverColor, sNavMenuItemIconColor, sNavMenuItemIconDecoration } from '../../constants/style';
 import type { NavMenuItem } from '../../objects/NavMenuItem';
 import { Languages } from '../../services/Languages';
@@ -17,7 +16,6 @@ export default function NavigationMenuItem({ item }: { item: NavMenuItem }) {
   const theme = useTheme();
   const navigator = useNavigator();
   const scaffold = useScaffold();
-  const [dialogOpen, setDialogOpen] = useState(false);
   const Icon = item.icon;
   const isLink = item.type === 'menu' && item.route !== '';
   const desktop = useScreenMetrics().deviceType === 'desktop';
@@ -30,8 +28,7 @@ export default function NavigationMenuItem({ item }: { item: NavMenuItem }) {
       scaffold.closeDrawers();
       navigator.openFromMenu(item.route, desktop);
     } else if (item.type === 'dialog') {
-      scaffold.closeDrawers();
-      setDialogOpen(true);
+      scaffold.openMenuDialog();
     }
   };
 
@@ -67,7 +64,6 @@ export default function NavigationMenuItem({ item }: { item: NavMenuItem }) {
         <Typography sx={{ ...sNavMenuItem(theme), flex: 1, minWidth: 0, mb: '4px', mt: '4px' }}>{Languages.T(item.title)}</Typography>
         <NavigationMenuItemAction />
       </ListItemButton>
-      {item.type === 'dialog' && <Dialog open={dialogOpen} onClose={() => setDialogOpen(false)} />}
     </li>
   );
 }

@@ -24,6 +24,10 @@ function renderHost(direction: Direction = 'ltr') {
   return { show };
 }
 
+// The message on screen, inside the host's live region.
+const message = () => screen.getByRole('status').querySelector<HTMLElement>('[data-snack-bar]');
+const region = () => screen.getByRole('status');
+
 beforeEach(() => {
   vi.useFakeTimers();
   recordScreenMetrics(360, 740);
@@ -36,39 +40,41 @@ afterEach(() => {
 describe('SnackBarHost', () => {
   it('shows a message for 2 seconds', () => {
     const { show } = renderHost();
+    expect(region()).toBeEmptyDOMElement();
     show('Sent');
-    expect(screen.getByRole('status')).toHaveTextContent('Sent');
+    expect(region()).toHaveTextContent('Sent');
     act(() => {
       vi.advanceTimersByTime(1999);
     });
-    expect(screen.getByRole('status')).toBeInTheDocument();
+    expect(message()).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(message()).toBeNull();
+    expect(region()).toBeEmptyDOMElement();
   });
 
   it('hides the message at once when tapped', () => {
     const { show } = renderHost();
     show('Sent');
-    fireEvent.click(screen.getByRole('status'));
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    fireEvent.click(message()!);
+    expect(message()).toBeNull();
   });
 
   it('shows one message at a time, the next after the first', () => {
     const { show } = renderHost();
     show('Sent');
     show('Failed to send');
-    expect(screen.getAllByRole('status')).toHaveLength(1);
-    expect(screen.getByRole('status')).toHaveTextContent('Sent');
+    expect(region().querySelectorAll('[data-snack-bar]')).toHaveLength(1);
+    expect(region()).toHaveTextContent('Sent');
     act(() => {
       vi.advanceTimersByTime(2000);
     });
-    expect(screen.getByRole('status')).toHaveTextContent('Failed to send');
+    expect(region()).toHaveTextContent('Failed to send');
     act(() => {
       vi.advanceTimersByTime(2000);
     });
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(message()).toBeNull();
   });
 
   it('refuses to run without a host', () => {
@@ -86,7 +92,7 @@ describe('SnackBarHost', () => {
     show('Sent');
     const css = [...document.querySelectorAll('style')].map((node) => node.textContent).join('\n');
     // The class the cache of that direction wrote.
-    const className = [...screen.getByRole('status').classList].find((c) => c.startsWith(direction === 'rtl' ? 'muirtl-' : 'mui-'));
+    const className = [...message()!.classList].find((c) => c.startsWith(direction === 'rtl' ? 'muirtl-' : 'mui-'));
     const rule = css.split('}').find((r) => r.trim().startsWith('.' + className + '{')) ?? '';
     // The start side is left in LTR and right in RTL; the RTL plugin must not turn it physical.
     expect(rule).toMatch(/inset-inline-start:320px/);

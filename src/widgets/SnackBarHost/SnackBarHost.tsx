@@ -1,5 +1,5 @@
-// Shows the app's floating messages one at a time: each stays 2 s (or until tapped),
-// then the next queued one appears. Margins use the inline start side, so the desktop
+// Shows the app's floating messages one at a time, in one polite live region: each stays
+// 2 s (or until tapped), then the next queued one appears. Margins use the inline start side, so the desktop
 // menu clearance sits beside the menu in right-to-left languages as well.
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
@@ -32,8 +32,7 @@ function SnackBarMessage({ descriptor, onHide }: { descriptor: SnackBarDescripto
   const { icon: Icon, margin } = descriptor;
   return (
     <Box
-      role="status"
-      aria-live="polite"
+      data-snack-bar=""
       onClick={onHide}
       sx={{
         position: 'fixed',
@@ -90,7 +89,10 @@ export default function SnackBarHost({ children }: { children?: ReactNode }) {
   return (
     <SnackBarContext.Provider value={api}>
       {children}
-      {current && <SnackBarMessage key={current.id} descriptor={current.descriptor} onHide={() => dismiss(current.id)} />}
+      {/* Always there, so screen readers hear each message that comes into it. */}
+      <Box role="status" aria-live="polite" aria-atomic="true" data-snack-bar-region="">
+        {current && <SnackBarMessage key={current.id} descriptor={current.descriptor} onHide={() => dismiss(current.id)} />}
+      </Box>
     </SnackBarContext.Provider>
   );
 }

@@ -10,11 +10,21 @@ export function resetFailedLoads(): void {
   failedLoads.clear();
 }
 
-export function retryableLazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+/** A lazy component that can also be fetched ahead of its first render. */
+export type RetryableLazy<P extends object> = ComponentType<P> & { preload: () => void };
+
+export function retryableLazy<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): RetryableLazy<P> {
   let current: ComponentType<P>;
+  // One load at a time: an early fetch and the first render share it.
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const once = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
   const fresh = () => {
     current = lazy(() =>
-      load().catch((error: unknown) => {
+      once().catch((error: unknown) => {
         failedLoads.add(fresh);
         throw error;
       }),
@@ -24,5 +34,6 @@ export function retryableLazy<P extends object>(load: () => Promise<{ default: C
   function Retryable(props: P) {
     return createElement(current, props);
   }
+  Retryable.preload = () => void once().catch(() => undefined);
   return Retryable;
 }

@@ -2,7 +2,7 @@
 // own advance, the masonry grids, the cards' text rules and the way into the reader.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { desktop, pastSplash, phone, stackForFile, topName, topScreen } from './harness';
+import { desktop, pastSplash, phone, poll, stackForFile, topName, topScreen } from './harness';
 
 const stack = stackForFile();
 
@@ -43,8 +43,10 @@ describe('dashboard', () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
     await pastSplash(page, stack);
     await section(page, 'Horizontal').locator('[data-carousel-page]').first().waitFor();
-    const types = await page.locator('[data-home-section]').evaluateAll((all) => all.map((s) => s.getAttribute('data-home-section')));
-    expect(types).toEqual(['Horizontal', 'Hikam', 'Youtube', 'EBook', 'SoundCloud', 'Vertical', '']);
+    // The sections join the page one after another.
+    await poll(() => page.locator('[data-home-section]').evaluateAll((all) => all.map((s) => s.getAttribute('data-home-section')))).toEqual(
+      ['Horizontal', 'Hikam', 'Youtube', 'EBook', 'SoundCloud', 'Vertical', ''],
+    );
     // Grids and lists stop at six; the carousel holds every entry.
     expect(await section(page, 'Youtube').locator('[data-home-card]').count()).toBe(6);
     expect(await section(page, 'Horizontal').locator('[data-carousel-page]').count()).toBe(6);

@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../services/Languages';
@@ -64,8 +64,10 @@ describe('Dashboard', () => {
       { title: 'Latest', items: range(400, 2) },
     ]);
     renderApp(<Dashboard />);
-    const headings = await screen.findAllByRole('heading', { level: 2 });
-    expect(headings.map((h) => h.textContent)).toEqual(['Featured', 'Videos', 'Latest']);
+    // The sections join the page one after another.
+    await waitFor(() =>
+      expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Featured', 'Videos', 'Latest']),
+    );
 
     const videos = document.querySelector('[data-home-section="Youtube"]') as HTMLElement;
     // The first six entries, the malformed one left out.

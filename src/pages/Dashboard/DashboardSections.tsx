@@ -2,7 +2,8 @@
 // first chunk: it arrives while the sections are being fetched.
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { nextTask } from '../../utils/nextTask';
 import type { DeviceType } from '../../services/Responsive';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { menuBackground } from '../../widgets/AppScaffold/AppBackground';
@@ -15,10 +16,29 @@ import HomeList from './HomeList';
 import type { HomeSection } from '../../objects/HomeSection';
 import { carouselPageRatio, homeColumns, isFrontPage, layoutOf } from './homeSections';
 
+/**
+ * How many sections are on the page: the first at once, then one more a task after each
+ * commit, so no single task builds the whole page. Not transitions: those would wait for
+ * the sections' pictures, and hold back the screen on top of the dashboard meanwhile.
+ */
+function useSectionsShown(total: number): number {
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    if (shown >= total) return;
+    let live = true;
+    void nextTask().then(() => live && setShown(shown + 1));
+    return () => {
+      live = false;
+    };
+  }, [shown, total]);
+  return shown;
+}
+
 export default function DashboardSections({ sections, deviceType }: { sections: readonly HomeSection[]; deviceType: DeviceType }) {
+  const shown = useSectionsShown(sections.length);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-      {sections.map((section, index) => (
+      {sections.slice(0, shown).map((section, index) => (
         <Box
           key={index}
           data-home-section={section.type ?? ''}
@@ -32,6 +52,9 @@ export default function DashboardSections({ sections, deviceType }: { sections: 
           </ErrorBoundary>
         </Box>
       ))}
+      {/* Room for the sections still to come: the page has its scroll bar from the first one
+          on, so the sections already shown keep their width as the others join. */}
+      {shown < sections.length && <div style={{ height: '100vh', flexShrink: 0 }} />}
     </Box>
   );
 }

@@ -49,6 +49,24 @@ function CellView<T>({ data, index }: RenderComponentProps<Cell<T>>) {
 const unbounded = 1e9;
 
 export default function MasonryGrid<T>(props: MasonryGridProps<T>) {
+  // One column has nothing to place: a plain stack, laid out in the pass that renders it.
+  if (Math.floor(props.columns) <= 1 && !props.virtualised) return <SingleColumn {...props} />;
+  return <PlacedGrid {...props} />;
+}
+
+function SingleColumn<T>({ items, render, itemKey, gap = 10 }: MasonryGridProps<T>) {
+  return (
+    <div data-masonry-grid="" role="list" style={{ width: '100%', minWidth: 0, display: 'flex', flexDirection: 'column', gap }}>
+      {items.map((item, index) => (
+        <div role="listitem" key={itemKey(item, index)}>
+          {render(item, index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function PlacedGrid<T>(props: MasonryGridProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   const width = useStableWidth(ref);
   return (

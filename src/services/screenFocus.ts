@@ -72,7 +72,10 @@ export function screenOnTop(id: number, root: HTMLElement, title: string, isFirs
   if (!returning && isFirst) return;
   const heading = screenHeading(root);
   const opener = returning ? openers.get(id) : undefined;
+  // A screen that opens with focus in its own field (the search screen) keeps it there.
+  const active = document.activeElement;
+  const ownField = !returning && active instanceof HTMLElement && root.contains(active) && active.matches('input, textarea, select');
   const target = focusable(opener) && root.contains(opener) ? opener : heading;
-  target?.focus({ preventScroll: true });
+  if (!ownField) target?.focus({ preventScroll: true });
   announcer?.((heading?.textContent ?? '').trim() || title);
 }

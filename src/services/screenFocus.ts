@@ -75,7 +75,7 @@ export function screenOnTop(id: number, root: HTMLElement, title: string, isFirs
   if (!returning && isFirst) return;
   const heading = screenHeading(root);
   const opener = returning ? openers.get(id) : undefined;
-  // A new screen that already put focus somewhere of its own (a first field) keeps it there.
+  // A new screen that already put focus somewhere of its own (the search field, a first code box) keeps it there.
   const placed = !returning && document.activeElement !== document.body && root.contains(document.activeElement);
   const target = focusable(opener) && root.contains(opener) ? opener : heading;
   if (!placed) target?.focus({ preventScroll: true });

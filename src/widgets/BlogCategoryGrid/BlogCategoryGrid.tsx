@@ -4,6 +4,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback } from 'react';
+import { flushSync } from 'react-dom';
 import { cssRadius, sCardBorderRadius } from '../../constants/style';
 import type { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
@@ -57,7 +58,8 @@ export function openCategory(
   const top = navigator.stack?.at(-1);
   void firstRows(asked, rowsWaitMs).then(() => {
     opening = false;
-    if (navigator.stack?.at(-1) === top) open();
+    // Rendered at once, as a tap's own update would be, not sliced over several frames.
+    if (navigator.stack?.at(-1) === top) flushSync(open);
     else releaseAskedAhead(name, asked);
   });
 }

@@ -6,6 +6,7 @@ import OfflineMark from '../OfflineMark/OfflineMark';
 import NetworkImage from '../NetworkImage/NetworkImage';
 import { lineClamp, wrapAnywhere } from './textStyles';
 import { useOpenArticle } from './useOpenArticle';
+import { Languages } from '../../services/Languages';
 
 /** An article row: picture, title (two lines at most) and, at the bottom, the date and the offline mark. */
 export default function BlogItem({ blog }: { blog: Blog }) {
@@ -32,7 +33,7 @@ export default function BlogItem({ blog }: { blog: Blog }) {
         </Typography>
         <Box sx={{ flex: 1 }} />
         <Typography variant="caption" component="span" sx={wrapAnywhere}>
-          {blog.date}
+          {Languages.digits(blog.date)}
           <OfflineMark articleId={blog.id} />
         </Typography>
       </Box>

@@ -8,6 +8,10 @@ import { lineClamp, wrapAnywhere } from './textStyles';
 import { useOpenArticle } from './useOpenArticle';
 import { Languages } from '../../services/Languages';
 
+// In a narrow column (two columns beside the desktop menu on a portrait screen) a 100 px
+// picture leaves the title a word's width: the picture and the title's type shrink.
+const narrow = '@container (max-width: 260px)';
+
 /** An article row: picture, title (two lines at most) and, at the bottom, the date and the offline mark. */
 export default function BlogItem({ blog }: { blog: Blog }) {
   const openArticle = useOpenArticle();
@@ -24,11 +28,15 @@ export default function BlogItem({ blog }: { blog: Blog }) {
         justifyContent: 'flex-start',
         textAlign: 'start',
         gap: '10px',
+        containerType: 'inline-size',
       }}
     >
-      <NetworkImage address={blog.imageUrl} width={100} height={100} radius={8} />
+      <Box sx={{ display: 'flex', flexShrink: 0, width: 100, [narrow]: { width: 72 } }}>
+        <NetworkImage address={blog.imageUrl} width="100%" height={100} radius={8} />
+      </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Typography variant="h6" component="span" sx={lineClamp(2)}>
+        {/* As wide as its column, so a word longer than the line breaks inside it instead of running out. */}
+        <Typography variant="h6" component="span" sx={{ ...lineClamp(2), alignSelf: 'stretch', [narrow]: { fontSize: '1rem' } }}>
           {blog.title}
         </Typography>
         <Box sx={{ flex: 1 }} />

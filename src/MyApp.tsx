@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import { memo, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import AppProviders, { useLanguage } from './AppProviders';
+import { Languages } from './services/Languages';
 import { ScreenContext, type StackEntry } from './services/Navigator';
 import AppNotices from './widgets/AppNotices/AppNotices';
 import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
@@ -52,6 +53,10 @@ const Page = memo(function Page({ entry, index, isTop }: { entry: StackEntry; in
 
 function Stack({ stack }: { stack: readonly StackEntry[] }) {
   const language = useLanguage();
+  // The window's title in the interface language.
+  useEffect(() => {
+    document.title = Languages.T('AppTitle');
+  }, [language]);
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }} data-language={language}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -67,8 +72,5 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
 
 export default function MyApp({ deepLink }: { deepLink?: StackEntry }) {
   const initial = useMemo<StackEntry>(() => ({ id: 0, screen: 'MyHomePage', args: { title: appTitle, deepLink } }), [deepLink]);
-  useEffect(() => {
-    document.title = appTitle;
-  }, []);
   return <AppProviders initial={initial}>{(stack) => <Stack stack={stack} />}</AppProviders>;
 }

@@ -7,6 +7,7 @@ import type { HomeItemProps } from '../HomeCard/HomeCardProps';
 import { homePictureRatio } from '../HomeItem/HomeItem';
 import NetworkImage from '../NetworkImage/NetworkImage';
 import OfflineMark from '../OfflineMark/OfflineMark';
+import { Languages } from '../../services/Languages';
 
 export const slideContainer = 'home-slide';
 // A landscape page (a desktop's front page) puts the picture beside the texts, so the
@@ -84,7 +85,7 @@ export default function HomeItemCros({ id, title, description, imageIcon, date }
         {description}
       </Typography>
       <Typography variant="caption" component="span" sx={{ ...wrapAnywhere, flexShrink: 0, gridArea: 'date' }}>
-        {date}
+        {Languages.digits(date)}
         <OfflineMark articleId={id} />
       </Typography>
     </ButtonBase>

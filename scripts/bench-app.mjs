@@ -325,9 +325,11 @@ async function storeFigure() {
   await server.close();
   const engine = median(timings.engineMs);
   const plain = median(timings.plainMs);
+  const rowsOnly = median(timings.rowsOnlyMs);
   add(
-    'store: 10,000-row batch on OPFS against a bare prepared-statement loop',
-    `${ms(engine)} against ${ms(plain)}, ${(plain / engine).toFixed(2)} × the loop's speed`,
+    'store: 10,000-row batch with its search entries on OPFS against a bare prepared-statement loop writing the same rows and entries',
+    `${ms(engine)} against ${ms(plain)}, ${(plain / engine).toFixed(2)} × the loop's speed ` +
+      `(the loop without the entries: ${ms(rowsOnly)}, ${(rowsOnly / engine).toFixed(2)} ×)`,
     '≥ 0.8 ×',
     plain / engine >= 0.8,
   );

@@ -78,7 +78,8 @@ function ThemedFrame({ initial, direction: fixed, children }: Omit<AppProvidersP
   return (
     <CacheProvider value={caches[direction]}>
       <MuiThemeProvider theme={theme}>
-        <CssBaseline />
+        {/* Native controls (scroll bars, the search field's clear button) follow light or dark. */}
+        <CssBaseline enableColorScheme />
         {themeTransition}
         <SnackBarHost>
           <NavigatorProvider tables={navigationTables} initial={initial}>

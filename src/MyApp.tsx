@@ -3,6 +3,7 @@
 import Box from '@mui/material/Box';
 import { lazy, memo, Suspense, useEffect, useMemo, type ComponentType } from 'react';
 import AppProviders, { useLanguage } from './AppProviders';
+import { Languages } from './services/Languages';
 import { ScreenContext, type StackEntry } from './services/Navigator';
 import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
@@ -26,7 +27,18 @@ function argsForTests(entry: StackEntry): string {
 
 // Memoised, and its screen element kept: a push renders the new page, and the page below
 // only changes its visibility (screens that ask where they are follow through the context).
-const Page = memo(function Page({ entry, index, isTop }: { entry: StackEntry; index: number; isTop: boolean }) {
+const Page = memo(function Page({
+  entry,
+  index,
+  isTop,
+  language,
+}: {
+  entry: StackEntry;
+  index: number;
+  isTop: boolean;
+  // A new language draws every open screen again: many texts are read without a hook.
+  language: string;
+}) {
   // The one place that pairs a stack entry with its screen: the entry's arguments are that screen's.
   const Screen = screens[entry.screen] as ComponentType<{ args: StackEntry['args'] }> | undefined;
   const place = useMemo(() => ({ entry, isFirst: index === 0, isTop }), [entry, index, isTop]);
@@ -36,7 +48,8 @@ const Page = memo(function Page({ entry, index, isTop }: { entry: StackEntry; in
         <Suspense fallback={<ShowLoader isLoading />}>{Screen ? <Screen args={entry.args} /> : null}</Suspense>
       </ErrorBoundary>
     ),
-    [Screen, entry],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language redraws the screen
+    [Screen, entry, language],
   );
   return (
     <ScreenContext.Provider value={place}>
@@ -55,11 +68,15 @@ const Page = memo(function Page({ entry, index, isTop }: { entry: StackEntry; in
 
 function Stack({ stack }: { stack: readonly StackEntry[] }) {
   const language = useLanguage();
+  // The window's title in the interface language.
+  useEffect(() => {
+    document.title = Languages.T('AppTitle');
+  }, [language]);
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }} data-language={language}>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {stack.map((entry, index) => (
-          <Page key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} />
+          <Page key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} language={language} />
         ))}
       </Box>
       <Suspense fallback={null}>
@@ -74,8 +91,5 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
 
 export default function MyApp({ deepLink }: { deepLink?: StackEntry }) {
   const initial = useMemo<StackEntry>(() => ({ id: 0, screen: 'MyHomePage', args: { title: appTitle, deepLink } }), [deepLink]);
-  useEffect(() => {
-    document.title = appTitle;
-  }, []);
   return <AppProviders initial={initial}>{(stack) => <Stack stack={stack} />}</AppProviders>;
 }

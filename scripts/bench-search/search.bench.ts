@@ -2,7 +2,8 @@
 // Search in Chromium with the store's engine in a worker on OPFS: 20,000 stored
 // summaries and 2,000 stored Arabic article texts. Goals: a query's median at most
 // 20 ms, and a 5,000-row batch with its index entries at most 1.3 × the same batch
-// without the index. The medians are printed after the runs.
+// without the index. The medians are printed after the runs. QUERY_ROUNDS (6) and
+// BATCH_ROUNDS (8) set how many rounds of each run, for a shorter look.
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -66,7 +67,7 @@ describe('search in Chromium, worker on OPFS, 20,000 summaries and 2,000 Arabic 
       const { ms } = await page.evaluate((q) => window.searchBench.search(q), text);
       queryTimes.push(ms);
     },
-    { iterations: queries.length * 6, time: 0 },
+    { iterations: queries.length * Number(process.env.QUERY_ROUNDS ?? 6), time: 0 },
   );
 
   // Alternating rounds, fresh ids each time, so neither side gets a warmer file.
@@ -84,6 +85,6 @@ describe('search in Chromium, worker on OPFS, 20,000 summaries and 2,000 Arabic 
         );
       }
     },
-    { iterations: 8, time: 0 },
+    { iterations: Number(process.env.BATCH_ROUNDS ?? 8), time: 0 },
   );
 });

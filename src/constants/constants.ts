@@ -10,6 +10,3 @@ export type BgSkin = Readonly<{
 export const bgSkins: Readonly<Record<number, BgSkin>> = {};
 
 export const pageHeaderIcons: readonly string[] = ['avatar', 'settings'];
-
-/** The empty state's sentence; English in every language, as the app has always shown it. */
-export const noDataText = 'No data available. Please connect to the internet to fetch data.';

@@ -41,6 +41,17 @@ describe('Languages.T', () => {
   it('shows the digit key for a character without an entry in number mode', () => {
     expect(Languages.T('19', 'number')).toBe('١number.9');
   });
+
+  it.each([
+    ['2023-11-21', '٢٠٢٣-١١-٢١'],
+    ['1:03', '١:٠٣'],
+    ['0.3 MB', '٠.٣ MB'],
+    // A digit without an entry stays as it is, never a key.
+    ['19', '١9'],
+    ['', ''],
+  ])('writes the digits of %j in the language’s own: %j', (text, expected) => {
+    expect(Languages.digits(text)).toBe(expected);
+  });
 });
 
 describe('chooseStartLocale', () => {

@@ -79,6 +79,17 @@ export class Languages {
     return Languages.lookup(key);
   }
 
+  /**
+   * The text with each Western digit written in the active language's digits (its number
+   * table, as in "number" mode); every other character, separators included, stays.
+   */
+  static digits(text: string): string {
+    return text.replace(/[0-9]/g, (digit) => {
+      const own = Languages.lookup('number.' + digit);
+      return own === 'number.' + digit ? digit : own;
+    });
+  }
+
   private static lookup(key: string): string {
     const value: unknown = i18n.isInitialized ? i18n.getResource(i18n.language, 'translation', key) : undefined;
     return typeof value === 'string' ? value : key;

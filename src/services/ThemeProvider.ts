@@ -45,7 +45,9 @@ export class ThemeProvider {
     this.theme = store.getString('theme') ?? themeDefaults.theme;
     this.mode = store.getString('mode') ?? themeDefaults.mode;
     this.topbar = store.getString('topbar') ?? themeDefaults.topbar;
-    this.menu = store.getString('menu') ?? themeDefaults.menu;
+    // Choosing a mode always stores the menu with it; a dark mode stored without one (an
+    // older store) brings the dark menu, as choosing it would have.
+    this.menu = store.getString('menu') ?? (this.mode === 'dark' ? 'dark' : themeDefaults.menu);
     this.bgSkin = store.getInt('bgSkin') ?? themeDefaults.bgSkin;
     this.notifyListeners();
   }

@@ -101,7 +101,14 @@ export function generateTheme(theme: string, mode: string, topbar: string, menu:
     focusVisible: buttonFocusRing,
     components: {
       MuiCssBaseline: {
-        styleOverrides: { ':root': focusVariables(focus.page), ':focus-visible:not(.MuiButtonBase-root)': outsideFocusRing },
+        styleOverrides: {
+          ':root': focusVariables(focus.page),
+          ':focus-visible:not(.MuiButtonBase-root, .MuiInputBase-input)': outsideFocusRing,
+        },
+      },
+      MuiInputBase: {
+        // A field's own focused border is faint on its fill: the ring goes round the whole field.
+        styleOverrides: { root: { '&:has(.MuiInputBase-input:focus-visible)': outsideFocusRing } },
       },
       MuiSnackbarContent: {
         styleOverrides: { root: focusVariables(focus.snackBar) },

@@ -42,9 +42,12 @@ export function forgetEntries(live: readonly number[]): void {
 const focusable = (el: HTMLElement | undefined): el is HTMLElement =>
   el !== undefined && el.isConnected && !el.closest('[inert]') && el.getClientRects().length > 0;
 
-/** The screen's heading: the top bar's title, else its first heading. */
+/** The screen's heading: the top bar's title, else its first main heading, else its first heading. */
 export function screenHeading(root: HTMLElement): HTMLElement | null {
-  const heading = root.querySelector<HTMLElement>('[data-screen-heading]') ?? root.querySelector<HTMLElement>('h1, h2');
+  const heading =
+    root.querySelector<HTMLElement>('[data-screen-heading]') ??
+    root.querySelector<HTMLElement>('h1') ??
+    root.querySelector<HTMLElement>('h2');
   if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   return heading;
 }
@@ -72,7 +75,9 @@ export function screenOnTop(id: number, root: HTMLElement, title: string, isFirs
   if (!returning && isFirst) return;
   const heading = screenHeading(root);
   const opener = returning ? openers.get(id) : undefined;
+  // A new screen that already put focus somewhere of its own (the search field, a first code box) keeps it there.
+  const placed = !returning && document.activeElement !== document.body && root.contains(document.activeElement);
   const target = focusable(opener) && root.contains(opener) ? opener : heading;
-  target?.focus({ preventScroll: true });
+  if (!placed) target?.focus({ preventScroll: true });
   announcer?.((heading?.textContent ?? '').trim() || title);
 }

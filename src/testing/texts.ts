@@ -1,9 +1,12 @@
 // Tests load a handful of texts straight into the translations instead of fetching the
 // language files; a key a test leaves out comes back as itself, as in the app.
 import type { Resource, ResourceKey } from 'i18next';
+import english from '../../public/assets/languages/en.json';
 import { i18n } from '../services/Languages';
 
-export { noDataText } from '../constants/constants';
+/** The empty state and its button, as English shows them. */
+export const noDataText = english.NoDataAvailable;
+export const emptyStateTexts = { NoDataAvailable: english.NoDataAvailable, TryAgainButton: english.TryAgainButton };
 
 /** The English texts the content screens and their cards show. */
 export const contentTexts = {
@@ -13,10 +16,11 @@ export const contentTexts = {
   Favourite: 'Favourites',
   BlogDetail: 'Article',
   Back: 'Back',
+  ...emptyStateTexts,
 };
 
-/** The Arabic texts the questions screens show. */
-export const faqTexts = { LangCode: 'ar', Faqs: 'الأسئلة والأجوبة', GoBack: 'رجوع' };
+/** The Arabic texts the questions screens show; the empty state stays English, as the tests look for it. */
+export const faqTexts = { LangCode: 'ar', Faqs: 'الأسئلة والأجوبة', GoBack: 'رجوع', ...emptyStateTexts };
 
 /** Starts the translations with these texts per language; the first language is the current one. */
 export async function initTexts(texts: Readonly<Record<string, ResourceKey>>): Promise<void> {

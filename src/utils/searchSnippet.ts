@@ -1,7 +1,7 @@
 // Where the typed words stand in a stored text: the ranges to highlight in a title and a
 // short plain-text window around the first match of a long text. Both walk the original
 // text with the folding rules of searchText, so what is marked is what the index matched.
-import { eachWord, foldUnit } from './searchText';
+import { eachWord } from './searchText';
 
 /** A highlighted range [start, end) of a shown text. */
 export type Mark = readonly [number, number];
@@ -84,38 +84,10 @@ export function snippet(text: string, terms: readonly string[], first = 0): Mark
   };
 }
 
-// A rough fold of a whole text in a few native passes: not word by word, but every
-// folded word of the text is a substring of it, so it tells where to look.
-const roughMarks = /[\p{M}\u0640]/gu;
-const roughLetters = /[\u0671\u0649\u0629\u0131\u03C2\u0660-\u0669\u06F0-\u06F9]/g;
-function roughFold(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(roughMarks, '')
-    .toLowerCase()
-    .replace(roughLetters, (char) => foldUnit(char.charCodeAt(0)));
-}
-
-const LOOK_BEHIND = 400;
-
 /**
- * The snippet of a long text, found fast: a rough fold points at the first likely
- * match and the exact walk starts a little before it; the whole walk when that misses.
+ * The snippet of a long stored text. The walk stops at the window after the first
+ * match, so a match near the opening costs little and one deep in the text one pass.
  */
 export function snippetOfLongText(text: string, terms: readonly string[]): MarkedText {
-  if (text.length > 4 * LOOK_BEHIND) {
-    const folded = roughFold(text);
-    let first = -1;
-    for (const term of terms) {
-      const at = folded.indexOf(term);
-      if (at >= 0 && (first < 0 || at < first)) first = at;
-    }
-    if (first < 0) return snippet(text.slice(0, 2 * SNIPPET_CHARACTERS), []);
-    // Folding only shortens a text, so the match lies at or after its folded place.
-    const near = Math.max(0, Math.floor(first * (text.length / Math.max(1, folded.length))) - LOOK_BEHIND);
-    const start = near > 0 ? text.lastIndexOf(' ', near) + 1 : 0;
-    const found = snippet(text, terms, start);
-    if (found.marks.length > 0) return found;
-  }
   return snippet(text, terms);
 }

@@ -65,6 +65,20 @@ describe('normaliseText', () => {
   });
 });
 
+describe('the index fold and the word walk', () => {
+  // normaliseText folds whole texts in a buffer; the highlights walk words one by one.
+  it.each([
+    ['Arabic with marks and prefixes', 'وَالْمَسْجِدُ بِالْقَلَمِ لِلْأَخْلَاقِ، وَكتب'],
+    ['mixed scripts and digits', 'Ḥadīth ١٤٤٥ İstanbul straße'],
+    ['units that fold to two', 'ŉ ǅ'],
+    ['astral characters and lone surrogates', 'a\u{1F600}b \ud800c'],
+    ['a word longer than the buffer', 'ب'.repeat(3000) + ' الصلاة'],
+    ['tatweel and marks between letters', 'صـَـلاة و ال'],
+  ])('agree on %s', (_case, text) => {
+    expect(normaliseText(text)).toBe(searchTerms(text).join(' '));
+  });
+});
+
 describe('textWords', () => {
   it('keeps each word where it stands in the original text, marks included', () => {
     const text = 'قال: وَالمَسْجِدُ!';

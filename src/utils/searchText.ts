@@ -62,26 +62,85 @@ export interface TextWord {
   end: number;
 }
 
+// The index's own fold works on code units in a buffer: titles and texts of whole
+// batches pass through it, and building words a character at a time costs several
+// times more. Each unit's fold is looked up once: 0 not yet known, 1 dropped, 2 a
+// word break, 3 more than one unit (foldUnit gives it), else its folded unit + 4.
+const foldCodes = new Int32Array(0x10000);
+const DROPPED = 1;
+const BREAK = 2;
+const LONGER = 3;
+
+function foldCode(unit: number): number {
+  let code = foldCodes[unit];
+  if (code === 0) {
+    const folded = foldUnit(unit);
+    code = folded === '' ? DROPPED : folded === ' ' ? BREAK : folded.length === 1 ? folded.charCodeAt(0) + 4 : LONGER;
+    foldCodes[unit] = code;
+  }
+  return code;
+}
+
+const prefixCodes = arabicPrefixes.map((prefix) => Array.from(prefix, (char) => char.charCodeAt(0)));
+let textBuffer: Uint16Array = new Uint16Array(1024);
+let wordBuffer: Uint16Array = new Uint16Array(64);
+const utf16 = new TextDecoder('utf-16le');
+
+/** The buffer, or a larger copy, with room for more units after length. */
+function roomFor(buffer: Uint16Array, length: number, more: number): Uint16Array {
+  if (length + more <= buffer.length) return buffer;
+  const grown = new Uint16Array(Math.max(buffer.length * 2, length + more));
+  grown.set(buffer.subarray(0, length));
+  return grown;
+}
+
+function unitsText(buffer: Uint16Array, length: number): string {
+  const units = buffer.subarray(0, length);
+  return length < 1024 ? String.fromCharCode.apply(null, units as unknown as number[]) : utf16.decode(units);
+}
+
+/** Takes one light Arabic prefix off the word at buffer[start, end); gives the new end. */
+function stripBufferedPrefix(buffer: Uint16Array, start: number, end: number): number {
+  for (const prefix of prefixCodes) {
+    if (end - start - prefix.length < 2) continue;
+    let matches = true;
+    for (let i = 0; i < prefix.length && matches; i++) matches = buffer[start + i] === prefix[i];
+    if (matches) {
+      buffer.copyWithin(start, start + prefix.length, end);
+      return end - prefix.length;
+    }
+  }
+  return end;
+}
+
+/** The word in buffer[0, length), its prefix taken off. */
+function bufferedWord(buffer: Uint16Array, length: number): string {
+  return unitsText(buffer, stripBufferedPrefix(buffer, 0, length));
+}
+
 /** Calls visit with each word's folded form and place (from `first` on) until it returns false. */
 export function eachWord(text: string, visit: (term: string, start: number, end: number) => boolean, first = 0): void {
-  let current = '';
+  let length = 0;
   let start = -1;
   let end = -1;
   for (let i = first; i < text.length; i++) {
-    const folded = foldUnit(text.charCodeAt(i));
-    if (folded === ' ') {
-      if (current && !visit(stripPrefix(current), start, end)) return;
-      current = '';
+    const code = foldCode(text.charCodeAt(i));
+    if (code === BREAK) {
+      if (start >= 0 && !visit(bufferedWord(wordBuffer, length), start, end)) return;
+      length = 0;
       start = -1;
-    } else if (folded !== '') {
+    } else if (code === DROPPED) {
+      if (start >= 0) end = i + 1;
+    } else {
+      const folded = code === LONGER ? foldUnit(text.charCodeAt(i)) : null;
+      wordBuffer = roomFor(wordBuffer, length, folded?.length ?? 1);
+      if (folded === null) wordBuffer[length++] = code - 4;
+      else for (let k = 0; k < folded.length; k++) wordBuffer[length++] = folded.charCodeAt(k);
       if (start < 0) start = i;
-      current += folded;
-      end = i + 1;
-    } else if (start >= 0) {
       end = i + 1;
     }
   }
-  if (current) visit(stripPrefix(current), start, end);
+  if (start >= 0) visit(bufferedWord(wordBuffer, length), start, end);
 }
 
 /** Splits a text into folded words, remembering each word's place in the original. */
@@ -99,23 +158,31 @@ export function searchTerms(text: string): string[] {
   return textWords(text).map((word) => word.term);
 }
 
-/** A text as the index stores it: its folded words separated by spaces. */
+/** A text as the index stores it: its folded words separated by spaces (searchTerms joined). */
 export function normaliseText(text: string): string {
-  let out = '';
-  let current = '';
+  let length = 0;
+  let wordStart = -1;
   for (let i = 0; i < text.length; i++) {
-    const folded = foldUnit(text.charCodeAt(i));
-    if (folded === ' ') {
-      if (current) {
-        out += (out ? ' ' : '') + stripPrefix(current);
-        current = '';
+    const code = foldCode(text.charCodeAt(i));
+    if (code === DROPPED) continue;
+    if (code === BREAK) {
+      if (wordStart >= 0) {
+        length = stripBufferedPrefix(textBuffer, wordStart, length);
+        wordStart = -1;
       }
-    } else {
-      current += folded;
+      continue;
     }
+    const folded = code === LONGER ? foldUnit(text.charCodeAt(i)) : null;
+    textBuffer = roomFor(textBuffer, length, 1 + (folded?.length ?? 1));
+    if (wordStart < 0) {
+      if (length > 0) textBuffer[length++] = 0x20;
+      wordStart = length;
+    }
+    if (folded === null) textBuffer[length++] = code - 4;
+    else for (let k = 0; k < folded.length; k++) textBuffer[length++] = folded.charCodeAt(k);
   }
-  if (current) out += (out ? ' ' : '') + stripPrefix(current);
-  return out;
+  if (wordStart >= 0) length = stripBufferedPrefix(textBuffer, wordStart, length);
+  return unitsText(textBuffer, length);
 }
 
 const entities: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };

@@ -18,7 +18,7 @@ const slideShown = (page: Page) =>
     .locator('[data-image-slider]')
     .evaluate((el) => Math.abs(el.scrollLeft) / el.clientWidth);
 
-const snackText = (page: Page) => page.getByRole('status').textContent();
+const snackText = (page: Page) => page.locator('[data-snack-bar]').textContent();
 
 describe('welcome', () => {
   it('changes slide every 2 s in table order, from its own count, and keeps running under sign-up', async () => {

@@ -4,7 +4,6 @@ import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   desktop,
-  noDataText,
   pastSplash,
   phone,
   poll,
@@ -14,9 +13,12 @@ import {
   top,
   topName,
   topScreen,
+  tr,
+  translations,
 } from './harness';
 
 const stack = stackForFile();
+const ar = translations('ar');
 afterEach(() => {
   stack.content.setFault(null);
 });
@@ -72,7 +74,7 @@ describe('browsing the questions', () => {
     const topics = topScreen(page);
     await poll(() => topics.getAttribute('data-screen')).toBe('FaqsMain');
     await poll(() => topics.locator('[data-faq-topic]').count()).toBe(4);
-    expect(await topics.locator('[data-faq-count]').allTextContents()).toEqual(expect.arrayContaining(['4', '2', '3']));
+    expect(await topics.locator('[data-faq-count]').allTextContents()).toEqual(expect.arrayContaining(['٤', '٢', '٣']));
 
     stack.content.resetRequests();
     await openTopic(page, 'العبادات');
@@ -140,7 +142,7 @@ describe('browsing the questions', () => {
     const { page } = await openArabic('#/faq?categoryId=434&type=all', desktop);
     await poll(() => topScreen(page).getAttribute('data-args')).toBe('{"categoryId":434,"type":"all"}');
     const empty = topScreen(page).locator('[data-faq-section="4343"]');
-    await poll(() => empty.textContent()).toBe(noDataText);
+    await poll(() => empty.textContent()).toBe(tr(ar, 'NoDataAvailable'));
     expect(await empty.locator('button, h3').count()).toBe(0);
     // Every box asks on its own, so the neighbours may answer later.
     await poll(() => sectionHeading(page, 4341).count()).toBe(1);

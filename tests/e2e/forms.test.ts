@@ -46,7 +46,7 @@ describe('send-a-question form', () => {
     expect([...link.searchParams.keys()]).toEqual(['subject', 'body']);
     expect(link.searchParams.get('subject')).toBe('Message from A&bcc=x@y.z and me@home.example');
     expect(link.searchParams.get('body')).toBe('one & two\nthree=3?');
-    await expect.poll(() => page.getByRole('status').textContent()).toBe(tr(en, 'QuestionHandedOver'));
+    await expect.poll(() => page.locator('[data-snack-bar]').textContent()).toBe(tr(en, 'QuestionHandedOver'));
     for (const label of ['EnterName', 'EnterEmail', 'EnterMessage']) {
       await expect.poll(() => top.getByLabel(tr(en, label)).inputValue()).toBe('');
     }
@@ -110,7 +110,7 @@ describe('the settings contact row', () => {
       .filter({ hasText: tr(en, 'ContactUs') });
     await row.getByRole('button').click();
     await expect.poll(() => launched(page)).toEqual(['mailto:advisory@veldran.example']);
-    expect(await page.getByRole('status').count()).toBe(0);
+    expect(await page.locator('[data-snack-bar]').count()).toBe(0);
   });
 });
 

@@ -82,8 +82,6 @@ export function stackForFile(options?: { testMode?: boolean }): Stack {
   return stack;
 }
 
-export { noDataText } from '../../src/constants/constants';
-
 /** Screens wait for the database worker and the server: give them a few seconds. */
 export const poll = <T>(read: () => T | Promise<T>, timeout = 15_000) => expect.poll(read, { timeout });
 
@@ -170,6 +168,9 @@ export function tr(tree: Tree, key: string): string {
     .reduce<string | Tree | undefined>((node, part) => (node && typeof node === 'object' ? node[part] : undefined), tree);
   return typeof value === 'string' ? value : key;
 }
+
+/** The empty state's sentence in English. */
+export const noDataText = tr(translations('en'), 'NoDataAvailable');
 
 /** Saves a picture of the page as test-results/<name>.png for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -11,7 +11,8 @@ const newYork = { latitude: 40.7128, longitude: -74.006 };
 // Saturday morning before the spring clock change of Sunday 8 March.
 const beforeSpringChange = new Date('2026-03-07T10:00:00-05:00');
 
-const slides = (page: Page) => topScreen(page).locator('[aria-roledescription="slide"]');
+// The day cards: their role description is in the interface language.
+const slides = (page: Page) => topScreen(page).locator('[aria-roledescription]');
 const waitingPanel = (page: Page) => topScreen(page).getByRole('status');
 const failureText = (page: Page) => topScreen(page).getByRole('alert');
 
@@ -137,7 +138,7 @@ async function pill(page: Page): Promise<{ index: number; pills: number; width: 
 async function slideInView(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const screens = [...document.querySelectorAll('[data-screen]:not([aria-hidden])')];
-    const slidesNow = [...(screens.at(-1)?.querySelectorAll('[aria-roledescription="slide"]') ?? [])];
+    const slidesNow = [...(screens.at(-1)?.querySelectorAll('[aria-roledescription]') ?? [])];
     const middle = window.innerWidth / 2;
     const hit = slidesNow.find((slide) => {
       const box = slide.getBoundingClientRect();

@@ -148,4 +148,88 @@ describe('search', () => {
     expect(await page.title()).not.toBe('ran');
     expect(errors).toEqual([]);
   });
+
+  it('keeps the last ten searches across a reload, each removable, and clears them all', async () => {
+    const { page } = await stack.newPage({ seen: true });
+    await openScreen(page, stack, '#/search', 'Search');
+    const shownRecent = () =>
+      topScreen(page)
+        .getByRole('region', { name: tr(en, 'RecentSearches') })
+        .getByRole('listitem')
+        .allInnerTexts();
+    const queries = Array.from({ length: 12 }, (_, i) => `query ${i + 1}`);
+    for (const query of queries) {
+      await field(page).fill(query);
+      await field(page).press('Enter');
+    }
+    await field(page).fill('');
+    // Newest first, the two oldest gone.
+    const lastTen = queries.slice(2).reverse();
+    await poll(shownRecent).toEqual(lastTen);
+
+    await topScreen(page)
+      .getByRole('button', { name: `${tr(en, 'RemoveRecentSearch')}: query 7` })
+      .click();
+    const kept = lastTen.filter((query) => query !== 'query 7');
+    await poll(shownRecent).toEqual(kept);
+
+    await reloadPastSplash(page, stack, '#/search');
+    await poll(() => top(page).then((t) => t.screen)).toBe('Search');
+    await poll(shownRecent).toEqual(kept);
+
+    // A tap searches again.
+    await topScreen(page).getByRole('button', { name: 'query 3', exact: true }).click();
+    expect(await field(page).inputValue()).toBe('query 3');
+    await field(page).fill('');
+
+    await topScreen(page)
+      .getByRole('button', { name: tr(en, 'ClearAll') })
+      .click();
+    await poll(shownRecent).toEqual([]);
+    await reloadPastSplash(page, stack, '#/search');
+    await poll(() => top(page).then((t) => t.screen)).toBe('Search');
+    await field(page).waitFor();
+    expect(
+      await topScreen(page)
+        .getByRole('region', { name: tr(en, 'RecentSearches') })
+        .count(),
+    ).toBe(0);
+  });
+
+  it('shows 50 hits of a kind with "More", and the rest after it', async () => {
+    const { context, page } = await stack.newPage({ seen: true });
+    // A list of 63 summaries that share one word, served in place of a category's own.
+    await context.route(`${stack.contentUrl}/articles-flutter/?*`, (route) => {
+      const url = new URL(route.request().url());
+      if (url.searchParams.get('category') !== '8123') return route.continue();
+      return route.fulfill({
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify(
+          Array.from({ length: 63 }, (_, i) => ({
+            id: 880_001 + i,
+            date: '2024-01-01',
+            title: `Zephyrine lesson ${i + 1}`,
+            imageUrl: '',
+            has_video: 0,
+            has_audio_file: 0,
+          })),
+        ),
+      });
+    });
+    await openScreen(page, stack, '#/blogs?categoryId=8123&type=all&title=Lessons', 'Blogs');
+    await poll(() => topScreen(page).locator('[data-article-id]').count()).toBeGreaterThan(0);
+    await cutContentServer(context);
+
+    await reloadPastSplash(page, stack, '#/search?q=zephyrine');
+    await poll(() => top(page).then((t) => t.screen)).toBe('Search');
+    const articles = () => topScreen(page).locator('[data-group="article"] [data-kind="article"]').count();
+    const more = topScreen(page).getByRole('button', { name: tr(en, 'MoreResults') });
+    await poll(articles).toBe(50);
+    expect(await more.count()).toBe(1);
+    await more.click();
+    await poll(articles).toBe(63);
+    expect(await more.count()).toBe(0);
+    const ids = await hits(page);
+    expect(new Set(ids).size).toBe(63);
+  });
 });

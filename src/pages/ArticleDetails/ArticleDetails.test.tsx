@@ -5,13 +5,13 @@ import { readingPreferences } from '../../services/ReadingPreferences';
 import { i18n } from '../../services/Languages';
 import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
-import { contentTexts, initTexts, noDataText } from '../../testing/texts';
+import { contentTexts, emptyStateTexts, initTexts, noDataText } from '../../testing/texts';
 import ArticleDetails from './ArticleDetails';
 
 // The page's own notice (the app's snack bar region sits beside the page).
 const page = () => within(document.querySelector<HTMLElement>('[data-screen]')!);
 
-beforeAll(() => initTexts({ en: contentTexts, tr: { LangCode: 'tr' } }));
+beforeAll(() => initTexts({ en: contentTexts, tr: { LangCode: 'tr', ...emptyStateTexts } }));
 let db: FakeStore;
 beforeEach(() => {
   db = fakeStore();

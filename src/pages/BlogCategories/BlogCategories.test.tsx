@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18n } from '../../services/Languages';
 import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
-import { initTexts } from '../../testing/texts';
+import { emptyStateTexts, initTexts } from '../../testing/texts';
 import type { ScreenProps } from '../screens';
 import BlogCategories from './BlogCategories';
 import BlogCategoriesAudio from './BlogCategoriesAudio';
@@ -26,6 +26,7 @@ beforeAll(() =>
       EBookBlogCategories: 'E-Books',
       QuranBlogCategories: 'Quran Commentary',
       Patience: 'Patience (translated)',
+      ...emptyStateTexts,
     },
     ar: { LangCode: 'ar', BlogCategories: 'الأقسام' },
   }),

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { i18n } from '../../services/Languages';
 import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
-import { initTexts } from '../../testing/texts';
+import { emptyStateTexts, initTexts } from '../../testing/texts';
 import type { ScreenProps } from '../screens';
 import Blogs from './Blogs';
 import NamesBlogs from './NamesBlogs';
@@ -15,7 +15,7 @@ vi.mock('../../widgets/AppScaffold/AppContentView', () => import('../../testing/
 
 beforeAll(() =>
   initTexts({
-    en: { LangCode: 'en', Blogs: 'Articles', NamesBlogs: 'Thematic Series' },
+    en: { LangCode: 'en', Blogs: 'Articles', NamesBlogs: 'Thematic Series', ...emptyStateTexts },
     ar: { LangCode: 'ar', Blogs: 'المقالات', NamesBlogs: 'سلاسل' },
   }),
 );

@@ -5,7 +5,7 @@ import { i18n } from '../../services/Languages';
 import { FakeResizeObserver } from '../../testing/FakeResizeObserver';
 import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
-import { contentTexts, initTexts, noDataText } from '../../testing/texts';
+import { contentTexts, emptyStateTexts, initTexts, noDataText } from '../../testing/texts';
 import Dashboard from './Dashboard';
 
 // jsdom has no layout observers; the carousel and the grids only need them to exist.
@@ -18,7 +18,7 @@ class NoIntersectionObserver {
   }
 }
 
-beforeAll(() => initTexts({ en: contentTexts, ar: { LangCode: 'ar', Dashboard: 'الرئيسية' } }));
+beforeAll(() => initTexts({ en: contentTexts, ar: { LangCode: 'ar', Dashboard: 'الرئيسية', ...emptyStateTexts } }));
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);

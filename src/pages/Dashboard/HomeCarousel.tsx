@@ -14,6 +14,7 @@ import { focusVariables } from '../../services/focusRing';
 import { Languages } from '../../services/Languages';
 import { useScreen } from '../../services/Navigator';
 import HomeCardCros from '../../widgets/HomeCardCros/HomeCardCros';
+import { slideName } from '../../utils/slideName';
 import { carouselDelayMs, carouselDuration, carouselPageShare } from './carouselSettings';
 import { homeEntries } from './homeSections';
 
@@ -28,14 +29,6 @@ export interface HomeCarouselProps {
 const matches = (query: string) => typeof window.matchMedia === 'function' && window.matchMedia(query).matches;
 const hoverDevice = () => matches('(hover: hover) and (pointer: fine)');
 const reducedMotion = () => matches('(prefers-reduced-motion: reduce)');
-
-/** "2 of 6", in the interface language and its digits. */
-function slideName(index: number, count: number): string {
-  const digits = (n: number) => Languages.T(String(n), 'number');
-  return Languages.T('SlideOfCount')
-    .replace('{{index}}', digits(index + 1))
-    .replace('{{count}}', digits(count));
-}
 
 export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselProps) {
   const theme = useTheme();

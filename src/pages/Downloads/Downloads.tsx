@@ -29,7 +29,7 @@ interface Shelf {
   free?: number;
 }
 
-const megabytes = (bytes: number) => Languages.T('Megabytes').replace('{size}', formatMegabytes(bytes));
+const megabytes = (bytes: number) => Languages.T('Megabytes').replace('{size}', Languages.digits(formatMegabytes(bytes)));
 
 async function readShelf(): Promise<Shelf> {
   const lessons = await lessonDownloads.list().catch((error: unknown) => {
@@ -63,7 +63,7 @@ export default function Downloads() {
     };
   }, [version]);
 
-  const dates = new Intl.DateTimeFormat(Languages.currentLocale(), { dateStyle: 'medium' });
+  const dates = new Intl.DateTimeFormat(Languages.currentLocale(), { dateStyle: 'medium', numberingSystem: 'latn' });
   const total = shelf?.lessons.reduce((sum, lesson) => sum + lesson.size, 0) ?? 0;
 
   const body = !shelf ? (
@@ -121,7 +121,7 @@ export default function Downloads() {
                   primary={lesson.title || lesson.audioUrl}
                   secondary={[
                     megabytes(lesson.size),
-                    dates.format(new Date(lesson.savedAt)),
+                    Languages.digits(dates.format(new Date(lesson.savedAt))),
                     ...(progressOf(lesson.audioUrl).played ? [Languages.T('Played')] : []),
                   ].join(' · ')}
                   slotProps={{ secondary: { dir: 'auto' } }}

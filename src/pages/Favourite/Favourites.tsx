@@ -3,5 +3,5 @@ import { favouriteArticles } from '../../services/database/contentQueries';
 import StoredArticlesPage from '../History/StoredArticlesPage';
 
 export default function Favourites() {
-  return <StoredArticlesPage titleKey="Favourite" read={favouriteArticles} emptyText="No Favorite available." />;
+  return <StoredArticlesPage titleKey="Favourite" read={favouriteArticles} emptyKey="NoFavoriteAvailable" />;
 }

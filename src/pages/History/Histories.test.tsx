@@ -13,8 +13,20 @@ vi.mock('../../widgets/AppScaffold/AppContentView', () => import('../../testing/
 
 beforeAll(() =>
   initTexts({
-    en: { LangCode: 'en', Favourite: 'Favourites', History: 'History' },
-    tr: { LangCode: 'tr', Favourite: 'Favoriler', History: 'Geçmiş' },
+    en: {
+      LangCode: 'en',
+      Favourite: 'Favourites',
+      History: 'History',
+      NoFavoriteAvailable: 'No Favorite available.',
+      NoHistoryAvailable: 'No History available.',
+    },
+    tr: {
+      LangCode: 'tr',
+      Favourite: 'Favoriler',
+      History: 'Geçmiş',
+      NoFavoriteAvailable: 'Favori yok.',
+      NoHistoryAvailable: 'Okuma geçmişi yok.',
+    },
   }),
 );
 
@@ -44,12 +56,12 @@ const details = (id: number, visited: string) => ({
   is_favorite: 1,
 });
 
-const members: [string, ComponentType, 'getBlogsDetailsFavourite' | 'getBlogsDetailsHistory', string, string][] = [
-  ['Favourites', Favourites, 'getBlogsDetailsFavourite', 'Favourites', 'No Favorite available.'],
-  ['Histories', Histories, 'getBlogsDetailsHistory', 'History', 'No History available.'],
+const members: [string, ComponentType, 'getBlogsDetailsFavourite' | 'getBlogsDetailsHistory', string, string, string][] = [
+  ['Favourites', Favourites, 'getBlogsDetailsFavourite', 'Favourites', 'No Favorite available.', 'Favori yok.'],
+  ['Histories', Histories, 'getBlogsDetailsHistory', 'History', 'No History available.', 'Okuma geçmişi yok.'],
 ];
 
-describe.each(members)('%s', (_name, Screen, operation, title, emptyText) => {
+describe.each(members)('%s', (_name, Screen, operation, title, emptyText, turkishEmptyText) => {
   it('reads only the database, in the language it was opened in, and lists the rows in store order', async () => {
     db[operation].mockResolvedValue([details(5753, '2025-01-02 10:00:00'), details(1000, '2025-01-01 09:00:00')]);
     const { container } = renderApp(<Screen />);
@@ -91,7 +103,7 @@ describe.each(members)('%s', (_name, Screen, operation, title, emptyText) => {
     rerender(<Screen />);
     cleanup();
     renderApp(<Screen />);
-    await screen.findByText(emptyText);
+    await screen.findByText(turkishEmptyText);
     expect(db[operation].mock.calls).toEqual([['en'], ['tr']]);
   });
 });

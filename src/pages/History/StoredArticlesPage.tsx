@@ -14,10 +14,11 @@ export interface StoredArticlesPageProps {
   titleKey: TranslationKey;
   /** A query of contentQueries. */
   read: (language: string) => Promise<readonly Blog[]>;
-  emptyText: string;
+  /** The empty state's text. */
+  emptyKey: TranslationKey;
 }
 
-export default function StoredArticlesPage({ titleKey, read, emptyText }: StoredArticlesPageProps) {
+export default function StoredArticlesPage({ titleKey, read, emptyKey }: StoredArticlesPageProps) {
   const [title] = useState(() => Languages.T(titleKey));
   const result = useContent(read, [read]);
   const { deviceType } = useScreenMetrics();
@@ -27,7 +28,7 @@ export default function StoredArticlesPage({ titleKey, read, emptyText }: Stored
       title={title}
       width="content"
       result={result}
-      emptyText={emptyText}
+      emptyText={Languages.T(emptyKey)}
       render={(blogs) => <HistoryTimeLine blogs={blogs} columns={columns} />}
     />
   );

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { Languages } from '../../services/Languages';
 
 export const cardHeight = 500;
 
@@ -15,7 +16,7 @@ export default function DayCard({ dateLine, hijriLine, rows }: DayCardProps) {
   return (
     <Box
       role="group"
-      aria-roledescription="slide"
+      aria-roledescription={Languages.T('SlideRole')}
       aria-label={dateLine}
       sx={{ pt: '90px', pb: '50px', display: 'flex', justifyContent: 'center' }}
     >

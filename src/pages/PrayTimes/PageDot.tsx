@@ -1,4 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { focusVariables } from '../../services/focusRing';
+
+// The dots sit at the foot of the dark day card: a white ring, kept off the dot by the card's colour.
+const dotFocus = focusVariables({ ring: '#FFFFFF', halo: '#133133' });
 
 export interface PageDotProps {
   active: boolean;
@@ -30,7 +34,7 @@ export default function PageDot({ active, label, onSelect }: PageDotProps) {
           bgcolor: active ? '#FF9800' : '#FFFFFF',
           transition: 'background-color 250ms ease',
         },
-        '&.Mui-focusVisible::before': { outline: '2px solid #FFFFFF', outlineOffset: 2 },
+        ...dotFocus,
       }}
     />
   );

@@ -3,6 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import LocationCityOutlined from '@mui/icons-material/LocationCityOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import { useTheme } from '@mui/material/styles';
+import { focusVariables } from '../../services/focusRing';
 import { Languages } from '../../services/Languages';
 
 export interface PagerOverlayProps {
@@ -16,6 +18,8 @@ export interface PagerOverlayProps {
 
 /** The row over the pager: the screen's heading, the place below it, a city choice and the settings. */
 export default function PagerOverlay({ heading, place, zoneLabel, onSettings, onChooseCity }: PagerOverlayProps) {
+  // It stands on the header band, which has the top bar's colour: the bar's focus ring.
+  const barFocus = focusVariables(useTheme().palette.focus.bar);
   return (
     <Box
       sx={{
@@ -28,6 +32,7 @@ export default function PagerOverlay({ heading, place, zoneLabel, onSettings, on
         pointerEvents: 'none',
         zIndex: 1,
         color: '#FFFFFF',
+        ...barFocus,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { searchSnippets, searchStored } from '../../services/database/contentQueries';
 import type { SearchGroup, SearchKind } from '../../services/database/searchIndex';
+import type { MarkedText } from '../../utils/searchSnippet';
 
 export const SEARCH_DELAY_MS = 150;
 
@@ -13,21 +14,39 @@ export interface SearchState {
   busy: boolean;
 }
 
-/** Fills in the snippets the first answer left for later. */
-async function withSnippets(text: string, groups: SearchGroup[]): Promise<SearchGroup[] | null> {
-  const ids = groups.flatMap((group) => group.hits.filter((hit) => hit.snippetLater).map((hit) => hit.id));
-  if (ids.length === 0) return null;
-  try {
-    const snippets = await searchSnippets({ text, ids });
-    return groups.map((group) => ({
-      ...group,
-      hits: group.hits.map((hit) => {
-        const found = hit.snippetLater ? snippets[hit.id] : undefined;
-        return found ? { ...hit, snippet: found.text, snippetMarks: found.marks, snippetLater: false } : hit;
-      }),
-    }));
-  } catch {
-    return null;
+/** Snippets asked for at a time: a newer search waits on one such request at most. */
+export const SNIPPETS_PER_REQUEST = 8;
+
+const laterIds = (groups: readonly SearchGroup[]) =>
+  groups.flatMap((group) => group.hits.filter((hit) => hit.snippetLater).map((hit) => hit.id));
+
+function withSnippets(groups: SearchGroup[], snippets: Record<number, MarkedText>): SearchGroup[] {
+  return groups.map((group) => ({
+    ...group,
+    hits: group.hits.map((hit) => {
+      const found = hit.snippetLater ? snippets[hit.id] : undefined;
+      return found ? { ...hit, snippet: found.text, snippetMarks: found.marks, snippetLater: false } : hit;
+    }),
+  }));
+}
+
+/**
+ * Asks for the snippets the first answer left for later, a few at a time, each step
+ * handed on as it comes; stops when current() says a newer search took over.
+ */
+async function fillSnippets(
+  text: string,
+  ids: readonly number[],
+  current: () => boolean,
+  apply: (snippets: Record<number, MarkedText>) => void,
+) {
+  for (let at = 0; at < ids.length && current(); at += SNIPPETS_PER_REQUEST) {
+    try {
+      const snippets = await searchSnippets({ text, ids: ids.slice(at, at + SNIPPETS_PER_REQUEST) });
+      if (current()) apply(snippets);
+    } catch {
+      return;
+    }
   }
 }
 
@@ -43,6 +62,8 @@ async function runSearch(text: string, language: string, kind?: SearchKind, offs
 export function useContentSearch(text: string, language: string): SearchState & { more(kind: SearchKind): void } {
   const [state, setState] = useState<Omit<SearchState, 'busy'>>({ answered: null, groups: [] });
   const latest = useRef(0);
+  const addSnippets = (snippets: Record<number, MarkedText>) =>
+    setState((previous) => ({ ...previous, groups: withSnippets(previous.groups, snippets) }));
 
   useEffect(() => {
     const ticket = ++latest.current;
@@ -51,8 +72,7 @@ export function useContentSearch(text: string, language: string): SearchState & 
       void runSearch(text, language).then(async (groups) => {
         if (ticket !== latest.current) return;
         setState({ answered: text, groups });
-        const filled = await withSnippets(text, groups);
-        if (filled && ticket === latest.current) setState({ answered: text, groups: filled });
+        await fillSnippets(text, laterIds(groups), () => ticket === latest.current, addSnippets);
       });
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
@@ -65,14 +85,15 @@ export function useContentSearch(text: string, language: string): SearchState & 
     if (!group || state.answered === null) return;
     const answered = state.answered;
     void runSearch(answered, language, kind, group.hits.length).then(async (page) => {
-      const [next] = (await withSnippets(answered, page)) ?? page;
       if (ticket !== latest.current) return;
+      const [next] = page;
       setState((previous) => ({
         ...previous,
         groups: previous.groups.map((item) =>
           item.kind === kind ? { kind, hits: [...item.hits, ...(next?.hits ?? [])], more: next?.more ?? false } : item,
         ),
       }));
+      await fillSnippets(answered, laterIds(page), () => ticket === latest.current, addSnippets);
     });
   };
 

@@ -55,7 +55,7 @@ export default function Splash() {
   // sizes them: the splash painted before any script is taken over pixel for pixel.
   return (
     <Box className="boot-splash" sx={{ color: 'text.primary' }}>
-      <img className="boot-logo" src="assets/images/text-logo.png" alt="Veldran Encyclopedia" width={230} height={80} />
+      <img className="boot-logo" src="assets/images/text-logo.png" alt={Languages.T('AppTitle')} width={230} height={80} />
       <div className="boot-gap" />
       <img className="boot-portrait" src="assets/images/veldran2.png" alt="" width={160} height={160} />
       <div className="boot-gap" />

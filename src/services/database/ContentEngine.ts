@@ -6,7 +6,7 @@ import type { DatabaseRequest, Row, SqlArgument, StorageKind } from './messages'
 import { cachedTables, createTableStatements, SCHEMA_VERSION, type CachedTable } from './schema';
 import { storableRow } from './storableRows';
 import {
-  beforeBatch,
+  BatchUpkeep,
   ensureSearchIndex,
   installSearchFunctions,
   keepIndexInStep,
@@ -149,7 +149,7 @@ export class ContentEngine {
     const columns = this.columns.get(table);
     if (!columns) throw new Error(`no such table: ${String(table)}`);
     this.db.transaction('IMMEDIATE', () => {
-      const upkeep = this.searchBehind || !this.searchIndexed ? null : beforeBatch(this.db, table, rows);
+      const upkeep = this.searchBehind || !this.searchIndexed ? null : BatchUpkeep.before(this.db, table, rows);
       for (const raw of rows) {
         const storable = storableRow(table, raw, columns);
         if (!storable.ok) continue;
@@ -161,8 +161,9 @@ export class ContentEngine {
         } finally {
           statement.reset(true);
         }
+        upkeep?.note(storable.row);
       }
-      if (this.searchIndexed) this.searchBehind = this.searchBehind || !upkeep || !keepIndexInStep(this.db, upkeep);
+      if (this.searchIndexed) this.searchBehind = this.searchBehind || !upkeep || !keepIndexInStep(this.db, upkeep, table);
     });
   }
 

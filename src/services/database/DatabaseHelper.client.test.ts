@@ -114,6 +114,20 @@ describe('fetch, store, read back', () => {
     await expect(db.getHomeSections('ar')).rejects.toThrow();
   });
 
+  it('hands the stored rows over while a request hangs, before the request gives up', async () => {
+    DatabaseHelper.requestTimeoutMs = 300;
+    await db.insertOrUpdateBlogs([yesterdaysSummary]);
+    server.setFault({ kind: 'hang' });
+    const early = vi.fn();
+    const answer = db.getBlogs(20, 'ar', 'all', early);
+    await vi.waitFor(() => expect(early).toHaveBeenCalledOnce());
+    expect(early.mock.calls[0][0]).toMatchObject([{ id: 1000, title: 'Yesterday' }]);
+    // The request is still out when the stored rows are shown.
+    expect(server.requests).toHaveLength(1);
+    expect(await answer).toMatchObject([{ id: 1000, title: 'Yesterday' }]);
+    expect(early).toHaveBeenCalledOnce();
+  });
+
   it('keeps showing a list fetched before when the server fails later', async () => {
     const fresh = await db.getBlogs(20, 'ar', 'all');
     expect(fresh.length).toBeGreaterThan(1);

@@ -107,6 +107,32 @@ describe('search index upkeep', () => {
     engine.close();
   });
 
+  it('moves the entry of a row whose language or place changed, and keeps the last of one id in a batch', async () => {
+    const engine = await engineWith();
+    engine.upsert('categories', [category(432, 'Worship', '', { parent: 431 })]);
+    engine.upsert('blogs', [summary(1, 'On patience', 'fr'), summary(3, 'صلاة الليل', 'ar', 432)]);
+    engine.upsert('blogs', [summary(12, 'Mercy first'), summary(12, 'Mercy second')]);
+    expect(found(engine.search({ text: 'patience', language: 'en' }))).toEqual(['category:30']);
+    expect(found(engine.search({ text: 'patience', language: 'fr' }))).toEqual(['article:1']);
+    expect(found(engine.search({ text: 'الصلاه', language: 'ar' }))).toEqual(['answer:3']);
+    expect(found(engine.search({ text: 'mercy', language: 'en' }))).toEqual(['article:12']);
+    expect(found(engine.search({ text: 'first', language: 'en' }))).toEqual([]);
+    // One entry per stored category and article, wherever it moved.
+    expect(engine.query(`SELECT count(*) AS n FROM ${SEARCH_TABLE}`, [])).toEqual([{ n: 7 }]);
+    engine.close();
+  });
+
+  it('ranks a title match above a text match', async () => {
+    const engine = await openMemoryEngine();
+    engine.upsert('blog_details', [
+      article(5, 'Daily remembrance', '<p>Gratitude, then gratitude again, is the heart of it.</p>'),
+      article(6, 'Gratitude', '<p>A short note.</p>'),
+      ...[7, 8, 9, 10].map((id) => article(id, `Lesson ${id}`, '<p>Fasting and prayer.</p>')),
+    ]);
+    expect(found(engine.search({ text: 'gratitude', language: 'en' }))).toEqual(['article:6', 'article:5']);
+    engine.close();
+  });
+
   it('gives a row left out of its batch no entry, and keeps the old entry of a row it would have replaced', async () => {
     const engine = await engineWith();
     engine.upsert('blogs', [summary(9, 'Gratitude daily'), { ...summary(1, 'Gratitude lost'), title: ['not', 'text'] }]);

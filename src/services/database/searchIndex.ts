@@ -1,31 +1,35 @@
 // The full-text index beside the four content tables, in the same file. SQLite's
 // tokenizer does not fold Arabic, so the index is contentless and fed our own folded
 // text (searchText); it is written inside each batch's transaction, so it is never
-// behind the rows. One entry per category (rowid id*4+1) and per article (id*4+2),
-// whether the article is stored as a summary, as a whole article, or both.
+// behind the rows. One entry per category and per article, whether the article is
+// stored as a summary, as a whole article, or both. The entry's rowid carries its
+// language and kind, so a search reads one rowid range of the index per kind and the
+// ranking counts only the typed words.
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { snippet, snippetOfLongText, markText, type Mark, type MarkedText } from '../../utils/searchSnippet';
 import { normaliseText, plainText } from '../../utils/searchText';
+import type { SqlArgument } from './messages';
 import type { CachedTable } from './schema';
 import { buildMatchQuery } from './searchQuery';
 
 /** The table's name carries its format: a file with another format gets it rebuilt. */
-export const SEARCH_TABLE = 'search_index_v2';
+export const SEARCH_TABLE = 'search_index_v3';
+/** Languages by number, for the rowids. */
+const LANGUAGE_TABLE = SEARCH_TABLE + '_languages';
 
-/** Ids the rowid scheme can hold: id * 4 + kind must stay a whole 64-bit number. */
-const ID_LIMIT = 2 ** 52;
+// rowid = (language * 4 + kind) * 2^42 + (id + 2^41): ids up to ±2^40, languages up to
+// 2^18, so every rowid is a positive 64-bit number. Rowids pass 2^53, so they are only
+// ever worked out in SQL.
+const ID_BITS = 42;
+const ID_OFFSET = 2 ** 41;
+const ID_LIMIT = 2 ** 40;
+const MAX_LANGUAGE = 2 ** 18 - 1;
 const inRange = (column: string) => `${column} BETWEEN -${ID_LIMIT} AND ${ID_LIMIT}`;
+const rowidOf = (group: string, id: string) => `((${group}) << ${ID_BITS}) + (${id}) + ${ID_OFFSET}`;
 
 /** Titles weigh more than texts in the ranking. */
 const TITLE_WEIGHT = 10;
 const TEXT_WEIGHT = 1;
-
-/** A language as one index token, whatever characters its code has. */
-export function languageToken(language: string): string {
-  let token = 'l';
-  for (const char of String(language)) token += (char.codePointAt(0) ?? 0).toString(16).padStart(2, '0');
-  return token;
-}
 
 export const RESULTS_PER_PAGE = 50;
 
@@ -34,8 +38,8 @@ const FAQ_ROOT = 431;
 
 export type SearchKind = 'category' | 'article' | 'answer';
 
-/** Each entry's kind is a token of its tags, so one kind is ranked without reading the tables. */
-const kindTokens: Readonly<Record<SearchKind, string>> = { category: 'kc', article: 'ka', answer: 'kq' };
+const kindCodes: Readonly<Record<SearchKind, number>> = { category: 0, article: 1, answer: 2 };
+const kindOrder: readonly SearchKind[] = ['category', 'article', 'answer'];
 
 /** Sections of the category tree whose articles are answers of the questions browser. */
 const faqTree = `faq(id) AS (SELECT ${FAQ_ROOT} UNION SELECT c.id FROM categories c JOIN faq ON c.parent = faq.id)`;
@@ -48,7 +52,7 @@ export interface SearchHit {
   /** Plain text around the first match; empty when only the title matched and no text is stored. */
   snippet: string;
   snippetMarks: Mark[];
-  /** The match lies deep in a long text: its snippet is asked for apart (textSnippets). */
+  /** The snippet is asked for apart (textSnippets), after the first answer. */
   snippetLater?: boolean;
   /** Categories: whether a tap opens a further level. */
   hasSubcategories?: number;
@@ -72,38 +76,48 @@ export interface SearchRequest {
   offset?: number;
 }
 
+// detail='full': on a contentless table anything less leaves bm25 blind to where a
+// word matched, and every hit scores 0.
 const createIndex =
-  `CREATE VIRTUAL TABLE IF NOT EXISTS ${SEARCH_TABLE} USING fts5(title, body, tags, content='', contentless_delete=1, ` +
-  `tokenize='ascii', detail='column')`;
+  `CREATE VIRTUAL TABLE IF NOT EXISTS ${SEARCH_TABLE} USING fts5(title, body, content='', contentless_delete=1, ` +
+  `tokenize='ascii', detail='full')`;
+const createLanguages = `CREATE TABLE IF NOT EXISTS ${LANGUAGE_TABLE} (number INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE)`;
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+/** A row's language as the index names it: a missing one is the empty name. */
+const languageSql = (column: string) => `coalesce(CAST(${column} AS TEXT), '')`;
 
 /** Folding inside SQL, for building the whole index from the stored rows. */
 export function installSearchFunctions(db: Database): void {
   const text = asText;
   db.createFunction('search_fold', (_ctx, value) => normaliseText(text(value)), { arity: 1, deterministic: true });
   db.createFunction('search_plain', (_ctx, value) => normaliseText(plainText(text(value))), { arity: 1, deterministic: true });
-  db.createFunction('search_language', (_ctx, value) => languageToken(text(value)), { arity: 1, deterministic: true });
-  // The batch notes go to memory, not to the stored file system.
+  // Sorting a search's hits stays off the stored file system.
   db.exec('PRAGMA temp_store = MEMORY');
-  db.exec(createBefore);
 }
 
 // Each statement makes the entries of one source table, for a rebuild.
-const answerTag = (category: string) => `CASE WHEN ${category} IN faq THEN ' ${kindTokens.answer}' ELSE ' ${kindTokens.article}' END`;
+const languageOf = (column: string) => `(SELECT number FROM ${LANGUAGE_TABLE} WHERE code = ${languageSql(column)})`;
+const textKind = (category: string) => `CASE WHEN ${category} IN faq THEN ${kindCodes.answer} ELSE ${kindCodes.article} END`;
+const allLanguages =
+  `INSERT OR IGNORE INTO ${LANGUAGE_TABLE} (code) SELECT ${languageSql('language')} FROM categories UNION ` +
+  `SELECT ${languageSql('language')} FROM blogs UNION SELECT ${languageSql('language')} FROM blog_details`;
 const categoryEntries =
-  `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, tags) ` +
-  `SELECT id * 4 + 1, search_fold(name), search_fold(description), search_language(language) || ' ${kindTokens.category}' ` +
-  `FROM categories WHERE ${inRange('id')}`;
+  `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body) ` +
+  `SELECT ${rowidOf(`${languageOf('language')} * 4 + ${kindCodes.category}`, 'id')}, search_fold(name), search_fold(description) ` +
+  `FROM categories WHERE ${inRange('id')} AND ${languageOf('language')} <= ${MAX_LANGUAGE}`;
 const summaryEntries =
-  `WITH RECURSIVE ${faqTree} INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, tags) ` +
-  `SELECT b.id * 4 + 2, search_fold(b.title), '', search_language(b.language) || ${answerTag('b.category_id')} FROM blogs b ` +
-  `WHERE ${inRange('b.id')} AND NOT EXISTS (SELECT 1 FROM blog_details d WHERE d.id = b.id)`;
+  `WITH RECURSIVE ${faqTree} INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body) ` +
+  `SELECT ${rowidOf(`${languageOf('b.language')} * 4 + ${textKind('b.category_id')}`, 'b.id')}, search_fold(b.title), '' FROM blogs b ` +
+  `WHERE ${inRange('b.id')} AND ${languageOf('b.language')} <= ${MAX_LANGUAGE} ` +
+  `AND NOT EXISTS (SELECT 1 FROM blog_details d WHERE d.id = b.id)`;
 const articleEntries =
-  `WITH RECURSIVE ${faqTree} INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, tags) ` +
-  `SELECT d.id * 4 + 2, search_fold(d.title), search_plain(d.content), search_language(d.language) || ` +
-  `${answerTag('coalesce((SELECT b.category_id FROM blogs b WHERE b.id = d.id), d.category_id)')} FROM blog_details d ` +
-  `WHERE ${inRange('d.id')}`;
+  `WITH RECURSIVE ${faqTree} INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body) ` +
+  `SELECT ${rowidOf(
+    `${languageOf('d.language')} * 4 + ${textKind('coalesce((SELECT b.category_id FROM blogs b WHERE b.id = d.id), d.category_id)')}`,
+    'd.id',
+  )}, search_fold(d.title), search_plain(d.content) FROM blog_details d ` +
+  `WHERE ${inRange('d.id')} AND ${languageOf('d.language')} <= ${MAX_LANGUAGE}`;
 
 /** How many entries the index must hold for the stored rows. */
 const expectedEntries =
@@ -117,20 +131,22 @@ function tableExists(db: Database, name: string): boolean {
 /** Builds the index afresh from the stored rows, in one transaction. */
 export function rebuildSearchIndex(db: Database): void {
   db.transaction(() => {
+    // Virtual tables first: their own tables go with them.
     for (const { name } of db.selectObjects(
-      "SELECT name FROM sqlite_schema WHERE type = 'table' AND name LIKE 'search_index%' AND sql LIKE 'CREATE VIRTUAL TABLE%'",
+      "SELECT name FROM sqlite_schema WHERE type = 'table' AND name LIKE 'search_index%' ORDER BY sql LIKE 'CREATE VIRTUAL TABLE%' DESC",
     )) {
       db.exec(`DROP TABLE IF EXISTS "${String(name).replaceAll('"', '""')}"`);
     }
+    db.exec(createLanguages);
     db.exec(createIndex);
-    for (const sql of [categoryEntries, summaryEntries, articleEntries]) db.exec(sql);
+    for (const sql of [allLanguages, categoryEntries, summaryEntries, articleEntries]) db.exec(sql);
   });
 }
 
 /** True when the index is there and holds one entry per stored category and article. */
 export function searchIndexInStep(db: Database): boolean {
   try {
-    if (!tableExists(db, SEARCH_TABLE)) return false;
+    if (!tableExists(db, SEARCH_TABLE) || !tableExists(db, LANGUAGE_TABLE)) return false;
     const held = Number(db.selectValue(`SELECT count(*) FROM ${SEARCH_TABLE}`));
     return held === Number(db.selectValue(expectedEntries));
   } catch {
@@ -144,115 +160,226 @@ export function ensureSearchIndex(db: Database): void {
   if (!searchIndexInStep(db)) rebuildSearchIndex(db);
 }
 
-/** Ids a batch named, as the JSON list the upkeep statements read. */
-function batchIds(rows: readonly unknown[]): string {
-  const ids: number[] = [];
-  for (const row of rows) {
-    const id = row !== null && typeof row === 'object' ? (row as Record<string, unknown>).id : undefined;
-    const value = typeof id === 'string' && /^-?\d{1,15}$/.test(id) ? Number(id) : id;
-    if (typeof value === 'number' && Number.isSafeInteger(value) && Math.abs(value) <= ID_LIMIT) ids.push(value);
-  }
-  return JSON.stringify(ids);
+/** An id the rowid scheme holds, or null. */
+function entryId(value: SqlArgument | undefined): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && Math.abs(value) <= ID_LIMIT ? value : null;
 }
 
-// Rows travel to this thread as one JSON text: reading thousands of rows one by one
-// would cost more than the index itself.
-const sourceColumns: Readonly<Record<CachedTable, { from: string; title: string; body: string }>> = {
-  categories: { from: 'categories', title: 'name', body: 'description' },
-  blogs: { from: 'blogs', title: 'title', body: 'NULL' },
-  blog_details: { from: 'blog_details', title: 'title', body: 'content' },
+function rawId(row: unknown): number | null {
+  const id = row !== null && typeof row === 'object' ? (row as Record<string, unknown>).id : undefined;
+  const value = typeof id === 'string' && /^\s*-?\d{1,15}\s*$/.test(id) ? Number(id) : id;
+  return typeof value === 'number' ? entryId(value) : null;
+}
+
+/** An entry as it stands or is to stand: its language and kind, and for comparing, its texts. */
+interface EntryState {
+  language: string;
+  kind: number;
+  title: string;
+  body: string;
+}
+
+/**
+ * What a row held before the batch: for categories [id, name, description, language];
+ * for articles [id, summary stored, its title, language, category, whole article
+ * stored, its language, its category].
+ */
+type Prior = [number, ...(string | number | null)[]];
+
+// What the batch's rows held before it was written, in one statement over the batch's ids.
+const articlePrior =
+  `SELECT json_group_array(json_array(j.value, s.id IS NOT NULL, s.title, s.language, s.category_id, ` +
+  `d.id IS NOT NULL, d.language, d.category_id)) ` +
+  `FROM json_each(?) j LEFT JOIN blogs s ON s.id = j.value LEFT JOIN blog_details d ON d.id = j.value ` +
+  `WHERE s.id IS NOT NULL OR d.id IS NOT NULL`;
+const priorStatements: Readonly<Record<CachedTable, string>> = {
+  categories:
+    `SELECT json_group_array(json_array(s.id, s.name, s.description, s.language)) ` +
+    `FROM json_each(?) j JOIN categories s ON s.id = j.value`,
+  blogs: articlePrior,
+  blog_details: articlePrior,
 };
 
-/** What the batch's rows held before it was written, for telling changed rows from unchanged ones. */
-const BEFORE_TABLE = 'temp.search_before';
-const createBefore = `CREATE TEMP TABLE IF NOT EXISTS search_before (id INTEGER PRIMARY KEY, title, body, language)`;
-
-/** What the upkeep carries from before a batch is written to after. */
-export interface BatchUpkeep {
-  table: CachedTable;
-  ids: string;
-}
-
 /**
- * Notes what the batch's rows held before the write, so unchanged rows keep their
- * entries; null when even that fails (the index then waits for a rebuild).
+ * The index upkeep of one batch, made before its rows are written: it notes what the
+ * rows held, learns each written row from the write loop (note), and then replaces the
+ * entries of new and changed rows in one statement (write). Unchanged rows keep theirs.
  */
-export function beforeBatch(db: Database, table: CachedTable, rows: readonly unknown[]): BatchUpkeep | null {
-  try {
-    const ids = batchIds(rows);
-    const { from, title, body } = sourceColumns[table];
-    db.exec(`DELETE FROM ${BEFORE_TABLE}`);
-    // Whole articles come one at a time: they are always indexed again.
-    if (table !== 'blog_details') {
+export class BatchUpkeep {
+  private readonly written = new Map<number, Record<string, SqlArgument>>();
+
+  private constructor(
+    private readonly table: CachedTable,
+    private readonly prior: ReadonlyMap<number, Prior>,
+    private readonly answers: ReadonlySet<number>,
+  ) {}
+
+  /** Null when even this fails (the index then waits for a rebuild). */
+  static before(db: Database, table: CachedTable, rows: readonly unknown[]): BatchUpkeep | null {
+    try {
+      const ids: number[] = [];
+      for (const row of rows) {
+        const id = rawId(row);
+        if (id !== null) ids.push(id);
+      }
+      const prior = new Map<number, Prior>();
+      if (ids.length > 0) {
+        const found = db.selectValue(priorStatements[table], [JSON.stringify(ids)]);
+        for (const each of JSON.parse(typeof found === 'string' ? found : '[]') as Prior[]) prior.set(each[0], each);
+      }
+      return new BatchUpkeep(table, prior, table === 'categories' ? new Set() : answerSections(db));
+    } catch {
+      return null;
+    }
+  }
+
+  /** A row as the write loop stored it. */
+  note(row: Record<string, SqlArgument>): void {
+    const id = entryId(row.id);
+    if (id !== null) this.written.set(id, row);
+  }
+
+  private textKind(category: unknown): number {
+    return typeof category === 'number' && this.answers.has(category) ? kindCodes.answer : kindCodes.article;
+  }
+
+  /** The entry a row had before the batch; null when it had none. */
+  private before(id: number): EntryState | null {
+    const prior = this.prior.get(id);
+    if (!prior) return null;
+    if (this.table === 'categories') {
+      const [, name, description, language] = prior;
+      return { language: asText(language), kind: kindCodes.category, title: asText(name), body: asText(description) };
+    }
+    const [, summary, title, language, category, whole, wholeLanguage, wholeCategory] = prior;
+    // A whole article's entry; its texts are never compared (whole articles are indexed again).
+    if (whole)
+      return {
+        language: asText(wholeLanguage),
+        kind: this.textKind(summary ? (category ?? wholeCategory) : wholeCategory),
+        title: '',
+        body: '',
+      };
+    return { language: asText(language), kind: this.textKind(category), title: asText(title), body: '' };
+  }
+
+  /** The entry a written row is to have; null when it leaves the entry to its whole article. */
+  private after(id: number, row: Record<string, SqlArgument>): EntryState | null {
+    const prior = this.prior.get(id);
+    switch (this.table) {
+      case 'categories':
+        return { language: asText(row.language), kind: kindCodes.category, title: asText(row.name), body: asText(row.description) };
+      case 'blogs':
+        // A summary whose whole article is stored leaves the entry to the article.
+        if (prior?.[5]) return null;
+        return { language: asText(row.language), kind: this.textKind(row.category_id), title: asText(row.title), body: '' };
+      case 'blog_details': {
+        const summaryCategory = prior?.[1] ? prior[4] : null;
+        return {
+          language: asText(row.language),
+          kind: this.textKind(summaryCategory ?? row.category_id),
+          title: asText(row.title),
+          body: asText(row.content),
+        };
+      }
+    }
+  }
+
+  /** Writes the entries of the new and changed rows, inside the batch's transaction. */
+  write(db: Database): void {
+    if (this.written.size === 0) return;
+    const languages = new Map<string, number>();
+    for (const { code, number } of db.selectObjects(`SELECT code, number FROM ${LANGUAGE_TABLE}`)) {
+      languages.set(String(code), Number(number));
+    }
+    const numberOf = (code: string): number => {
+      let number = languages.get(code);
+      if (number === undefined) {
+        db.exec({ sql: `INSERT INTO ${LANGUAGE_TABLE} (code) VALUES (?)`, bind: [code] });
+        number = Number(db.selectValue('SELECT last_insert_rowid()'));
+        languages.set(code, number);
+      }
+      if (number > MAX_LANGUAGE) throw new Error('too many languages to index');
+      return number;
+    };
+    // [group, id + offset] pairs to delete, and [group, id + offset, title, body] entries.
+    const gone: number[][] = [];
+    const entries: (number | string)[][] = [];
+    for (const [id, row] of this.written) {
+      const was = this.before(id);
+      const now = this.after(id, row);
+      if (!now) continue;
+      const changed = !was || was.language !== now.language || was.kind !== now.kind || was.title !== now.title || was.body !== now.body;
+      if (!changed && this.table !== 'blog_details') continue;
+      const group = numberOf(now.language) * 4 + now.kind;
+      if (was && this.table !== 'categories') {
+        // The other kind's place too: the question sections may have moved since.
+        const wasNumber = languages.get(was.language);
+        if (wasNumber !== undefined) {
+          for (const kind of [kindCodes.article, kindCodes.answer]) {
+            if (wasNumber * 4 + kind !== group) gone.push([wasNumber * 4 + kind, id + ID_OFFSET]);
+          }
+        }
+      } else if (was && was.language !== now.language) {
+        const wasNumber = languages.get(was.language);
+        if (wasNumber !== undefined) gone.push([wasNumber * 4 + kindCodes.category, id + ID_OFFSET]);
+      }
+      const text = this.table === 'blog_details' ? plainText(now.body) : now.body;
+      entries.push([group, id + ID_OFFSET, normaliseText(now.title), normaliseText(text)]);
+    }
+    if (gone.length > 0) {
       db.exec({
-        sql:
-          `INSERT INTO ${BEFORE_TABLE} (id, title, body, language) ` +
-          `SELECT id, ${title}, ${body}, language FROM ${from} WHERE id IN (SELECT value FROM json_each(?))`,
-        bind: [ids],
+        sql: `DELETE FROM ${SEARCH_TABLE} WHERE rowid IN (SELECT ${rowidOf('value ->> 0', 'value ->> 1')} - ${ID_OFFSET} FROM json_each(?))`,
+        bind: [JSON.stringify(gone)],
       });
     }
-    return { table, ids };
-  } catch {
-    return null;
+    if (entries.length > 0) {
+      db.exec({
+        sql:
+          `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body) ` +
+          `SELECT ${rowidOf('value ->> 0', 'value ->> 1')} - ${ID_OFFSET}, value ->> 2, value ->> 3 FROM json_each(?)`,
+        bind: [JSON.stringify(entries)],
+      });
+    }
   }
 }
 
-/**
- * Index upkeep for one batch, run inside the batch's transaction after its rows are
- * written: the entries of new and changed rows, as they now stand, replace the old ones.
- */
-export function indexBatch(db: Database, upkeep: BatchUpkeep): void {
-  const { table } = upkeep;
-  const { from, title, body } = sourceColumns[table];
-  const bodyColumn = body === 'NULL' ? 'NULL' : 's.' + body;
-  // A summary whose whole article is stored leaves the entry to the article.
-  const whole = table === 'blogs' ? 'AND NOT EXISTS (SELECT 1 FROM blog_details d WHERE d.id = s.id)' : '';
-  const category =
-    table === 'categories'
-      ? 'NULL'
-      : table === 'blogs'
-        ? 's.category_id'
-        : 'coalesce((SELECT b.category_id FROM blogs b WHERE b.id = s.id), s.category_id)';
-  const changed = db.selectValue(
-    `WITH RECURSIVE ${faqTree} SELECT json_group_array(json_array(s.id, s.${title}, ${bodyColumn}, s.language, ${category} IN faq)) ` +
-      `FROM ${from} s WHERE s.id IN (SELECT value FROM json_each(?)) ${whole} AND NOT EXISTS (SELECT 1 FROM ${BEFORE_TABLE} p ` +
-      `WHERE p.id = s.id AND p.title IS s.${title} AND p.body IS ${bodyColumn} AND p.language IS s.language)`,
-    [upkeep.ids],
-  );
-  const rows = JSON.parse(typeof changed === 'string' ? changed : '[]') as [number, unknown, unknown, unknown, number | null][];
-  if (rows.length === 0) return;
-  const entries = rows.map(([id, rowTitle, rowBody, language, isAnswer]) => {
-    const text = table === 'blog_details' ? plainText(asText(rowBody)) : asText(rowBody);
-    const kind: SearchKind = table === 'categories' ? 'category' : isAnswer ? 'answer' : 'article';
-    return [
-      id * 4 + (kind === 'category' ? 1 : 2),
-      normaliseText(asText(rowTitle)),
-      normaliseText(text),
-      `${languageToken(asText(language))} ${kindTokens[kind]}`,
-    ];
-  });
-  db.exec({
-    sql:
-      `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body, tags) ` +
-      'SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3 FROM json_each(?)',
-    bind: [JSON.stringify(entries)],
-  });
+/** The categories whose articles are answers: the questions root and everything under it. */
+function answerSections(db: Database): Set<number> {
+  const children = new Map<number, number[]>();
+  for (const [id, parent] of db.selectArrays('SELECT id, parent FROM categories WHERE parent IS NOT NULL')) {
+    const key = Number(parent);
+    const list = children.get(key);
+    if (list) list.push(Number(id));
+    else children.set(key, [Number(id)]);
+  }
+  const found = new Set<number>([FAQ_ROOT]);
+  const queue = [FAQ_ROOT];
+  while (queue.length > 0) {
+    for (const child of children.get(queue.pop()!) ?? []) {
+      if (!found.has(child)) {
+        found.add(child);
+        queue.push(child);
+      }
+    }
+  }
+  return found;
 }
 
 /**
  * The upkeep in a savepoint of the batch's transaction: a damaged index never costs
  * the batch its rows. False when the index could not follow and needs a rebuild.
  */
-export function keepIndexInStep(db: Database, upkeep: BatchUpkeep): boolean {
+export function keepIndexInStep(db: Database, upkeep: BatchUpkeep, table: CachedTable): boolean {
   db.exec('SAVEPOINT search_upkeep');
   try {
-    indexBatch(db, upkeep);
+    upkeep.write(db);
     db.exec('RELEASE search_upkeep');
     return true;
   } catch (error) {
     db.exec('ROLLBACK TO search_upkeep');
     db.exec('RELEASE search_upkeep');
-    console.log('Search index left behind a batch of ' + upkeep.table + ': ' + (error instanceof Error ? error.message : String(error)));
+    console.log('Search index left behind a batch of ' + table + ': ' + (error instanceof Error ? error.message : String(error)));
     return false;
   }
 }
@@ -260,79 +387,68 @@ export function keepIndexInStep(db: Database, upkeep: BatchUpkeep): boolean {
 interface HitRow {
   id: number;
   score: number;
+  kind: number;
   title: string | null;
+  /** A category's description; for articles, whether a whole text is stored. */
   body: string | null;
-  kind: SearchKind;
-  more?: number;
+  has_text: number;
   has_subcategories?: number | null;
   parent?: number | null;
   imageUrl?: string | null;
   category_id?: number | null;
-  body_length?: number | null;
 }
 
-/** Texts are read this far for a snippet; the rest only when no match is in it. */
-const OPENING_CHARACTERS = 4000;
-
-// Each kind is ranked by bm25 in the index alone (its tags pick the language and the
-// kind); titles and texts are read for the asked page of each kind only.
-const rankedKind = (kind: SearchKind, parameter: number) =>
-  `SELECT * FROM (SELECT '${kind}' AS kind, (rowid - ${kind === 'category' ? 1 : 2}) / 4 AS id, ` +
-  `bm25(${SEARCH_TABLE}, ${TITLE_WEIGHT}, ${TEXT_WEIGHT}, 0) AS score FROM ${SEARCH_TABLE} WHERE ${SEARCH_TABLE} MATCH ?${parameter} ` +
-  `ORDER BY score, rowid LIMIT ${RESULTS_PER_PAGE + 1} OFFSET ?1)`;
+// Each kind is ranked by bm25 over its own rowid range of the index (?2 is the
+// language's number); titles are read for the asked page of each kind only.
+const rankedKind = (kind: SearchKind) => {
+  const group = `?2 * 4 + ${kindCodes[kind]}`;
+  return (
+    `SELECT * FROM (SELECT ${kindCodes[kind]} AS kind, (rowid & ${2 ** ID_BITS - 1}) - ${ID_OFFSET} AS id, ` +
+    `bm25(${SEARCH_TABLE}, ${TITLE_WEIGHT}, ${TEXT_WEIGHT}) AS score FROM ${SEARCH_TABLE} ` +
+    `WHERE ${SEARCH_TABLE} MATCH ?1 AND rowid >= (${group}) << ${ID_BITS} AND rowid < (${group} + 1) << ${ID_BITS} ` +
+    `ORDER BY score, rowid LIMIT ${RESULTS_PER_PAGE + 1} OFFSET ?3)`
+  );
+};
 
 function searchStatement(kinds: readonly SearchKind[]): string {
+  const category = kindCodes.category;
   return (
     `SELECT h.id AS id, h.score AS score, h.kind AS kind, ` +
-    `CASE h.kind WHEN 'category' THEN c.name ELSE coalesce(d.title, b.title) END AS title, ` +
-    `CASE h.kind WHEN 'category' THEN c.description ELSE substr(d.content, 1, ${OPENING_CHARACTERS}) END AS body, ` +
-    `length(d.content) AS body_length, c.has_subcategories AS has_subcategories, c.parent AS parent, ` +
+    `CASE h.kind WHEN ${category} THEN c.name ELSE coalesce(d.title, b.title) END AS title, ` +
+    `c.description AS body, d.id IS NOT NULL AS has_text, c.has_subcategories AS has_subcategories, c.parent AS parent, ` +
     `b.imageUrl AS imageUrl, coalesce(b.category_id, d.category_id) AS category_id ` +
-    `FROM (${kinds.map((kind, i) => rankedKind(kind, i + 2)).join(' UNION ALL ')}) h ` +
-    `LEFT JOIN categories c ON h.kind = 'category' AND c.id = h.id ` +
-    `LEFT JOIN blog_details d ON h.kind <> 'category' AND d.id = h.id LEFT JOIN blogs b ON h.kind <> 'category' AND b.id = h.id ` +
+    `FROM (${kinds.map(rankedKind).join(' UNION ALL ')}) h ` +
+    `LEFT JOIN categories c ON h.kind = ${category} AND c.id = h.id ` +
+    `LEFT JOIN blog_details d ON h.kind <> ${category} AND d.id = h.id LEFT JOIN blogs b ON h.kind <> ${category} AND b.id = h.id ` +
     `ORDER BY h.kind, h.score, h.id`
   );
 }
 
-/** Hits of a group whose snippet is cut from a whole long text at once; later ones come apart. */
-const DEEP_SNIPPETS_AT_ONCE = 8;
-
-/** A snippet from the opening of a text, or from the whole text when the opening has no match; null when that waits. */
-function textSnippet(opening: string, wholeLength: number, whole: (() => string) | null, terms: readonly string[]): MarkedText | null {
-  if (wholeLength > opening.length) {
-    // Cut before a tag, so no half tag shows as text.
-    const cut = opening.lastIndexOf('<');
-    const found = snippet(plainText(cut > 0 ? opening.slice(0, cut) : opening), terms);
-    if (found.marks.length > 0) return { text: found.text.replace(/ …$/, '') + ' …', marks: found.marks };
-    return whole ? snippetOfLongText(plainText(whole()), terms) : null;
-  }
-  return snippet(plainText(opening), terms);
-}
+/**
+ * Hits whose text snippet comes with the first answer: about a screenful. The rest are
+ * cut apart (textSnippets), so the results are ready before every stored text is read.
+ */
+export const SNIPPETS_AT_ONCE = 8;
 
 const wholeText = (db: Database, id: number) => String(db.selectValue('SELECT content FROM blog_details WHERE id = ?', [id]) ?? '');
 
 function toHit(db: Database, row: HitRow, terms: readonly string[], place: number): SearchHit {
+  const kind = kindOrder[row.kind];
   const title = typeof row.title === 'string' ? row.title : '';
-  const body = typeof row.body === 'string' ? row.body : '';
   const marked = markText(title, terms);
-  const noText: MarkedText = { text: '', marks: [] };
-  const whole = place < DEEP_SNIPPETS_AT_ONCE ? () => wholeText(db, Number(row.id)) : null;
-  const around = !body
-    ? noText
-    : row.kind === 'category'
-      ? snippet(body, terms)
-      : textSnippet(body, Number(row.body_length ?? 0), whole, terms);
-  const hit: SearchHit = {
-    kind: row.kind,
-    id: Number(row.id),
-    title,
-    titleMarks: marked.marks,
-    snippet: around?.text ?? '',
-    snippetMarks: around?.marks ?? [],
-  };
-  if (!around) hit.snippetLater = true;
-  if (row.kind === 'category') {
+  const hit: SearchHit = { kind, id: Number(row.id), title, titleMarks: marked.marks, snippet: '', snippetMarks: [] };
+  let around: MarkedText | null = null;
+  if (kind === 'category') {
+    if (typeof row.body === 'string' && row.body) around = snippet(row.body, terms);
+  } else if (row.has_text) {
+    if (place < SNIPPETS_AT_ONCE) around = snippetOfLongText(plainText(wholeText(db, hit.id)), terms);
+    else hit.snippetLater = true;
+  }
+  if (around) {
+    hit.snippet = around.text;
+    hit.snippetMarks = around.marks;
+  }
+  if (kind === 'category') {
     hit.hasSubcategories = Number(row.has_subcategories ?? 0);
     hit.parent = Number(row.parent ?? 0);
   } else {
@@ -342,8 +458,6 @@ function toHit(db: Database, row: HitRow, terms: readonly string[], place: numbe
   return hit;
 }
 
-const kindOrder: readonly SearchKind[] = ['category', 'article', 'answer'];
-
 /**
  * Runs a search: groups by kind, each ranked by bm25 and cut at one page with a "more"
  * flag; the group with the best hit first.
@@ -351,15 +465,15 @@ const kindOrder: readonly SearchKind[] = ['category', 'article', 'answer'];
 export function searchContent(db: Database, request: SearchRequest): SearchGroup[] {
   const query = buildMatchQuery(request.text);
   if (!query) return [];
+  const language = db.selectValue(`SELECT number FROM ${LANGUAGE_TABLE} WHERE code = ?`, [asText(request.language)]);
+  if (typeof language !== 'number') return [];
   const offset = Math.max(0, Math.floor(Number(request.offset) || 0));
   const kind = request.kind && kindOrder.includes(request.kind) ? request.kind : null;
   const kinds = kind ? [kind] : kindOrder;
-  const language = languageToken(request.language);
-  const matches = kinds.map((each) => `tags : "${language}" AND tags : "${kindTokens[each]}" AND (${query.match})`);
-  const rows = db.selectObjects(searchStatement(kinds), [offset, ...matches]) as unknown as HitRow[];
+  const rows = db.selectObjects(searchStatement(kinds), [query.match, language, offset]) as unknown as HitRow[];
   const groups: (SearchGroup & { best: number })[] = [];
   for (const groupKind of kindOrder) {
-    const ofKind = rows.filter((row) => row.kind === groupKind);
+    const ofKind = rows.filter((row) => kindOrder[row.kind] === groupKind);
     if (ofKind.length === 0) continue;
     groups.push({
       kind: groupKind,

@@ -21,9 +21,6 @@ export interface AccessActions {
   saved(): void;
 }
 
-/** Shown as it stands in every language. */
-export const otpSentMessage = 'OTPSent';
-
 export function useAccessActions(): AccessActions {
   const theme = useTheme();
   const navigator = useNavigator();
@@ -36,11 +33,11 @@ export function useAccessActions(): AccessActions {
       },
       code() {
         navigator.pushNamed('enter-otp');
-        snackBar.show(CustomSnackBar.customSnackBar(theme, otpSentMessage, PhoneIphone, false));
+        snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('OTPSent'), PhoneIphone, false));
       },
       resend() {
         navigator.replaceNamed('enter-otp');
-        snackBar.show(CustomSnackBar.customSnackBar(theme, otpSentMessage, PhoneIphone, false));
+        snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('OTPSent'), PhoneIphone, false));
       },
       saved() {
         navigator.pushNamed('sign-in');

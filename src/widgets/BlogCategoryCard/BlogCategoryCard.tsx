@@ -1,10 +1,10 @@
 // One category as a card of fixed height: picture, name as stored, description through
 // the translations. Texts are cut with an ellipsis rather than spilling out of the card;
 // in a narrow column the name's type shrinks with the card so a long word stays whole.
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { cssRadius, sCardBorderRadius } from '../../constants/style';
 import type { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
@@ -19,6 +19,15 @@ const clamp = (lines: number) => ({
   overflow: 'hidden',
   overflowWrap: 'break-word' as const,
 });
+
+// Plain boxes of fixed style: a long level draws many cards, and these need no theme.
+const textColumn: CSSProperties = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' };
+const gaps = new Map<number, CSSProperties>();
+const gap = (height: number): CSSProperties => {
+  let style = gaps.get(height);
+  if (!style) gaps.set(height, (style = { height, flexShrink: 0 }));
+  return style;
+};
 
 const cssSize = (size: string | number | undefined) => (typeof size === 'number' ? `${size}px` : (size ?? '1rem'));
 
@@ -42,17 +51,17 @@ export default function BlogCategoryCard({ category }: { category: BlogCategory 
     >
       <CategoryPicture address={category.icon} />
       {/* Height the picture cannot take is shared above and below the texts. */}
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <Box sx={{ height: 10, flexShrink: 0 }} />
+      <div style={textColumn}>
+        <div style={gap(10)} />
         <Typography variant="h6" component="h3" sx={{ textAlign: 'center', px: '6px', flexShrink: 0, fontSize: titleSize, ...clamp(3) }}>
           {category.title}
         </Typography>
-        <Box sx={{ height: 10, flexShrink: 0 }} />
+        <div style={gap(10)} />
         <Typography variant="body2" sx={{ textAlign: 'center', px: '6px', minHeight: 0, fontSize: bodySize, ...clamp(6) }}>
           {Languages.T(category.description, 'maybeKey')}
         </Typography>
-      </Box>
-      <Box sx={{ height: 5, flexShrink: 0 }} />
+      </div>
+      <div style={gap(5)} />
     </Card>
   );
 }

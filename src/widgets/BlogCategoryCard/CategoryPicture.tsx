@@ -5,11 +5,12 @@
 // or its address is not a web address) an empty box of the usual proportions holds its
 // place, so the card never jumps about.
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { cssRadius, sImageBorderRadius } from '../../constants/style';
 import { loadableWebAddress } from '../../utils/WebAddress';
 
 const placeholderRatio = 4 / 3;
+const pictureStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' };
 
 export default function CategoryPicture({ address }: { address: string }) {
   const src = loadableWebAddress(address);
@@ -33,8 +34,7 @@ export default function CategoryPicture({ address }: { address: string }) {
       }}
     >
       {src && !failed && (
-        <Box
-          component="img"
+        <img
           src={src}
           alt=""
           loading="lazy"
@@ -45,7 +45,7 @@ export default function CategoryPicture({ address }: { address: string }) {
             setOutcome({ src, ratio: known ? img.naturalWidth / img.naturalHeight : placeholderRatio });
           }}
           onError={() => setOutcome({ src })}
-          sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          style={pictureStyle}
         />
       )}
     </Box>

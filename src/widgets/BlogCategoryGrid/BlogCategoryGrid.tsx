@@ -1,9 +1,9 @@
 // The categories of one level as a grid of equal cards. A tap opens the next level when the
 // category says it has subcategories (exactly 1), else its article list; the content
 // type travels down either way. Long levels render only what is near the viewport.
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback } from 'react';
+import { flushSync } from 'react-dom';
 import { cssRadius, sCardBorderRadius } from '../../constants/style';
 import type { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
@@ -57,7 +57,8 @@ export function openCategory(
   const top = navigator.stack?.at(-1);
   void firstRows(asked, rowsWaitMs).then(() => {
     opening = false;
-    if (navigator.stack?.at(-1) === top) open();
+    // Rendered at once, as a tap's own update would be, not sliced over several frames.
+    if (navigator.stack?.at(-1) === top) flushSync(open);
     else releaseAskedAhead(name, asked);
   });
 }
@@ -72,9 +73,9 @@ export default function BlogCategoryGrid({ categories, columns, type }: BlogCate
         onClick={() => openCategory(navigator, category, type)}
         sx={{ display: 'block', width: '100%', borderRadius: cssRadius(sCardBorderRadius), textAlign: 'inherit' }}
       >
-        <Box sx={{ width: '100%' }}>
+        <div style={fullWidth}>
           <BlogCategoryCard category={category} />
-        </Box>
+        </div>
       </ButtonBase>
     ),
     [navigator, type],
@@ -92,4 +93,5 @@ export default function BlogCategoryGrid({ categories, columns, type }: BlogCate
   );
 }
 
+const fullWidth = { width: '100%' } as const;
 const categoryKey = (category: BlogCategory, index: number) => `${category.id}:${index}`;

@@ -95,7 +95,9 @@ describe('article cards', () => {
     const bare = Blog.fromMap({ id: 7, title: 'No picture', imageUrl: null });
     const { container } = renderApp(<BlogCard blog={bare} />);
     const slot = container.querySelector('[data-network-image]');
-    expect(slot).toHaveStyle({ width: '100px', height: '100px' });
+    // The box takes its width from its holder (narrower in a narrow column).
+    expect(slot?.parentElement).toHaveStyle({ width: '100px' });
+    expect(slot).toHaveStyle({ width: '100%', height: '100px' });
     expect(slot?.querySelector('img')).toBeNull();
   });
 });

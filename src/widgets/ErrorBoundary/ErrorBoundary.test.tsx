@@ -1,12 +1,15 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { emptyStateTexts, initTexts, noDataText } from '../../testing/texts';
 import { retryableLazy } from '../../utils/retryableLazy';
 import { isStaleChunkError, reloadOnceFor } from '../../utils/staleChunk';
 import ErrorBoundary from './ErrorBoundary';
 
-const EMPTY_TEXT = 'No data available. Please connect to the internet to fetch data.';
+const EMPTY_TEXT = noDataText;
+
+beforeAll(() => initTexts({ en: emptyStateTexts }));
 
 beforeEach(() => {
   sessionStorage.clear();

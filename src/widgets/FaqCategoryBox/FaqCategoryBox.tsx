@@ -7,11 +7,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { noDataText } from '../../constants/constants';
 import type { BlogCategory } from '../../objects/BlogCategory';
 import { ListItemUtils } from '../../utils/ListItemUtils';
 import FaqListItem from '../FaqListItem/FaqListItem';
 import { BusyIndicator } from '../ResultView/BusyIndicator';
+import { Languages } from '../../services/Languages';
 import { articlesOf } from '../../services/database/contentQueries';
 import { useContent } from '../../services/database/useContent';
 
@@ -24,7 +24,7 @@ export default function FaqCategoryBox({ category }: { category: BlogCategory })
   if (result.rows.length === 0) {
     return (
       <Typography data-faq-section={category.id} sx={{ textAlign: 'center', py: '16px', px: '20px' }}>
-        {noDataText}
+        {Languages.T('NoDataAvailable')}
       </Typography>
     );
   }

@@ -10,6 +10,7 @@ import { green } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { loadableWebAddress } from '../../utils/WebAddress';
+import { Languages } from '../../services/Languages';
 
 export interface FaqCategoryCardProps {
   title: string;
@@ -75,7 +76,7 @@ export default function FaqCategoryCard({ title, icon, subcategoriesCount, onTap
           }}
           style={{ left: 15, top: 20 }}
         >
-          {subcategoriesCount}
+          {Languages.digits(String(subcategoriesCount))}
         </Box>
         <Box
           data-faq-icon

@@ -74,8 +74,17 @@ const Tile = memo(function Tile<T>({
   );
 }) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode; height: number }) => ReactNode;
 
+/** A viewport's worth of rows either side, so ordinary scrolling finds them there. */
+const overscanFor = (viewport: number, pitch: number) => Math.max(overscanRows, Math.ceil(viewport / pitch));
+
 function useRowWindow(ref: RefObject<HTMLDivElement | null>, enabled: boolean, rowCount: number, pitch: number): RowWindow {
-  const [shown, setShown] = useState<RowWindow>(() => rowWindow(0, 1000, rowCount, pitch, overscanRows));
+  // A new grid starts at the top of its scroll area, which is at most the window's height:
+  // these rows cover what its first frame shows, with nothing measured before it is painted.
+  const [shown, setShown] = useState<RowWindow>(() => {
+    const viewport = typeof window === 'undefined' ? 1000 : window.innerHeight;
+    return rowWindow(0, viewport, rowCount, pitch, overscanFor(viewport, pitch));
+  });
+  const measured = useRef(false);
   // What is on screen, as against what was last asked for (a slice may still be rendering).
   const committed = useRef(shown);
   useLayoutEffect(() => {
@@ -91,14 +100,15 @@ function useRowWindow(ref: RefObject<HTMLDivElement | null>, enabled: boolean, r
       const areaTop = windowed ? 0 : area.getBoundingClientRect().top;
       const viewport = windowed ? window.innerHeight : area.clientHeight;
       const offset = areaTop - grid.getBoundingClientRect().top;
-      // A viewport's worth of rows either side, so ordinary scrolling finds them there.
-      const overscan = Math.max(overscanRows, Math.ceil(viewport / pitch));
-      const next = rowWindow(offset, viewport, rowCount, pitch, overscan);
+      const next = rowWindow(offset, viewport, rowCount, pitch, overscanFor(viewport, pitch));
       if (next.first === requested.first && next.end === requested.end) return;
+      const visible = rowWindow(offset, viewport, rowCount, pitch, 0);
+      // Without a scroll, rows already rendered around the view stay (a first layout or a
+      // resize): dropping them would only draw the grid again.
+      if (!scrolled && visible.first >= requested.first && visible.end <= requested.end) return;
       // Rows about to come into view are rendered at once, in this event, so no frame is
       // painted without them (a jump); while the rendered rows still cover the viewport,
       // the new ones render in slices between frames.
-      const visible = rowWindow(offset, viewport, rowCount, pitch, 0);
       const onScreen = committed.current;
       const covered = visible.first >= onScreen.first && visible.end <= onScreen.end;
       const sliceRendering = requested.first !== onScreen.first || requested.end !== onScreen.end;
@@ -109,11 +119,14 @@ function useRowWindow(ref: RefObject<HTMLDivElement | null>, enabled: boolean, r
       else return;
       requested = next;
     };
-    update(false);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => update(false));
+    // On a new grid the observer's first report (after the first layout, when measuring
+    // costs nothing) checks the rows; a new row count is checked at once.
+    if (measured.current || !observer) update(false);
+    measured.current = true;
     const onScroll = () => update(true);
     const target: HTMLElement | Window = windowed ? window : area;
     target.addEventListener('scroll', onScroll, { passive: true });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => update(false));
     observer?.observe(area);
     return () => {
       target.removeEventListener('scroll', onScroll);

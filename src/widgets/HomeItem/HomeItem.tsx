@@ -7,6 +7,7 @@ import { useOpenArticle } from '../BlogItem/useOpenArticle';
 import type { HomeItemProps } from '../HomeCard/HomeCardProps';
 import NetworkImage from '../NetworkImage/NetworkImage';
 import OfflineMark from '../OfflineMark/OfflineMark';
+import { Languages } from '../../services/Languages';
 
 // Server pictures are 16:9; the box keeps that shape before and without the picture.
 export const homePictureRatio = 16 / 9;
@@ -53,7 +54,7 @@ export default function HomeItem({ id, title, description, imageIcon, date }: Ho
         ) : (
           <Box sx={{ display: 'flex' }}>
             <Typography variant="caption" component="span" sx={wrapAnywhere}>
-              {date}
+              {Languages.digits(date)}
               <OfflineMark articleId={id} />
             </Typography>
           </Box>

@@ -7,6 +7,7 @@ import type { HomeItemProps } from '../HomeCard/HomeCardProps';
 import { homePictureRatio } from '../HomeItem/HomeItem';
 import NetworkImage from '../NetworkImage/NetworkImage';
 import OfflineMark from '../OfflineMark/OfflineMark';
+import { Languages } from '../../services/Languages';
 
 export const slideContainer = 'home-slide';
 // A landscape page (a desktop's front page) puts the picture beside the texts, so the
@@ -15,7 +16,8 @@ const landscape = `@container ${slideContainer} (min-aspect-ratio: 2 / 1)`;
 
 /**
  * The carousel entry: title (three lines at most), picture, description (three lines at
- * most) and date. The page has a fixed shape, so the picture gives up height first.
+ * most) and date. The page has a fixed shape, so the picture gives up height first, and
+ * takes up what the texts leave.
  */
 export default function HomeItemCros({ id, title, description, imageIcon, date }: HomeItemProps) {
   const openArticle = useOpenArticle();
@@ -29,6 +31,7 @@ export default function HomeItemCros({ id, title, description, imageIcon, date }
         alignItems: 'flex-start',
         justifyContent: 'flex-start',
         width: '100%',
+        flex: '1 1 auto',
         maxHeight: '100%',
         minHeight: 0,
         p: '5px 10px',
@@ -69,8 +72,9 @@ export default function HomeItemCros({ id, title, description, imageIcon, date }
           <NetworkImage
             address={imageIcon}
             aspectRatio={homePictureRatio}
-            maxHeight="var(--slide-picture-max, 200px)"
-            flex="0 1 auto"
+            // Upright pages: the picture grows into the room the texts leave, to 4:3 at most.
+            maxHeight="var(--slide-picture-max, 75cqw)"
+            flex="1 1 auto"
             minHeight={0}
             radius={0}
           />
@@ -84,7 +88,7 @@ export default function HomeItemCros({ id, title, description, imageIcon, date }
         {description}
       </Typography>
       <Typography variant="caption" component="span" sx={{ ...wrapAnywhere, flexShrink: 0, gridArea: 'date' }}>
-        {date}
+        {Languages.digits(date)}
         <OfflineMark articleId={id} />
       </Typography>
     </ButtonBase>

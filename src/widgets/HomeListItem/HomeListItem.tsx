@@ -7,6 +7,7 @@ import type { HomeItemProps } from '../HomeCard/HomeCardProps';
 import { homePictureRatio } from '../HomeItem/HomeItem';
 import NetworkImage from '../NetworkImage/NetworkImage';
 import OfflineMark from '../OfflineMark/OfflineMark';
+import { Languages } from '../../services/Languages';
 
 // Below this width two thirds of the card cannot hold a word of the title: the picture
 // then goes above the texts.
@@ -53,7 +54,7 @@ export default function HomeListItem({ id, title, description, imageIcon, date }
             {description}
           </Typography>
           <Typography variant="caption" component="span" sx={{ ...wrapAnywhere, alignSelf: 'flex-end' }}>
-            {date}
+            {Languages.digits(date)}
             <OfflineMark articleId={id} />
           </Typography>
         </Box>

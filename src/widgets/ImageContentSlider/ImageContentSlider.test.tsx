@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Slide } from '../../objects/Slide';
 import ImageContentSlide, { slidePicture } from '../ImageContentSlide/ImageContentSlide';
@@ -22,6 +22,39 @@ describe('ImageContentSlider', () => {
     expect(vi.getTimerCount()).toBeGreaterThanOrEqual(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('holds while paused or while focus is inside, and starts paused when reduced motion is asked for', () => {
+    vi.useFakeTimers();
+    // The slider's interval, once one-off timers (focus handling) have run.
+    const turning = () => {
+      act(() => void vi.advanceTimersByTime(1));
+      return vi.getTimerCount() === 1;
+    };
+    const slides = [new Slide('a', 'b', 'p1.jpg', ''), new Slide('c', 'd', 'p2.jpg', '')];
+    const { container, unmount } = render(<ImageContentSlider slides={slides} />);
+    const pager = container.querySelector<HTMLElement>('[data-image-slider]')!;
+    expect([...container.querySelectorAll('[role="group"]')].map((slide) => slide.getAttribute('aria-label'))).toEqual([
+      'SlideOfCount',
+      'SlideOfCount',
+    ]);
+    expect(turning()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'PauseSlides' }));
+    expect(turning()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'PlaySlides' }));
+    expect(turning()).toBe(true);
+    act(() => pager.focus());
+    expect(turning()).toBe(false);
+    act(() => pager.blur());
+    expect(turning()).toBe(true);
+    unmount();
+
+    // jsdom has no matchMedia: a window that asks for reduced motion.
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduced-motion'), media: query }));
+    render(<ImageContentSlider slides={slides} />);
+    expect(screen.getByRole('button', { name: 'PlaySlides' })).toBeInTheDocument();
+    expect(turning()).toBe(false);
+    vi.unstubAllGlobals();
   });
 
   it('starts no timer without slides', () => {

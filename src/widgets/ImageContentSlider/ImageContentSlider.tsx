@@ -1,14 +1,20 @@
 // A swipeable pager of picture slides that moves on by itself every 2 s. The timer keeps
 // its own count: a manual swipe does not change it, so the next tick goes on from the
-// timer's last page. The timer lives exactly as long as the slider is mounted. Dots show
-// the page and open one; a mouse can drag the pages as a finger swipes them.
+// timer's last page. The timer runs while the slider is mounted, except while keyboard
+// focus is in it or the reader has paused it (reduced motion starts it paused); it fills
+// the page, so a resting mouse pointer does not hold it. Dots show the page and open one; a mouse can drag the pages as a finger
+// swipes them.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import IconButton from '@mui/material/IconButton';
+import { alpha, useTheme } from '@mui/material/styles';
+import Pause from '@mui/icons-material/Pause';
+import PlayArrow from '@mui/icons-material/PlayArrow';
 import { useEffect, useRef, useState } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import type { FocusEvent, PointerEvent as ReactPointerEvent } from 'react';
 import type { Slide } from '../../objects/Slide';
 import { Languages } from '../../services/Languages';
+import { slideName } from '../../utils/slideName';
 import ImageContentSlide from '../ImageContentSlide/ImageContentSlide';
 import { animateToPage } from './pageAnimation';
 
@@ -23,6 +29,8 @@ export function nextSlideIndex(index: number, count: number): number {
 /** A drag of more than this many pixels turns the page in its direction. */
 const dragTurnPx = 40;
 
+const matches = (query: string) => typeof window.matchMedia === 'function' && window.matchMedia(query).matches;
+
 export default function ImageContentSlider({ slides }: { slides: readonly Slide[] }) {
   const theme = useTheme();
   const rtl = theme.direction === 'rtl';
@@ -36,9 +44,12 @@ export default function ImageContentSlider({ slides }: { slides: readonly Slide[
     rtlRef.current = rtl;
   }, [rtl]);
   const count = slides.length;
+  const [paused, setPaused] = useState(() => matches('(prefers-reduced-motion: reduce)'));
+  const [focusWithin, setFocusWithin] = useState(false);
+  const turning = count > 0 && !paused && !focusWithin;
 
   useEffect(() => {
-    if (count === 0) return;
+    if (!turning) return;
     let stopMove = () => {};
     const timer = setInterval(() => {
       currentIndex.current = nextSlideIndex(currentIndex.current, count);
@@ -51,7 +62,7 @@ export default function ImageContentSlider({ slides }: { slides: readonly Slide[
       clearInterval(timer);
       stopMove();
     };
-  }, [count]);
+  }, [count, turning]);
 
   useEffect(() => () => stopDotMove.current(), []);
 
@@ -87,10 +98,22 @@ export default function ImageContentSlider({ slides }: { slides: readonly Slide[
     moveTo(dx > dragTurnPx ? from + 1 : dx < -dragTurnPx ? from - 1 : from);
   };
 
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setFocusWithin(false);
+  };
+
   return (
-    <>
+    <Box
+      role="region"
+      aria-roledescription={Languages.T('CarouselRole')}
+      aria-label={Languages.T('WelcometoApp')}
+      onFocus={() => setFocusWithin(true)}
+      onBlur={onBlur}
+      sx={{ position: 'absolute', inset: 0 }}
+    >
       <Box
         ref={pager}
+        aria-live={turning ? 'off' : 'polite'}
         data-image-slider=""
         tabIndex={0}
         onScroll={(event) => setShown(pageOf(event.currentTarget))}
@@ -115,6 +138,9 @@ export default function ImageContentSlider({ slides }: { slides: readonly Slide[
           <Box
             key={index}
             data-slide={index}
+            role="group"
+            aria-roledescription={Languages.T('SlideRole')}
+            aria-label={slideName(index, count)}
             sx={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
           >
             <ImageContentSlide
@@ -128,33 +154,58 @@ export default function ImageContentSlider({ slides }: { slides: readonly Slide[
       </Box>
       {count > 1 && (
         <Box
-          data-slide-dots=""
-          sx={{ position: 'absolute', insetInline: 0, top: 'calc(50% + 110px)', display: 'flex', justifyContent: 'center', gap: '2px' }}
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            top: 'calc(50% + 110px)',
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: '2px',
+          }}
         >
-          {slides.map((slide, index) => (
-            <ButtonBase
-              key={index}
-              aria-label={Languages.T(slide.title, 'maybeKey')}
-              aria-current={index === shown ? 'true' : undefined}
-              onClick={() => moveTo(index)}
-              sx={{ width: 24, height: 24, borderRadius: '50%' }}
-            >
-              <Box
-                component="span"
-                sx={{
-                  width: index === shown ? 12 : 8,
-                  height: index === shown ? 12 : 8,
-                  borderRadius: '50%',
-                  bgcolor: '#FFFFFF',
-                  opacity: index === shown ? 1 : 0.6,
-                  boxShadow: '0 0 2px rgba(0, 0, 0, 0.6)',
-                  transition: 'all 200ms linear',
-                }}
-              />
-            </ButtonBase>
-          ))}
+          <IconButton
+            size="small"
+            aria-label={Languages.T(paused ? 'PlaySlides' : 'PauseSlides')}
+            data-slider-pause=""
+            onClick={() => setPaused((value) => !value)}
+            sx={{
+              width: 24,
+              height: 24,
+              marginInlineEnd: '6px',
+              color: '#FFFFFF',
+              bgcolor: alpha('#000000', 0.45),
+              '&:hover': { bgcolor: alpha('#000000', 0.6) },
+            }}
+          >
+            {paused ? <PlayArrow sx={{ fontSize: 16 }} /> : <Pause sx={{ fontSize: 16 }} />}
+          </IconButton>
+          <Box data-slide-dots="" sx={{ display: 'flex', gap: '2px' }}>
+            {slides.map((slide, index) => (
+              <ButtonBase
+                key={index}
+                aria-label={Languages.T(slide.title, 'maybeKey')}
+                aria-current={index === shown ? 'true' : undefined}
+                onClick={() => moveTo(index)}
+                sx={{ width: 24, height: 24, borderRadius: '50%' }}
+              >
+                <Box
+                  component="span"
+                  sx={{
+                    width: index === shown ? 12 : 8,
+                    height: index === shown ? 12 : 8,
+                    borderRadius: '50%',
+                    bgcolor: '#FFFFFF',
+                    opacity: index === shown ? 1 : 0.6,
+                    boxShadow: '0 0 2px rgba(0, 0, 0, 0.6)',
+                    transition: 'all 200ms linear',
+                  }}
+                />
+              </ButtonBase>
+            ))}
+          </Box>
         </Box>
       )}
-    </>
+    </Box>
   );
 }

@@ -26,11 +26,13 @@ function useTransferState(transfer: Transfer | undefined): TransferState | undef
 export function progressText(state: TransferState): string {
   if (state.total) {
     const percent = Math.floor((state.received / state.total) * 100);
-    return `${percent}% · ${Languages.T('MegabytesOf')
-      .replace('{done}', formatMegabytes(state.received))
-      .replace('{total}', formatMegabytes(state.total))}`;
+    return Languages.digits(
+      `${percent}% · ${Languages.T('MegabytesOf')
+        .replace('{done}', formatMegabytes(state.received))
+        .replace('{total}', formatMegabytes(state.total))}`,
+    );
   }
-  return Languages.T('Megabytes').replace('{size}', formatMegabytes(state.received));
+  return Languages.digits(Languages.T('Megabytes').replace('{size}', formatMegabytes(state.received)));
 }
 
 export default function DownloadButton({ lesson, audioUrl }: { lesson: Lesson; audioUrl: string }) {

@@ -9,6 +9,7 @@ import {
   sTextFieldText,
   textRole,
 } from '../../constants/style';
+import { Languages } from '../../services/Languages';
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
@@ -40,7 +41,7 @@ export default function DateField({ date, label }: { date: Date; label: string }
         {label}
       </Box>
       <Box component="span" data-date-text="" dir="ltr" sx={{ ...text, mt: '4px' }}>
-        {formatDate(date)}
+        {Languages.digits(formatDate(date))}
       </Box>
     </Box>
   );

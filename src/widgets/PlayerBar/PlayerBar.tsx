@@ -91,7 +91,7 @@ export default function PlayerBar() {
         <SkipIcon forward />
       </IconButton>
       <Typography variant="caption" sx={{ minWidth: 36, textAlign: 'right', fontVariantNumeric: 'tabular-nums' }} data-player-time>
-        {formatTime(shown)}
+        {Languages.digits(formatTime(shown))}
       </Typography>
       <Slider
         size="small"
@@ -101,7 +101,7 @@ export default function PlayerBar() {
         step={1}
         value={duration > 0 ? Math.min(shown, duration) : 0}
         disabled={duration <= 0}
-        getAriaValueText={formatTime}
+        getAriaValueText={(seconds) => Languages.digits(formatTime(seconds))}
         onChange={(_, value) => setDragging(Array.isArray(value) ? value[0] : value)}
         onChangeCommitted={(_, value) => {
           audioPlayer.seek(Array.isArray(value) ? value[0] : value);
@@ -110,7 +110,7 @@ export default function PlayerBar() {
         sx={{ flex: 1, mx: 1.5, minWidth: 60 }}
       />
       <Typography variant="caption" sx={{ minWidth: 36, fontVariantNumeric: 'tabular-nums' }} data-player-duration>
-        {formatTime(duration)}
+        {Languages.digits(formatTime(duration))}
       </Typography>
     </LeftToRight>
   );

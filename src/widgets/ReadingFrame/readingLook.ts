@@ -1,7 +1,8 @@
 // The app's look, as plain values a composed document can carry: a sandboxed frame
 // shares no style with the app, so the colours and the font stack are written into it.
-import { alpha, type Theme } from '@mui/material/styles';
+import { alpha, darken, getContrastRatio, lighten, type Theme } from '@mui/material/styles';
 import { appFont } from '../../services/AppFontSettings';
+import { bodyTextContrast, readableOn } from '../../utils/contrast';
 
 export interface ReadingLook {
   readonly scheme: 'light' | 'dark';
@@ -22,10 +23,22 @@ export function readingLookOf(theme: Theme): ReadingLook {
     background: palette.background.paper,
     text: palette.text.primary,
     secondaryText: palette.text.secondary,
-    // The dark theme's primary can be too deep for text on a dark page.
-    accent: dark ? palette.primary.light : palette.primary.dark,
+    accent: readableAccent(dark ? palette.primary.light : palette.primary.dark, palette.background.paper, dark),
     quoteBackground: alpha(palette.primary.main, dark ? 0.16 : 0.07),
     divider: palette.divider,
     fontStack: appFont.fontStack,
   };
+}
+
+/**
+ * The theme's colour for headings, lightened on a dark page or darkened on a light one
+ * until it reads at 4.5:1: a deep primary (indigo, violet) vanishes on slate, a pale one
+ * (lime, yellow) on white.
+ */
+function readableAccent(colour: string, background: string, dark: boolean): string {
+  for (let step = 0; step <= 10; step++) {
+    const shade = dark ? lighten(colour, step / 10) : darken(colour, step / 10);
+    if (getContrastRatio(shade, background) >= bodyTextContrast) return shade;
+  }
+  return readableOn(background);
 }

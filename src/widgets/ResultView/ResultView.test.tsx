@@ -1,10 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { noDataText } from '../../constants/constants';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { emptyStateTexts, initTexts, noDataText } from '../../testing/texts';
 import { ResultView } from './ResultView';
 import { useContent } from '../../services/database/useContent';
 
+beforeAll(() => initTexts({ en: emptyStateTexts }));
 afterEach(cleanup);
 
 const EMPTY_TEXT = noDataText;

@@ -40,13 +40,7 @@ export function ResultView<T>({ result, render, emptyText, width = 'full', centr
         {emptyText}
       </Typography>
     );
-  // The empty texts are English in every language: their own direction keeps the full stop last.
-  else
-    face = (
-      <Box dir="auto">
-        <EmptyState onRetry={result.retry} />
-      </Box>
-    );
+  else face = <EmptyState onRetry={result.retry} />;
   if (!centred) return <>{face}</>;
   return (
     <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', justifyContent: content ? 'flex-start' : 'center' }}>

@@ -29,6 +29,12 @@ export function languageLabelKey(locale: string): string {
   return 'languages.' + name;
 }
 
+/** An info row's text: translated when the table says so; a version in the language's digits; an address as it is. */
+function infoValue(settings: AppSettings): string {
+  if (settings.translateValue) return Languages.T(settings.value, 'maybeKey');
+  return settings.opensEmail ? settings.value : Languages.digits(settings.value);
+}
+
 export default function SettingsListItem({ settings, radius, decoration, padding }: SettingsListItemProps) {
   const navigator = useNavigator();
   const scaffold = useScaffold();
@@ -99,7 +105,7 @@ export default function SettingsListItem({ settings, radius, decoration, padding
       return (
         <SettingsCard
           {...card}
-          value={settings.translateValue ? Languages.T(settings.value, 'maybeKey') : settings.value}
+          value={infoValue(settings)}
           showArrow={false}
           hasSwitch={false}
           switchValue={false}

@@ -11,6 +11,7 @@ import { cssRadius, px, sCardBorderRadius, sImageBorderRadius } from '../../cons
 import { sSettingsMenuCardColor, sSettingsMenuCardSmallText, sSettingsMenuCardText } from '../../constants/settingsStyle';
 import type { SettingsMenuItemType } from '../../objects/SettingsMenuItem';
 import CustomTriangleClipper from '../CustomTriangleClipper/CustomTriangleClipper';
+import { outsideFocusRing } from '../../services/focusRing';
 
 export interface SettingsMenuItemCardProps {
   /** Translated label: the caption of a language card, the accessible name of every card. */
@@ -73,6 +74,8 @@ export default function SettingsMenuItemCard({
           borderRadius: cssRadius(sCardBorderRadius),
           bgcolor: sSettingsMenuCardColor(theme, 'bg'),
           position: 'relative',
+          // The card clips its button's ring, which would vanish on a swatch of the ring's own colour: ring the card too.
+          '&:has(.Mui-focusVisible)': outsideFocusRing,
         }}
       >
         <CardActionArea

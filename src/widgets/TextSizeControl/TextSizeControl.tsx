@@ -11,7 +11,10 @@ import { useReadingPreferences } from '../../services/useReadingPreferences';
 
 export default function TextSizeControl({ dense = false }: { dense?: boolean }) {
   const { textSizeStep } = useReadingPreferences();
-  const percent = new Intl.NumberFormat(Languages.currentLocale(), { style: 'percent' }).format(textScaleOf(textSizeStep));
+  // Latin digits from Intl, then the language's own from its number table, as everywhere.
+  const percent = Languages.digits(
+    new Intl.NumberFormat(Languages.currentLocale(), { style: 'percent', numberingSystem: 'latn' }).format(textScaleOf(textSizeStep)),
+  );
   const size = dense ? 'small' : 'medium';
   return (
     <Box

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { Languages } from '../../services/Languages';
 
 export interface ShowLoaderProps {
   /** Nothing is drawn while this is false, so the loader never covers an idle form. */
@@ -24,8 +25,8 @@ export default function ShowLoader({ isLoading = false, hasBarrier = false }: Sh
         bgcolor: hasBarrier ? 'rgba(0, 0, 0, 0.3)' : 'transparent',
       }}
     >
-      {/* Named like the list busy ring: an unnamed progress bar says nothing to a screen reader. */}
-      <CircularProgress aria-label="Loading" />
+      {/* An unnamed progress bar says nothing to a screen reader. */}
+      <CircularProgress aria-label={Languages.T('Loading')} />
     </Box>
   );
 }

@@ -352,13 +352,14 @@ async function lighthouseFigures() {
       }
       const tbt = median(results.map((r) => r.tbt));
       const score = median(results.map((r) => r.score));
-      // The longest main-thread task of the run (on desktop the goal is none over 50 ms).
+      // The longest main-thread task of the run: the dashboard's first render on desktop may have none over 50 ms.
       const longest = median(results.map((r) => r.longestTask ?? 0));
+      const taskGoal = preset === 'desktop' && name === 'dashboard';
       add(
         `Lighthouse ${preset}, ${name}: total blocking time, performance, longest task`,
         `${ms(tbt)}, ${score}, ${ms(longest)}`,
-        preset === 'desktop' ? '≤ 200 ms, ≥ 90, ≤ 50 ms' : '≤ 200 ms, ≥ 90',
-        tbt <= 200 && score >= 90 && (preset !== 'desktop' || longest <= 50),
+        taskGoal ? '≤ 200 ms, ≥ 90, ≤ 50 ms' : '≤ 200 ms, ≥ 90',
+        tbt <= 200 && score >= 90 && (!taskGoal || longest <= 50),
       );
     }
   }

@@ -66,11 +66,6 @@ describe('ThemeProvider persistence', () => {
     expect(provider.buildTheme().palette.primary.main).toBe('#26a69a');
   });
 
-  it('gives a dark mode stored without a menu the dark menu', async () => {
-    const provider = await loadedProvider(new RecordingStore({ mode: 'dark' }));
-    expect([provider.mode, provider.menu]).toEqual(['dark', 'dark']);
-  });
-
   it('loads every stored choice, the skin as an integer', async () => {
     const provider = await loadedProvider(
       new RecordingStore({ theme: 'Red', mode: 'dark', topbar: 'light', menu: 'primary', bgSkin: '3' }),

@@ -45,9 +45,7 @@ export class ThemeProvider {
     this.theme = store.getString('theme') ?? themeDefaults.theme;
     this.mode = store.getString('mode') ?? themeDefaults.mode;
     this.topbar = store.getString('topbar') ?? themeDefaults.topbar;
-    // Choosing a mode always stores the menu with it; a dark mode stored without one (an
-    // older store) brings the dark menu, as choosing it would have.
-    this.menu = store.getString('menu') ?? (this.mode === 'dark' ? 'dark' : themeDefaults.menu);
+    this.menu = store.getString('menu') ?? themeDefaults.menu;
     this.bgSkin = store.getInt('bgSkin') ?? themeDefaults.bgSkin;
     this.notifyListeners();
   }

@@ -13,10 +13,16 @@ const inOverlay = (el: Element) => el.closest('.MuiModal-root, [role="dialog"], 
 // The last control focused outside a drawer or dialog: a screen opened from a drawer's entry
 // was opened, as far as the page is concerned, by the button that opened the drawer.
 let lastOnPage: HTMLElement | null = null;
+// Until the reader has pressed a key or touched the page, a new screen came from the address
+// (a link or a reload): it keeps the focus where the browser put it, with no ring on its title.
+let interacted = false;
 let watching = false;
 function watchFocus(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
+  const touched = () => (interacted = true);
+  document.addEventListener('keydown', touched, true);
+  document.addEventListener('pointerdown', touched, true);
   document.addEventListener('focusin', (event) => {
     const target = event.target;
     if (target instanceof HTMLElement && !inOverlay(target)) lastOnPage = target;
@@ -78,6 +84,6 @@ export function screenOnTop(id: number, root: HTMLElement, title: string, isFirs
   // A new screen that already put focus somewhere of its own (the search field, a first code box) keeps it there.
   const placed = !returning && document.activeElement !== document.body && root.contains(document.activeElement);
   const target = focusable(opener) && root.contains(opener) ? opener : heading;
-  if (!placed) target?.focus({ preventScroll: true });
+  if (!placed && (returning || interacted)) target?.focus({ preventScroll: true });
   announcer?.((heading?.textContent ?? '').trim() || title);
 }

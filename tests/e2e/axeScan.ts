@@ -66,7 +66,11 @@ export function accessibilitySuite(locale: string): void {
     const cases = scannedScreens.flatMap(([hash, name]) => looks.map(([viewport, mode]) => [hash, name, mode, viewport] as const));
     it.each(cases)('%s (%s), %s, %o', async (hash, name, mode, viewport) => {
       const { context, page } = await stack.newPage({ seen: true, locale, viewport });
-      await page.addInitScript((m) => localStorage.setItem('veldran.mode', m), mode);
+      // As choosing the mode does: the menu takes the same brightness.
+      await page.addInitScript((m) => {
+        localStorage.setItem('veldran.mode', m);
+        localStorage.setItem('veldran.menu', m);
+      }, mode);
       await openScreen(page, stack, hash, name);
       await page.clock.runFor(2000);
       const found = await seriousViolations(page, `${name} ${mode}`);

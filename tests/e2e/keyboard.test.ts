@@ -137,6 +137,13 @@ describe.each([
     await poll(() => focused(page).then((now) => now.label)).toBe(say('Menu'));
     expect((await focused(page)).ringShown).toBe(true);
   });
+
+  it('leaves the focus alone on a screen opened by its address', async () => {
+    const { page } = await stack.newPage({ seen: true, locale });
+    await pastSplash(page, stack, '#/faqMain');
+    await poll(() => topName(page)).toBe('FaqsMain');
+    expect((await focused(page)).what).toBe('body');
+  });
 });
 
 /** Index of the carousel page whose middle is nearest the carousel's middle. */

@@ -98,8 +98,9 @@ export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselPr
           sx={{
             position: 'absolute',
             zIndex: 1,
-            bottom: '8px',
-            insetInlineEnd: '6px',
+            // In the centred page's own corner, clear of the next page's edge.
+            bottom: '12px',
+            insetInlineEnd: `calc(${((1 - carouselPageShare) / 2) * 100}% + 14px)`,
             color: '#ffffff',
             bgcolor: alpha('#000000', 0.6),
             '&:hover': { bgcolor: alpha('#000000', 0.75) },

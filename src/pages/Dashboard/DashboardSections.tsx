@@ -49,7 +49,8 @@ export default function DashboardSections({ sections, deviceType }: { sections: 
           sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', mb: '15px' }}
         >
           <ContentBox deviceType={deviceType} padding="10px 10px 0 10px">
-            <SectionHeader title={section.title} />
+            {/* The first heading is drawn on the header band. */}
+            <SectionHeader title={section.title} onBand={index === 0} />
           </ContentBox>
           <ErrorBoundary what={`home section ${section.type ?? ''}`}>
             <SectionBody section={section} deviceType={deviceType} />

@@ -18,8 +18,10 @@ export interface PagerOverlayProps {
 
 /** The row over the pager: the screen's heading, the place below it, a city choice and the settings. */
 export default function PagerOverlay({ heading, place, zoneLabel, onSettings, onChooseCity }: PagerOverlayProps) {
-  // It stands on the header band, which has the top bar's colour: the bar's focus ring.
-  const barFocus = focusVariables(useTheme().palette.focus.bar);
+  // It stands on the header band, which has the top bar's colour: the bar's text colour and focus ring.
+  const { palette } = useTheme();
+  const barFocus = focusVariables(palette.focus.bar);
+  const ink = palette.topBar.foreground;
   return (
     <Box
       sx={{
@@ -31,27 +33,27 @@ export default function PagerOverlay({ heading, place, zoneLabel, onSettings, on
         gap: '4px',
         pointerEvents: 'none',
         zIndex: 1,
-        color: '#FFFFFF',
+        color: ink,
         ...barFocus,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="p" sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 600, lineHeight: 1.3 }}>
+        <Typography component="p" sx={{ color: ink, fontSize: 18, fontWeight: 600, lineHeight: 1.3 }}>
           {heading}
         </Typography>
-        <Typography component="p" data-place noWrap sx={{ color: '#FFFFFF', fontSize: 13, fontWeight: 500, lineHeight: 1.3 }}>
+        <Typography component="p" data-place noWrap sx={{ color: ink, fontSize: 13, fontWeight: 500, lineHeight: 1.3 }}>
           {place}
         </Typography>
         {zoneLabel && (
-          <Typography component="p" data-zone noWrap sx={{ color: '#FFFFFF', fontSize: 12, lineHeight: 1.3 }}>
+          <Typography component="p" data-zone noWrap sx={{ color: ink, fontSize: 12, lineHeight: 1.3 }}>
             {zoneLabel}
           </Typography>
         )}
       </Box>
-      <IconButton aria-label={Languages.T('ChooseCity')} onClick={onChooseCity} sx={{ color: '#FFFFFF', pointerEvents: 'auto' }}>
+      <IconButton aria-label={Languages.T('ChooseCity')} onClick={onChooseCity} sx={{ color: ink, pointerEvents: 'auto' }}>
         <LocationCityOutlined />
       </IconButton>
-      <IconButton aria-label={Languages.T('PraySettings')} onClick={onSettings} sx={{ color: '#FFFFFF', pointerEvents: 'auto' }}>
+      <IconButton aria-label={Languages.T('PraySettings')} onClick={onSettings} sx={{ color: ink, pointerEvents: 'auto' }}>
         <SettingsOutlined />
       </IconButton>
     </Box>

@@ -56,13 +56,14 @@ async function openControlled(context: BrowserContext, hash = ''): Promise<Page>
   await page.clock.install();
   await page.goto(server.url + '/' + hash);
   await splashPassed(page);
-  await poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+  // Installing fetches every precached file: slow on a busy machine, hence the room here and below.
+  await poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), 45_000).toBe(true);
   return page;
 }
 
 const waitingWorker = (page: Page) => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
 
-describe('a new version', () => {
+describe('a new version', { timeout: 180_000 }, () => {
   it('waits behind a Reload snack bar, keeping what the reader typed, and else comes with the next start', async () => {
     const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
     await context.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));
@@ -97,7 +98,7 @@ describe('a new version', () => {
   });
 });
 
-describe('the offline fallback', () => {
+describe('the offline fallback', { timeout: 180_000 }, () => {
   it("answers the app's own page only, not a frame's page of the same origin", async () => {
     const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
     await context.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));
@@ -114,7 +115,7 @@ describe('the offline fallback', () => {
   });
 });
 
-describe("a page of another origin in the reader's frame", () => {
+describe("a page of another origin in the reader's frame", { timeout: 180_000 }, () => {
   it("that sends its frame to a page of the app's origin leaves it no way into the app", async () => {
     const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
     await context.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));

@@ -99,7 +99,7 @@ describe('the road of one request', () => {
     const filled = () =>
       card.evaluate((el) => {
         const picture = el.querySelector('[data-category-picture]')!.getBoundingClientRect().height;
-        const texts = [...el.querySelectorAll('h3, p')].reduce((sum, t) => sum + t.getBoundingClientRect().height, 0);
+        const texts = [...el.querySelectorAll('h2, p')].reduce((sum, t) => sum + t.getBoundingClientRect().height, 0);
         return { height: Math.round(el.getBoundingClientRect().height), share: (picture + texts) / el.getBoundingClientRect().height };
       });
     await poll(async () => (await filled()).share).toBeGreaterThan(0.75);

@@ -53,7 +53,8 @@ export default function BlogCategoryCard({ category }: { category: BlogCategory 
       {/* Height the picture cannot take is shared above and below the texts. */}
       <div style={textColumn}>
         <div style={gap(10)} />
-        <Typography variant="h6" component="h3" sx={{ textAlign: 'center', px: '6px', flexShrink: 0, fontSize: titleSize, ...clamp(3) }}>
+        {/* The level's headings come straight under the screen's title. */}
+        <Typography variant="h6" component="h2" sx={{ textAlign: 'center', px: '6px', flexShrink: 0, fontSize: titleSize, ...clamp(3) }}>
           {category.title}
         </Typography>
         <div style={gap(10)} />

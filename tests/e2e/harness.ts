@@ -112,23 +112,38 @@ export interface ClockStart {
  * splash pass. With `pause` the clock stops as the splash shows, so every later timer starts
  * at a known moment and runs only when the test moves the clock.
  */
+/** Stops the page's clock just ahead of where the page has it (asking again if it got there first). */
+export async function holdClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    const held = await page.clock.pauseAt(new Date(now + 50)).then(
+      () => true,
+      (error: unknown) => {
+        if (/to the past/.test(String(error))) return false;
+        throw error;
+      },
+    );
+    if (held) return;
+  }
+}
+
+/** A page of the app's origin whose script tries to take over the app around it. */
+export const hostilePage = `<!doctype html><title>page</title><script>
+  try {
+    parent.localStorage.setItem('veldran.taken', '1');
+    parent.document.body.innerHTML = '<form><p>Password</p><input type="password"></form>';
+    document.title = 'reached the app';
+  } catch (error) {
+    document.title = 'kept out: ' + error.name;
+  }
+</script>`;
+
 export async function pastSplash(page: Page, stack: Stack, hash = '', { time, pause = false }: ClockStart = {}) {
   await page.clock.install(time ? { time } : {});
   await page.goto(stack.appUrl + hash);
   if (pause) {
     await page.locator('[data-screen="MyHomePage"]').waitFor();
-    // The clock runs on meanwhile: stop it just ahead of where the page has it, asking again if it got there first.
-    for (;;) {
-      const now = await page.evaluate(() => Date.now());
-      const paused = await page.clock.pauseAt(new Date(now + 50)).then(
-        () => true,
-        (error: unknown) => {
-          if (/to the past/.test(String(error))) return false;
-          throw error;
-        },
-      );
-      if (paused) break;
-    }
+    await holdClock(page);
   }
   await splashPassed(page);
 }

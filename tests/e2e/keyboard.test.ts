@@ -4,7 +4,7 @@
 // a focus ring the reader can see at every step, left to right and right to left.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pastSplash, poll, stackForFile, topName, tr, translations } from './harness';
+import { holdClock, pastSplash, poll, stackForFile, topName, tr, translations } from './harness';
 
 const stack = stackForFile();
 
@@ -154,21 +154,6 @@ const centredPage = (page: Page) =>
     const off = (slide: HTMLElement) => Math.abs(slide.getBoundingClientRect().left + slide.clientWidth / 2 - middle);
     return Number(pages.reduce((best, slide) => (off(slide) < off(best) ? slide : best)).dataset.carouselPage);
   });
-
-/** Stops the page's clock just ahead of where the page has it (asking again if it got there first). */
-async function holdClock(page: Page): Promise<void> {
-  for (;;) {
-    const now = await page.evaluate(() => Date.now());
-    const held = await page.clock.pauseAt(new Date(now + 50)).then(
-      () => true,
-      (error: unknown) => {
-        if (/to the past/.test(String(error))) return false;
-        throw error;
-      },
-    );
-    if (held) return;
-  }
-}
 
 /** Lets `ms` pass on the page's paused clock and tells whether the carousel turned meanwhile. */
 async function turnsWithin(page: Page, ms: number): Promise<boolean> {

@@ -7,20 +7,9 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStaticServer } from '../../scripts/serve.mjs';
-import { pastSplash, phone, poll, stackForFile, topName, topScreen } from './harness';
+import { hostilePage, pastSplash, phone, poll, stackForFile, topName, topScreen } from './harness';
 
 const stack = stackForFile();
-
-// A page of the app's origin whose script tries to take over the app around it.
-const hostilePage = `<!doctype html><title>page</title><script>
-  try {
-    parent.localStorage.setItem('veldran.taken', '1');
-    parent.document.body.innerHTML = '<form><p>Password</p><input type="password"></form>';
-    document.title = 'reached the app';
-  } catch (error) {
-    document.title = 'kept out: ' + error.name;
-  }
-</script>`;
 
 async function serveHostilePage(page: Page, path: string) {
   await page.route(

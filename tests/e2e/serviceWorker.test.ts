@@ -8,20 +8,10 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStaticServer } from '../../scripts/serve.mjs';
-import { phone, poll, splashPassed, stackForFile, topScreen } from './harness';
+import { hostilePage, phone, poll, splashPassed, stackForFile, topScreen } from './harness';
 
 const stack = stackForFile();
 
-// A page of the app's origin whose script tries to take over the app around it.
-const hostilePage = `<!doctype html><title>page</title><script>
-  try {
-    parent.localStorage.setItem('veldran.taken', '1');
-    parent.document.body.innerHTML = '<form><p>Password</p><input type="password"></form>';
-    document.title = 'reached the app';
-  } catch (error) {
-    document.title = 'kept out: ' + error.name;
-  }
-</script>`;
 let root: string;
 let server: Awaited<ReturnType<typeof startStaticServer>>;
 /** The same files from another origin: a web site of its own. */

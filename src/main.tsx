@@ -18,15 +18,17 @@ async function start() {
   await Promise.all([loadAppConfig(), initLanguages()]);
   preloadFontsFor(Languages.currentLocale());
   // Each import runs one chunk (React, then the style engine, then the components); the
-  // chunks are there already.
-  await import('react-dom/client');
+  // chunks are there already. Each names one export the app uses: a bare import() would
+  // keep every export of those modules in the chunks.
+  const { createRoot } = await import('react-dom/client');
   await nextTask();
-  await import('@emotion/react');
+  const { CacheProvider } = await import('@emotion/react');
   await nextTask();
-  await import('@mui/material/styles');
+  const { ThemeProvider } = await import('@mui/material/styles');
   await nextTask();
   const { startApp } = await import('./appStart');
   await nextTask();
+  void [createRoot, CacheProvider, ThemeProvider];
   await startApp();
 }
 

@@ -23,12 +23,14 @@ async function start() {
   const { createRoot } = await import('react-dom/client');
   await nextTask();
   const { CacheProvider } = await import('@emotion/react');
+  // Right to left: the style cache that flips the rules arrives while the rest runs.
+  if (Languages.isRtl()) void import('./services/rtlStyleCache').catch(() => undefined);
   await nextTask();
-  const { ThemeProvider } = await import('@mui/material/styles');
+  const { default: CssBaseline } = await import('@mui/material/CssBaseline');
   await nextTask();
   const { startApp } = await import('./appStart');
   await nextTask();
-  void [createRoot, CacheProvider, ThemeProvider];
+  void [createRoot, CacheProvider, CssBaseline];
   await startApp();
 }
 

@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressDir } from './scripts/compression.mjs';
+import { drawSplashLines } from './scripts/splashLines.mjs';
 
 // The app's Content-Security-Policy, as a meta tag since the app runs from any static host.
 // Scripts only from the app (SQLite compiles its WebAssembly); frames, pictures and media
@@ -34,6 +35,12 @@ const securityPolicy = (): Plugin => ({
     const charset = /<meta charset="[^"]*"\s*\/?>/i;
     return charset.test(html) ? html.replace(charset, (found) => `${found}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
   },
+});
+
+// The splash's credit lines as drawings (see scripts/splashLines.mjs), in built and served pages alike.
+const splashLines = (): Plugin => ({
+  name: 'splash-lines',
+  transformIndexHtml: { order: 'pre', handler: (html) => drawSplashLines(html) },
 });
 
 // The first script only decides when the app's code runs; the page fetches that code
@@ -79,6 +86,31 @@ const firstScriptGraph = (entry: string): Plugin => ({
   },
 });
 
+// The app's themes use no CSS variables (createTheme is given a palette, never cssVariables or
+// colorSchemes), so MUI's variables half of createTheme and ThemeProvider is never run. Its
+// modules (and @mui/system's CSS-variables provider) stay out of the start chunks; a theme that
+// asked for them would fail loudly here instead of working half.
+const withoutCssVariableThemes = (): Plugin => {
+  const stub = '\0mui-without-css-variables';
+  return {
+    name: 'without-css-variable-themes',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromTheme = importer && /[\\/]@mui[\\/]material[\\/]styles[\\/](createTheme|ThemeProvider)\.mjs$/.test(importer);
+      return fromTheme && (source === './createThemeWithVars.mjs' || source === './ThemeProviderWithVars.mjs') ? stub : null;
+    },
+    load(id) {
+      if (id !== stub) return null;
+      return [
+        "const unsupported = () => { throw new Error('CSS-variable themes are not part of this build'); };",
+        'export default unsupported;',
+        'export const CssVarsProvider = unsupported;',
+      ].join('\n');
+    },
+  };
+};
+
 // Brotli and gzip copies beside every built text file, for servers that send them as they are.
 const precompress = (): Plugin => {
   let outDir = 'dist';
@@ -99,6 +131,8 @@ export default defineConfig({
   plugins: [
     react(),
     securityPolicy(),
+    splashLines(),
+    withoutCssVariableThemes(),
     firstScriptGraph('src/main.tsx'),
     preloadAppCode('src/appStart.tsx'),
     VitePWA({
@@ -161,6 +195,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // The first script's own modules that the app's start shares: one chunk, not one each.
+            { name: 'start', test: (id) => firstScript.has(id) && !id.endsWith('src/main.tsx'), priority: 4 },
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 3 },
             {
               name: 'styling',

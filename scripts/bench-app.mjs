@@ -5,7 +5,8 @@
 // BENCH_RUNS (default 7) sets the runs per figure, LIGHTHOUSE_RUNS (default 3) the
 // Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,lighthouse
 // picks groups; BENCH_NO_BUILD=1 measures the dist/ already there; LIGHTHOUSE_SAVE=1 keeps
-// each Lighthouse report under .scratch/bench-app/.
+// each Lighthouse report under .scratch/bench-app/. LIGHTHOUSE_SCREENS (dashboard,blog-categories,
+// faqMain,settings) and LIGHTHOUSE_PRESETS (mobile,desktop) narrow the Lighthouse runs.
 // Some functions below run inside the page.
 /* global window, document */
 import { execSync } from 'node:child_process';
@@ -23,6 +24,8 @@ import { armTapWatch, jumpToEnd, paintTimes, scrollToEnd, startLongTaskWatch, wa
 
 const runs = Number(process.env.BENCH_RUNS || 7);
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS || 3);
+const pickedScreens = new Set((process.env.LIGHTHOUSE_SCREENS || 'dashboard,blog-categories,faqMain,settings').split(','));
+const pickedPresets = new Set((process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(','));
 const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,lighthouse').split(','));
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -342,8 +345,8 @@ async function lighthouseFigures() {
     ['#/blog-categories', '#/blog-categories'],
     ['#/faqMain', '#/faqMain'],
     ['#/settings', '#/settings'],
-  ];
-  for (const preset of ['mobile', 'desktop']) {
+  ].filter(([name]) => pickedScreens.has(name.replace(/^#\//, '')));
+  for (const preset of ['mobile', 'desktop'].filter((preset) => pickedPresets.has(preset))) {
     for (const [name, hash] of screens) {
       const results = [];
       for (let i = 0; i < lighthouseRuns; i++) {

@@ -2,27 +2,23 @@
 // appearance state and the MUI theme rebuilt whenever it notifies, the text direction of
 // the interface language (direction and Emotion cache switch here, in one place), the
 // snack bar host and the navigation stack with the app's routes.
-import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { navigationTables } from './pages/navigationTables';
-import { i18n, Languages } from './services/Languages';
+import { loadStyleCache, styleCacheNow, type Direction } from './services/directionStyles';
+import { beforeLocaleSwitch, i18n, Languages } from './services/Languages';
 import { NavigatorProvider, type StackEntry } from './services/Navigator';
 import { ThemeProvider } from './services/ThemeProvider';
 import { ThemeProviderContext, useThemeProvider } from './services/ThemeProviderContext';
 import SnackBarHost from './widgets/SnackBarHost/SnackBarHost';
 
-export type Direction = 'ltr' | 'rtl';
+export type { Direction };
 
-const caches = {
-  ltr: createCache({ key: 'mui' }),
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] }),
-};
+// A switch to a right-to-left language shows once its styles are in.
+beforeLocaleSwitch((code) => loadStyleCache(Languages.isRtl(code) ? 'rtl' : 'ltr'));
 
 // Re-theming fades over 200 ms instead of jumping.
 const themeTransition = (
@@ -70,13 +66,24 @@ export default function AppProviders({ provider: given, ...props }: AppProviders
 function ThemedFrame({ initial, direction: fixed, children }: Omit<AppProvidersProps, 'provider'>) {
   const provider = useThemeProvider();
   const language = useLanguage();
-  const direction: Direction = fixed ?? (i18n.isInitialized && Languages.isRtl(language) ? 'rtl' : 'ltr');
+  const wanted: Direction = fixed ?? (i18n.isInitialized && Languages.isRtl(language) ? 'rtl' : 'ltr');
+  // Until the right-to-left styles are in (the start and a language change wait for them, so
+  // only a failed load shows this), the page keeps the left-to-right ones.
+  const { direction, cache } = styleCacheNow(wanted);
+  const [, setLoaded] = useState(0);
+  useEffect(() => {
+    if (direction === wanted) return;
+    loadStyleCache(wanted).then(
+      () => setLoaded((count) => count + 1),
+      (error: unknown) => console.log(`Could not load the ${wanted} styles: ${String(error)}`),
+    );
+  }, [direction, wanted]);
   const version = provider.getVersion();
   // The provider instance stays; its version changes on every notify.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const theme = useMemo(() => provider.buildTheme(direction), [provider, version, direction]);
   return (
-    <CacheProvider value={caches[direction]}>
+    <CacheProvider value={cache}>
       <MuiThemeProvider theme={theme}>
         {/* Native controls (scroll bars, the search field's clear button) follow light or dark. */}
         <CssBaseline enableColorScheme />

@@ -7,6 +7,8 @@ import MyApp from './MyApp';
 import { navigationTables } from './pages/navigationTables';
 import { announce } from './services/appNotices';
 import { appConfigState } from './services/AppConfig';
+import { loadStyleCache } from './services/directionStyles';
+import { Languages } from './services/Languages';
 import { entryForHash } from './services/Navigator';
 
 export async function startApp(): Promise<void> {
@@ -21,6 +23,10 @@ export async function startApp(): Promise<void> {
     root.render(<NotConfigured />);
     return;
   }
+  // The first render has its direction's styles (without them it shows left to right, and the frame asks again).
+  await loadStyleCache(Languages.isRtl() ? 'rtl' : 'ltr').catch((error: unknown) =>
+    console.log(`Could not load the right-to-left styles: ${String(error)}`),
+  );
   startTransition(() =>
     root.render(
       <StrictMode>

@@ -18,15 +18,19 @@ async function start() {
   await Promise.all([loadAppConfig(), initLanguages()]);
   preloadFontsFor(Languages.currentLocale());
   // Each import runs one chunk (React, then the style engine, then the components); the
-  // chunks are there already.
-  await import('react-dom/client');
+  // chunks are there already. Each names one export the app uses: a bare import() would
+  // keep every export of those modules in the chunks.
+  const { createRoot } = await import('react-dom/client');
   await nextTask();
-  await import('@emotion/react');
+  const { CacheProvider } = await import('@emotion/react');
+  // Right to left: the style cache that flips the rules arrives while the rest runs.
+  if (Languages.isRtl()) void import('./services/rtlStyleCache').catch(() => undefined);
   await nextTask();
-  await import('@mui/material/styles');
+  const { default: CssBaseline } = await import('@mui/material/CssBaseline');
   await nextTask();
   const { startApp } = await import('./appStart');
   await nextTask();
+  void [createRoot, CacheProvider, CssBaseline];
   await startApp();
 }
 

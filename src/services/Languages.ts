@@ -177,11 +177,21 @@ export async function initLanguages(deviceLanguages: readonly string[] = navigat
   return code;
 }
 
+type SwitchTask = (code: LangCode) => Promise<unknown>;
+const switchTasks: SwitchTask[] = [];
+
+/** Work a language needs before it shows (its direction's styles); a change of language waits for it. */
+export function beforeLocaleSwitch(task: SwitchTask): void {
+  switchTasks.push(task);
+}
+
 /** Switches the interface language and remembers it under "locale". */
 export async function changeLocale(code: LangCode): Promise<void> {
   if (!i18n.hasResourceBundle(code, 'translation')) {
     i18n.addResourceBundle(code, 'translation', await loadTranslations(code), true, true);
   }
+  // A task that fails leaves the language to show without it (the frame logs and copes).
+  await Promise.all(switchTasks.map((task) => task(code).catch(() => undefined)));
   await preferencesNow().setString(localeKey, code);
   applyDocumentLanguage(code);
   await i18n.changeLanguage(code);

@@ -1,7 +1,5 @@
 // The dashboard's sections, in the server's order. Loaded apart from the bottom page's
 // first chunk: it arrives while the sections are being fetched.
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { nextTask } from '../../utils/nextTask';
 import type { DeviceType } from '../../services/Responsive';
@@ -15,7 +13,24 @@ import HomeCarousel from './HomeCarousel';
 import HomeGrid from './HomeGrid';
 import HomeList from './HomeList';
 import type { HomeSection } from '../../objects/HomeSection';
+import { staticClasses } from '../../widgets/StaticClasses/staticClasses';
 import { carouselPageRatio, homeColumns, isFrontPage, layoutOf } from './homeSections';
+
+const useClasses = staticClasses((theme) => ({
+  page: { display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' },
+  section: { width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', mb: '15px' },
+  inset: { px: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  insetApart: { px: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  band: {
+    width: '100%',
+    py: '16px',
+    bgcolor: theme.palette.primary.main,
+    backgroundImage: `url(${menuBackground})`,
+    backgroundRepeat: 'repeat',
+    backgroundPosition: 'center',
+  },
+  bandInner: { width: '100%', mx: 'auto' },
+}));
 
 /**
  * How many sections are on the page: the first at once, then one more a task after each
@@ -40,14 +55,11 @@ function useSectionsShown(total: number): number {
 
 export default function DashboardSections({ sections, deviceType }: { sections: readonly HomeSection[]; deviceType: DeviceType }) {
   const shown = useSectionsShown(sections.length);
+  const classes = useClasses();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <div className={classes.page}>
       {sections.slice(0, shown).map((section, index) => (
-        <Box
-          key={index}
-          data-home-section={section.type ?? ''}
-          sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', mb: '15px' }}
-        >
+        <div key={index} data-home-section={section.type ?? ''} className={classes.section}>
           <ContentBox deviceType={deviceType} padding="10px 10px 0 10px">
             {/* The first heading is drawn on the header band. */}
             <SectionHeader title={section.title} onBand={index === 0} />
@@ -55,12 +67,12 @@ export default function DashboardSections({ sections, deviceType }: { sections: 
           <ErrorBoundary what={`home section ${section.type ?? ''}`}>
             <SectionBody section={section} deviceType={deviceType} />
           </ErrorBoundary>
-        </Box>
+        </div>
       ))}
       {/* Room for the sections still to come: the page has its scroll bar from the first one
           on, so the sections already shown keep their width as the others join. */}
       {shown < sections.length && <div style={{ height: '100vh', flexShrink: 0 }} />}
-    </Box>
+    </div>
   );
 }
 
@@ -94,11 +106,10 @@ function SectionBody({ section, deviceType }: { section: HomeSection; deviceType
 
 /** As wide as the content area allows, with the section's own inset and, off phones, the page gap. */
 function ContentBox({ deviceType, padding, children }: { deviceType: DeviceType; padding: string; children: ReactNode }) {
+  const classes = useClasses();
   return (
     <ContentColumn sx={{ p: padding, boxSizing: 'border-box' }}>
-      <Box sx={{ px: deviceType === 'mobile' ? 0 : '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {children}
-      </Box>
+      <div className={deviceType === 'mobile' ? classes.inset : classes.insetApart}>{children}</div>
     </ContentColumn>
   );
 }
@@ -118,21 +129,12 @@ function CarouselBand({
   pageRatio: number;
   maxWidth?: number;
 }) {
-  const theme = useTheme();
+  const classes = useClasses();
   return (
-    <Box
-      sx={{
-        width: '100%',
-        py: '16px',
-        bgcolor: theme.palette.primary.main,
-        backgroundImage: `url(${menuBackground})`,
-        backgroundRepeat: 'repeat',
-        backgroundPosition: 'center',
-      }}
-    >
-      <Box sx={{ width: '100%', maxWidth: pageRatio === 1 ? squareCarouselMaxWidth : maxWidth, mx: 'auto' }}>
+    <div className={classes.band}>
+      <div className={classes.bandInner} style={{ maxWidth: pageRatio === 1 ? squareCarouselMaxWidth : maxWidth }}>
         <HomeCarousel items={items} pageRatio={pageRatio} label={label} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -14,6 +14,7 @@ import { focusVariables } from '../../services/focusRing';
 import { Languages } from '../../services/Languages';
 import { useScreen } from '../../services/Navigator';
 import HomeCardCros from '../../widgets/HomeCardCros/HomeCardCros';
+import { staticClasses } from '../../widgets/StaticClasses/staticClasses';
 import { slideName } from '../../utils/slideName';
 import { carouselDelayMs, carouselDuration, carouselPageShare } from './carouselSettings';
 import { homeEntries } from './homeSections';
@@ -25,6 +26,13 @@ export interface HomeCarouselProps {
   /** The section's title, which names the carousel. */
   label: string;
 }
+
+const useClasses = staticClasses(() => ({
+  viewport: { overflow: 'hidden', width: '100%' },
+  track: { display: 'flex', touchAction: 'pan-y pinch-zoom' },
+  page: { flex: `0 0 ${carouselPageShare * 100}%`, minWidth: 0, boxSizing: 'border-box', p: '3px', px: '4px' },
+  shape: { width: '100%' },
+}));
 
 const matches = (query: string) => typeof window.matchMedia === 'function' && window.matchMedia(query).matches;
 const hoverDevice = () => matches('(hover: hover) and (pointer: fine)');
@@ -75,6 +83,8 @@ export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselPr
     if (!event.currentTarget.contains(event.relatedTarget)) setFocusWithin(false);
   };
   const hover = hoverDevice();
+  const classes = useClasses();
+  const slideRole = Languages.T('SlideRole');
 
   if (entries.length === 0) return null;
   return (
@@ -111,25 +121,25 @@ export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselPr
           {paused ? <PlayArrow fontSize="small" /> : <Pause fontSize="small" />}
         </IconButton>
       )}
-      <Box ref={viewportRef} data-home-carousel="" sx={{ overflow: 'hidden', width: '100%' }}>
+      <div ref={viewportRef} data-home-carousel="" className={classes.viewport}>
         {/* Read out as it changes only while it stands still. */}
-        <Box aria-live={turning ? 'off' : 'polite'} sx={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
+        <div aria-live={turning ? 'off' : 'polite'} className={classes.track}>
           {entries.map((entry, index) => (
-            <Box
+            <div
               key={`${entry.id}-${index}`}
               data-carousel-page={index}
               role="group"
-              aria-roledescription={Languages.T('SlideRole')}
+              aria-roledescription={slideRole}
               aria-label={slideName(index, entries.length)}
-              sx={{ flex: `0 0 ${carouselPageShare * 100}%`, minWidth: 0, boxSizing: 'border-box', p: '3px', px: '4px' }}
+              className={classes.page}
             >
-              <Box sx={{ aspectRatio: String(pageRatio), width: '100%' }}>
+              <div className={classes.shape} style={{ aspectRatio: String(pageRatio) }}>
                 <HomeCardCros {...entry} />
-              </Box>
-            </Box>
+              </div>
+            </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </Box>
   );
 }

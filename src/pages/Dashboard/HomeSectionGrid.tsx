@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useCallback, useMemo, type MouseEvent, type ReactNode } from 'react';
 import { useOpenArticle } from '../../widgets/BlogItem/useOpenArticle';
 import type { HomeCardProps } from '../../widgets/HomeCard/HomeCardProps';
@@ -17,7 +16,7 @@ export default function HomeSectionGrid({ items, columns, card }: HomeGridProps 
   const openArticle = useOpenArticle();
   const render = useCallback(
     (entry: HomeCardProps, index: number) => (
-      <Box
+      <div
         data-home-card={index}
         data-article-id={entry.id}
         // The card's inset around its item opens the reader too; the item handles its own taps.
@@ -25,10 +24,10 @@ export default function HomeSectionGrid({ items, columns, card }: HomeGridProps 
           if ((event.target as Element).closest('[data-article-link]')) return;
           openArticle({ articleId: entry.id, imageUrl: entry.imageIcon, title: entry.title });
         }}
-        sx={{ cursor: 'pointer' }}
+        style={{ cursor: 'pointer' }}
       >
         {card(entry)}
-      </Box>
+      </div>
     ),
     [card, openArticle],
   );

@@ -1,9 +1,9 @@
 // A picture from the content server in a box of fixed size: the box stands (empty)
 // while the picture loads, and for good when it fails or its address is not a web
 // address, so cards never change height under the reader's finger.
-import Box from '@mui/material/Box';
 import { useState, type CSSProperties } from 'react';
 import { loadableWebAddress } from '../../utils/WebAddress';
+import { staticClasses } from '../StaticClasses/staticClasses';
 
 export interface NetworkImageProps {
   address: string;
@@ -18,6 +18,21 @@ export interface NetworkImageProps {
   minHeight?: CSSProperties['minHeight'];
 }
 
+const useClasses = staticClasses(() => ({
+  box: { overflow: 'hidden', bgcolor: 'action.hover' },
+  picture: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
+}));
+
+// Lists render the same few addresses again and again; parsing each is not free.
+const checked = new Map<string, string | undefined>();
+function loadable(address: string): string | undefined {
+  if (checked.has(address)) return checked.get(address);
+  if (checked.size > 500) checked.clear();
+  const src = loadableWebAddress(address);
+  checked.set(address, src);
+  return src;
+}
+
 export default function NetworkImage({
   address,
   width = '100%',
@@ -28,14 +43,16 @@ export default function NetworkImage({
   flex,
   minHeight,
 }: NetworkImageProps) {
-  const src = loadableWebAddress(address);
+  const classes = useClasses();
+  const src = loadable(address);
   // Keyed by address: a new address gets its chance even after an old one failed.
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const showPicture = src !== undefined && failedSrc !== src;
   return (
-    <Box
+    <div
       data-network-image=""
-      sx={{
+      className={classes.box}
+      style={{
         width,
         height,
         aspectRatio: aspectRatio === undefined ? undefined : String(aspectRatio),
@@ -44,22 +61,19 @@ export default function NetworkImage({
         flex,
         flexShrink: flex === undefined ? 0 : undefined,
         borderRadius: typeof radius === 'number' ? `${radius}px` : radius,
-        overflow: 'hidden',
-        bgcolor: 'action.hover',
       }}
     >
       {showPicture && (
-        <Box
-          component="img"
+        <img
           src={src}
           alt=""
           loading="lazy"
           decoding="async"
           draggable={false}
           onError={() => setFailedSrc(src)}
-          sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+          className={classes.picture}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,20 +1,23 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
+import { staticClasses } from '../StaticClasses/staticClasses';
+
+const useClasses = staticClasses((theme) => ({
+  header: { width: '100%', px: '10px', mb: '20px', boxSizing: 'border-box' },
+  row: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+  title: { m: 0, typography: 'h5', fontWeight: 700 },
+  titleOnBand: { m: 0, typography: 'h5', fontWeight: 700, color: theme.palette.topBar.foreground },
+}));
 
 /** `onBand`: it sits on the header band, so it takes the top bar's text colour. */
 export default function SectionHeader({ title, onBand = false }: { title: string; onBand?: boolean }) {
   const maxWidth = useScreenMetrics().contentWidth;
-  const theme = useTheme();
+  const classes = useClasses();
   return (
-    <Box sx={{ width: '100%', maxWidth, px: '10px', mb: '20px', boxSizing: 'border-box' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Typography variant="h5" component="h2" sx={{ fontWeight: 700, color: onBand ? theme.palette.topBar.foreground : undefined }}>
-          {title}
-        </Typography>
-        <Box />
-      </Box>
-    </Box>
+    <div className={classes.header} style={{ maxWidth }}>
+      <div className={classes.row}>
+        <h2 className={`MuiTypography-root MuiTypography-h5 ${onBand ? classes.titleOnBand : classes.title}`}>{title}</h2>
+        <div />
+      </div>
+    </div>
   );
 }

@@ -30,13 +30,25 @@ import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
 const loadDrawers = () => import('./FrameDrawers');
 const FrameDrawers = lazy(loadDrawers);
 
-/** Fetches the drawers' code once the page is idle, so the first tap on a menu finds it there. */
+/** A while after the screen is shown: its own pictures and data go first. */
+const drawersAfterMs = 2000;
+
+/**
+ * Fetches the drawers' code once the screen has been shown a while and the page is idle,
+ * so the first tap on a menu finds it there. A menu opened sooner loads it on the spot.
+ */
 function useDrawersSoon(): void {
   useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000));
-    const cancel = window.cancelIdleCallback ?? window.clearTimeout;
-    const handle = idle(() => void loadDrawers().catch(() => undefined));
-    return () => cancel(handle);
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
+    const cancelIdle = window.cancelIdleCallback ?? window.clearTimeout;
+    let idleHandle: number | undefined;
+    const timer = window.setTimeout(() => {
+      idleHandle = idle(() => void loadDrawers().catch(() => undefined));
+    }, drawersAfterMs);
+    return () => {
+      window.clearTimeout(timer);
+      if (idleHandle !== undefined) cancelIdle(idleHandle);
+    };
   }, []);
 }
 

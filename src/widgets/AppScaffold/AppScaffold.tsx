@@ -31,7 +31,7 @@ const loadDrawers = () => import('./FrameDrawers');
 const FrameDrawers = lazy(loadDrawers);
 
 /** A while after the screen is shown: its own pictures and data go first. */
-const drawersAfterMs = 2000;
+const drawersAfterMs = 500;
 
 /**
  * Fetches the drawers' code once the screen has been shown a while and the page is idle,

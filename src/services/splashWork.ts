@@ -7,10 +7,14 @@ import { homeSections } from './database/contentQueries';
 
 let early: { language: string; sections: Promise<HomeSection[]> } | null = null;
 
-export function startSplashWork(language: string): void {
+/**
+ * `forDashboard` is false when an address opened another screen: the dashboard under it
+ * is drawn only when the reader goes back to it, and asks for its sections then.
+ */
+export function startSplashWork(language: string, forDashboard = true): void {
   // A store that fails to open is tried again on first use; nothing to report here.
   void new DatabaseHelper().database.catch(() => undefined);
-  if (early?.language === language) return;
+  if (!forDashboard || early?.language === language) return;
   const sections = homeSections(language);
   // The dashboard sees a failure when it takes the answer; nothing is left unhandled meanwhile.
   sections.catch(() => undefined);

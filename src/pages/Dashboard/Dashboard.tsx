@@ -13,18 +13,26 @@ import { retryableLazy } from '../../utils/retryableLazy';
 import type DashboardSectionsView from './DashboardSections';
 
 // This page is in the app's first chunk; the sections' code (grids, cards, carousel) is
-// not. Asked for as soon as this module runs, it loads while the sections are fetched.
-const sectionsCode = import('./DashboardSections');
+// not. The splash asks for it (startDashboardCode), so it loads while the sections are
+// fetched; a dashboard first drawn later (under an address opened directly) asks itself.
+let sectionsCode: Promise<{ default: typeof DashboardSectionsView }> | null = null;
 // Loaded by the time the splash ends, the sections render in the same pass as their rows;
 // a failed early load is tried again when the sections are first shown.
 let loadedSections: typeof DashboardSectionsView | null = null;
-sectionsCode.then(
-  (module) => {
-    loadedSections = module.default;
-  },
-  () => undefined,
-);
-const LazySections = retryableLazy(() => sectionsCode.catch(() => import('./DashboardSections')));
+export function startDashboardCode(): void {
+  if (sectionsCode) return;
+  sectionsCode = import('./DashboardSections');
+  sectionsCode.then(
+    (module) => {
+      loadedSections = module.default;
+    },
+    () => undefined,
+  );
+}
+const LazySections = retryableLazy(() => {
+  startDashboardCode();
+  return sectionsCode!.catch(() => import('./DashboardSections'));
+});
 
 // The first visit takes the request the splash started.
 const askSections = (language: string) => takeHomeSections(language) ?? homeSections(language);

@@ -4,6 +4,7 @@ import { Languages } from '../../services/Languages';
 import { getPreferences } from '../../services/Preferences';
 import { useNavigator, useScreen } from '../../services/Navigator';
 import { startSplashWork } from '../../services/splashWork';
+import { startDashboardCode } from '../Dashboard/Dashboard';
 import { drawnLine, rememberDrawnLines } from './drawnLines';
 
 // This module loads with the app's start, while the page's own splash is still there.
@@ -44,8 +45,11 @@ export default function Splash() {
       });
     };
     void getLocal();
-    // The three seconds are not idle: the store opens and the dashboard's sections are asked for.
-    startSplashWork(Languages.T('LangCode'));
+    // The three seconds are not idle: the store opens and the dashboard's sections are asked
+    // for, unless an address opened another screen, which then has the network to itself.
+    const opensDashboard = !(place.entry.screen === 'MyHomePage' && place.entry.args.deepLink);
+    if (opensDashboard) startDashboardCode();
+    startSplashWork(Languages.T('LangCode'), opensDashboard);
     const timer = setTimeout(() => void checkFirstSeen(), splashDuration);
     return () => {
       active = false;

@@ -1,7 +1,7 @@
 // The root: the app's providers (AppProviders) around the navigation stack, whose pages
 // all stay mounted.
 import Box from '@mui/material/Box';
-import { lazy, memo, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import AppProviders, { useLanguage } from './AppProviders';
 import { Languages } from './services/Languages';
 import { ScreenContext, type StackEntry } from './services/Navigator';
@@ -42,6 +42,10 @@ const Page = memo(function Page({
   // The one place that pairs a stack entry with its screen: the entry's arguments are that screen's.
   const Screen = screens[entry.screen] as ComponentType<{ args: StackEntry['args'] }> | undefined;
   const place = useMemo(() => ({ entry, isFirst: index === 0, isTop }), [entry, index, isTop]);
+  // A page that has never been on top (the dashboard under an address opened directly) is
+  // drawn when it first comes on top: drawing it earlier holds back the screen over it.
+  const [drawn, setDrawn] = useState(isTop);
+  if (isTop && !drawn) setDrawn(true);
   const screen = useMemo(
     () => (
       <ErrorBoundary what={`screen ${entry.screen}`}>
@@ -60,7 +64,7 @@ const Page = memo(function Page({
         inert={!isTop}
         sx={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
       >
-        {screen}
+        {drawn ? screen : null}
       </Box>
     </ScreenContext.Provider>
   );

@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressDir } from './scripts/compression.mjs';
+import { drawSplashLines } from './scripts/splashLines.mjs';
 
 // The app's Content-Security-Policy, as a meta tag since the app runs from any static host.
 // Scripts only from the app (SQLite compiles its WebAssembly); frames, pictures and media
@@ -34,6 +35,12 @@ const securityPolicy = (): Plugin => ({
     const charset = /<meta charset="[^"]*"\s*\/?>/i;
     return charset.test(html) ? html.replace(charset, (found) => `${found}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
   },
+});
+
+// The splash's credit lines as drawings (see scripts/splashLines.mjs), in built and served pages alike.
+const splashLines = (): Plugin => ({
+  name: 'splash-lines',
+  transformIndexHtml: { order: 'pre', handler: (html) => drawSplashLines(html) },
 });
 
 // The first script only decides when the app's code runs; the page fetches that code
@@ -124,6 +131,7 @@ export default defineConfig({
   plugins: [
     react(),
     securityPolicy(),
+    splashLines(),
     withoutCssVariableThemes(),
     firstScriptGraph('src/main.tsx'),
     preloadAppCode('src/appStart.tsx'),

@@ -20,6 +20,32 @@ describe('start-up', () => {
     expect(await page.locator('[data-screen="MyHomePage"]').count()).toBe(0);
   });
 
+  it("paints the splash from the page's own markup before any script, and the app takes it over pixel for pixel", async () => {
+    const { page } = await stack.newPage({ seen: true });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    // The credit lines are drawings named by their text: the first layout needs no font.
+    const dedication = page.getByRole('img', { name: 'هذا التطبيق وقف لله تعالى' });
+    const maker = page.getByRole('img', { name: 'Zevora للخدمات التقنية' });
+    await expect.poll(() => page.evaluate(() => [...document.images].every((image) => image.complete))).toBe(true);
+    expect(await page.locator('[data-screen]').count()).toBe(0);
+    // Nothing on it asks for a font.
+    expect(
+      await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.woff2')).length),
+    ).toBe(0);
+    const lines = [await dedication.boundingBox(), await maker.boundingBox()];
+    const shots = () => Promise.all(lines.map((box) => page.screenshot({ clip: box! })));
+    const before = await shots();
+    release();
+    await page.locator('[data-screen] .boot-splash').waitFor();
+    expect(await shots()).toEqual(before);
+  });
+
   it.each([
     ['#/profile', 5753],
     ['#/articleDetails', 1000],

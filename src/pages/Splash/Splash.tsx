@@ -4,6 +4,10 @@ import { Languages } from '../../services/Languages';
 import { getPreferences } from '../../services/Preferences';
 import { useNavigator, useScreen } from '../../services/Navigator';
 import { startSplashWork } from '../../services/splashWork';
+import { drawnLine, rememberDrawnLines } from './drawnLines';
+
+// This module loads with the app's start, while the page's own splash is still there.
+rememberDrawnLines();
 
 const credits = {
   ar: { dedication: 'هذا التطبيق وقف لله تعالى', maker: 'Zevora للخدمات التقنية' },
@@ -59,15 +63,36 @@ export default function Splash() {
       <div className="boot-gap" />
       <img className="boot-portrait" src="assets/images/veldran2.png" alt="" width={160} height={160} />
       <div className="boot-gap" />
-      <p className="boot-line boot-dedication" dir="auto">
-        {lines.dedication}
-      </p>
+      <CreditLine className="boot-line boot-dedication" text={lines.dedication} />
       <div className="boot-gap" />
       <img className="boot-maker-logo" src="assets/images/zevora-logo.png" alt="Zevora" width={150} height={50} />
       <div className="boot-gap" />
-      <p className="boot-line boot-maker" dir="auto">
-        {lines.maker}
-      </p>
+      <CreditLine className="boot-line boot-maker" text={lines.maker} />
     </Box>
+  );
+}
+
+/** A credit line: the page's drawing of it where there is one (named by its text), else the text. */
+function CreditLine({ className, text }: { className: string; text: string }) {
+  const drawn = drawnLine(text);
+  if (!drawn) {
+    return (
+      <p className={className} dir="auto">
+        {text}
+      </p>
+    );
+  }
+  return (
+    <svg
+      className={className}
+      role="img"
+      aria-label={text}
+      lang={drawn.lang}
+      width={drawn.width}
+      height={drawn.height}
+      viewBox={drawn.viewBox}
+    >
+      <path fill="currentColor" d={drawn.d} />
+    </svg>
   );
 }

@@ -38,17 +38,14 @@ const useClasses = staticClasses((theme) => ({
  * input, and no single task builds a whole section, let alone the page.
  */
 function useSectionsShown(total: number): number {
-  const [shown, setShown] = useState(0);
+  const [shown, setShown] = useState(1);
   // Under another screen (an address opened directly) the sections wait for the dashboard
   // to come on top, and leave the page to the screen on top meanwhile.
   const { isTop } = useScreen();
   useEffect(() => {
     if (shown >= total || !isTop) return;
     let live = true;
-    const next = () => live && startTransition(() => setShown(shown + 1));
-    // The first one at once: the page is empty until it comes.
-    if (shown === 0) next();
-    else void nextTask().then(next);
+    void nextTask().then(() => live && startTransition(() => setShown(shown + 1)));
     return () => {
       live = false;
     };

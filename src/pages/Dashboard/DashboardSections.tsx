@@ -1,6 +1,6 @@
 // The dashboard's sections, in the server's order. Loaded apart from the bottom page's
 // first chunk: it arrives while the sections are being fetched.
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { nextTask } from '../../utils/nextTask';
 import type { DeviceType } from '../../services/Responsive';
 import { useScreen } from '../../services/Navigator';
@@ -33,19 +33,19 @@ const useClasses = staticClasses((theme) => ({
 }));
 
 /**
- * How many sections are on the page: one more a task after each commit, each built in a
- * transition, so React builds it in slices between which the page paints and answers
- * input, and no single task builds a whole section, let alone the page.
+ * How many sections are on the page: the first at once, then one more a task after each
+ * commit, so no single task builds the whole page. Not transitions: those would wait for
+ * the sections' pictures, and hold back the screen on top of the dashboard meanwhile.
  */
 function useSectionsShown(total: number): number {
   const [shown, setShown] = useState(1);
-  // Under another screen (an address opened directly) the sections wait for the dashboard
-  // to come on top, and leave the page to the screen on top meanwhile.
+  // Under another screen (an address opened directly) the rest waits for the dashboard to
+  // come on top, and leaves the page to the screen on top meanwhile.
   const { isTop } = useScreen();
   useEffect(() => {
     if (shown >= total || !isTop) return;
     let live = true;
-    void nextTask().then(() => live && startTransition(() => setShown(shown + 1)));
+    void nextTask().then(() => live && setShown(shown + 1));
     return () => {
       live = false;
     };

@@ -1,6 +1,6 @@
 // The page side of the search benchmark: a query is timed from the message leaving the
 // page to its results arriving back, as a keystroke's search travels in the app.
-import type { BenchRequest } from './searchWorker';
+import type { BatchTiming, BenchRequest } from './searchWorker';
 
 const worker = new Worker(new URL('./searchWorker.ts', import.meta.url), { type: 'module' });
 let nextId = 1;
@@ -30,7 +30,7 @@ const bench = {
     return { ms: performance.now() - start, hits };
   },
   batch: (indexed: boolean, firstId: number, rows: number, again: boolean) =>
-    send({ op: 'batch', indexed, firstId, rows, again }) as Promise<number>,
+    send({ op: 'batch', indexed, firstId, rows, again }) as Promise<BatchTiming>,
 };
 
 declare global {

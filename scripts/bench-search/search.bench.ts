@@ -11,6 +11,7 @@ import { afterAll, bench, describe } from 'vitest';
 import { chromiumArgs, findChromium } from '../chromium.mjs';
 import { startStaticServer } from '../serve.mjs';
 import { benchQueries } from './searchCorpus';
+import type { BatchTiming } from './searchWorker';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const out = fileURLToPath(new URL('../../dist-fixtures/bench-search', import.meta.url));
@@ -34,6 +35,9 @@ await page.evaluate(() => window.searchBench.fill(20_000, 2_000));
 const queries = benchQueries();
 const queryTimes: number[] = [];
 const batchTimes = { indexed: [] as number[], plain: [] as number[], indexedAgain: [] as number[], plainAgain: [] as number[] };
+/** The new-row batches' parts, each statement and the script time before it ("… before X"). */
+const batchParts = { indexed: new Map<string, number[]>(), plain: new Map<string, number[]>() };
+const queryTimesByText = new Map<string, number[]>();
 let turn = 0;
 let nextId = 1_000_000;
 
@@ -41,6 +45,27 @@ const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length === 0 ? NaN : sorted[Math.floor((sorted.length - 1) / 2)];
 };
+
+function noteParts(parts: Map<string, number[]>, timing: BatchTiming): void {
+  const add = (label: string, ms: number) => {
+    const list = parts.get(label);
+    if (list) list.push(ms);
+    else parts.set(label, [ms]);
+  };
+  let end = 0;
+  for (const [label, start, stop] of timing.steps) {
+    add('script before ' + label, start - end);
+    add(label, stop - start);
+    end = stop;
+  }
+}
+
+const partsLine = (parts: Map<string, number[]>) =>
+  [...parts]
+    .map(([label, values]) => [label, median(values)] as const)
+    .filter(([, ms]) => ms >= 0.5)
+    .map(([label, ms]) => `${label} ${ms.toFixed(1)}`)
+    .join(', ');
 
 afterAll(async () => {
   const query = median(queryTimes);
@@ -53,6 +78,9 @@ afterAll(async () => {
       `search: 5,000 new rows ${withIndex.toFixed(1)} ms with the index, ${without.toFixed(1)} ms without: ` +
         `${(withIndex / without).toFixed(2)} × (goal ≤ 1.3 ×)`,
       `search: the same 5,000 rows stored again: ${again.toFixed(2)} × without the index`,
+      `search: 5,000 new rows with the index, median ms of each part: ${partsLine(batchParts.indexed)}`,
+      `search: 5,000 new rows without the index, median ms of each part: ${partsLine(batchParts.plain)}`,
+      'search: median ms of each query: ' + [...queryTimesByText].map(([text, times]) => `${text} ${median(times).toFixed(1)}`).join(', '),
     ].join('\n'),
   );
   await browser.close();
@@ -66,6 +94,9 @@ describe('search in Chromium, worker on OPFS, 20,000 summaries and 2,000 Arabic 
       const text = queries[turn++ % queries.length];
       const { ms } = await page.evaluate((q) => window.searchBench.search(q), text);
       queryTimes.push(ms);
+      const times = queryTimesByText.get(text);
+      if (times) times.push(ms);
+      else queryTimesByText.set(text, [ms]);
     },
     { iterations: queries.length * Number(process.env.QUERY_ROUNDS ?? 6), time: 0 },
   );
@@ -77,12 +108,11 @@ describe('search in Chromium, worker on OPFS, 20,000 summaries and 2,000 Arabic 
       const firstId = (nextId += 5000);
       const order = turn++ % 2 === 0 ? [true, false] : [false, true];
       for (const indexed of order) {
-        batchTimes[indexed ? 'indexed' : 'plain'].push(
-          await page.evaluate((a) => window.searchBench.batch(a[0], a[1], 5000, false), [indexed, firstId] as const),
-        );
-        batchTimes[indexed ? 'indexedAgain' : 'plainAgain'].push(
-          await page.evaluate((a) => window.searchBench.batch(a[0], a[1] + 500_000, 5000, true), [indexed, firstId] as const),
-        );
+        const fresh = await page.evaluate((a) => window.searchBench.batch(a[0], a[1], 5000, false), [indexed, firstId] as const);
+        batchTimes[indexed ? 'indexed' : 'plain'].push(fresh.ms);
+        noteParts(batchParts[indexed ? 'indexed' : 'plain'], fresh);
+        const again = await page.evaluate((a) => window.searchBench.batch(a[0], a[1] + 500_000, 5000, true), [indexed, firstId] as const);
+        batchTimes[indexed ? 'indexedAgain' : 'plainAgain'].push(again.ms);
       }
     },
     { iterations: Number(process.env.BATCH_ROUNDS ?? 8), time: 0 },

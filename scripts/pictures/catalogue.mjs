@@ -10,16 +10,19 @@ const PORTRAIT = [1080, 1920];
 const LANDSCAPE = [1920, 1080];
 
 /**
- * @typedef {{ path: string, format: 'png' | 'jpeg' | 'svg', width: number, height: number, draw: () => string }} Picture
+ * @typedef {{ path: string, format: 'png' | 'jpeg' | 'svg', width: number, height: number, draw: () => string, palette?: boolean }} Picture
  * @returns {Picture[]}
  */
 export function catalogue() {
   const png = (path, width, height, draw) => ({ path, format: 'png', width, height, draw });
+  // The splash pictures load before first paint on a slow phone; a quantised palette
+  // halves their bytes with no visible change on their flat shapes and soft gradients.
+  const splashPng = (path, width, height, draw) => ({ ...png(path, width, height, draw), palette: true });
   const jpeg = (path, width, height, draw) => ({ path, format: 'jpeg', width, height, draw });
   const list = [
-    png('assets/images/text-logo.png', 690, 240, textLogo),
-    png('assets/images/veldran2.png', 480, 480, portrait),
-    png('assets/images/zevora-logo.png', 450, 150, makerLogo),
+    splashPng('assets/images/text-logo.png', 690, 240, textLogo),
+    splashPng('assets/images/veldran2.png', 480, 480, portrait),
+    splashPng('assets/images/zevora-logo.png', 450, 150, makerLogo),
     png('assets/images/menu-bg.png', 120, 120, menuPattern),
     png('assets/images/icon-192.png', 192, 192, () => appIcon(192)),
     png('assets/images/icon-512.png', 512, 512, () => appIcon(512)),

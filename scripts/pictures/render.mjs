@@ -7,5 +7,5 @@ export async function render(picture) {
   if (picture.format === 'svg') return Buffer.from(svg);
   const image = sharp(Buffer.from(svg)).resize(picture.width, picture.height, { fit: 'fill' });
   if (picture.format === 'jpeg') return image.flatten({ background: '#000000' }).jpeg({ quality: 75, mozjpeg: true }).toBuffer();
-  return image.png({ compressionLevel: 9, palette: false }).toBuffer();
+  return image.png({ compressionLevel: 9, palette: picture.palette === true }).toBuffer();
 }

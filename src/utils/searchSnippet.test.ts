@@ -30,4 +30,30 @@ describe('snippets', () => {
     expect(shown(found)).toEqual(marked);
     expect(found.text.length).toBeLessThan(400);
   });
+
+  // The long-text path starts its walk where a quick pass found the match; it must cut the same window.
+  it('cuts from a long text exactly the window the full walk cuts', () => {
+    const words = ['وَالْمَسْجِدُ', 'المسجد', 'مسجدنا', 'Ḥadīth', 'HADITH', 'hadiths', 'ﻻ', 'ı', 'İstanbul', 'a-b', '٣٤', 'ـ', '…', '"', 'x'];
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const cases: [string, string][] = [
+      ['word '.repeat(20) + 'مسجد', 'مسجد'],
+      ['مسجد ' + 'word '.repeat(20), 'مسجد'],
+      ['one two three four five six seven مسجد', 'مسجد'],
+      ['word word مسجدا', 'x مسج'],
+      ['', 'مسجد'],
+    ];
+    for (let n = 0; n < 300; n++) {
+      const text = Array.from({ length: 1 + Math.floor(next() * 40) }, () => words[Math.floor(next() * words.length)]).join(
+        next() < 0.5 ? ' ' : ', ',
+      );
+      const typed = Array.from({ length: 1 + Math.floor(next() * 2) }, () =>
+        words[Math.floor(next() * words.length)].slice(0, 2 + Math.floor(next() * 4)),
+      ).join(' ');
+      cases.push([text, typed]);
+    }
+    for (const [text, typed] of cases) {
+      expect(snippetOfLongText(text, searchTerms(typed))).toEqual(snippet(text, searchTerms(typed)));
+    }
+  });
 });

@@ -1,7 +1,7 @@
 // Where the typed words stand in a stored text: the ranges to highlight in a title and a
 // short plain-text window around the first match of a long text. Both walk the original
 // text with the folding rules of searchText, so what is marked is what the index matched.
-import { eachWord } from './searchText';
+import { eachWord, matchStartBefore } from './searchText';
 
 /** A highlighted range [start, end) of a shown text. */
 export type Mark = readonly [number, number];
@@ -85,9 +85,11 @@ export function snippet(text: string, terms: readonly string[], first = 0): Mark
 }
 
 /**
- * The snippet of a long stored text. The walk stops at the window after the first
- * match, so a match near the opening costs little and one deep in the text one pass.
+ * The snippet of a long stored text, as snippet gives it: a quick pass that builds no
+ * words finds where the window starts, and the walk begins there.
  */
 export function snippetOfLongText(text: string, terms: readonly string[]): MarkedText {
-  return snippet(text, terms);
+  const first = matchStartBefore(text, terms, WORDS_BEFORE);
+  // No match: the walk from the end finds none and gives the opening.
+  return snippet(text, terms, first < 0 ? text.length : first);
 }

@@ -143,6 +143,52 @@ export function eachWord(text: string, visit: (term: string, start: number, end:
   if (start >= 0) visit(bufferedWord(wordBuffer, length), start, end);
 }
 
+/**
+ * Where to start walking a text so that the first word matching the terms is its
+ * (wordsBefore + 1)th word: the start of the word wordsBefore words ahead of that match,
+ * or of the text's first word when the match is nearer; -1 when no word matches. It folds
+ * into a buffer and compares code units, building no strings, so a long text whose only
+ * match lies deep costs one quick pass. The rule is termMatcher's: a whole term, or a
+ * word starting with the last term when that has two letters or more.
+ */
+export function matchStartBefore(text: string, terms: readonly string[], wordsBefore: number): number {
+  if (terms.length === 0) return -1;
+  const last = terms[terms.length - 1];
+  const starts = new Int32Array(wordsBefore + 1);
+  let seen = 0;
+  let length = 0;
+  let start = -1;
+  const matches = (end: number): boolean => {
+    end = stripBufferedPrefix(wordBuffer, 0, end);
+    for (const term of terms) if (term.length === end && unitsEqual(term, end)) return true;
+    return last.length >= 2 && last.length <= end && unitsEqual(last, last.length);
+  };
+  for (let i = 0; i <= text.length; i++) {
+    const code = i < text.length ? foldCode(text.charCodeAt(i)) : BREAK;
+    if (code === BREAK) {
+      if (start >= 0) {
+        starts[seen++ % starts.length] = start;
+        if (matches(length)) return starts[seen > starts.length ? seen % starts.length : 0];
+      }
+      length = 0;
+      start = -1;
+    } else if (code !== DROPPED) {
+      const folded = code === LONGER ? foldUnit(text.charCodeAt(i)) : null;
+      wordBuffer = roomFor(wordBuffer, length, folded?.length ?? 1);
+      if (folded === null) wordBuffer[length++] = code - 4;
+      else for (let k = 0; k < folded.length; k++) wordBuffer[length++] = folded.charCodeAt(k);
+      if (start < 0) start = i;
+    }
+  }
+  return -1;
+}
+
+/** Whether the word buffer's first `length` units are the term's first `length` units. */
+function unitsEqual(term: string, length: number): boolean {
+  for (let k = 0; k < length; k++) if (wordBuffer[k] !== term.charCodeAt(k)) return false;
+  return true;
+}
+
 /** Splits a text into folded words, remembering each word's place in the original. */
 export function textWords(text: string, limit = Infinity): TextWord[] {
   const words: TextWord[] = [];
@@ -162,27 +208,32 @@ export function searchTerms(text: string): string[] {
 export function normaliseText(text: string): string {
   let length = 0;
   let wordStart = -1;
+  // Room for every unit and a space before each word; only longer folds ask for more.
+  let buffer = (textBuffer = roomFor(textBuffer, 0, 2 * text.length));
   for (let i = 0; i < text.length; i++) {
     const code = foldCode(text.charCodeAt(i));
     if (code === DROPPED) continue;
     if (code === BREAK) {
       if (wordStart >= 0) {
-        length = stripBufferedPrefix(textBuffer, wordStart, length);
+        length = stripBufferedPrefix(buffer, wordStart, length);
         wordStart = -1;
       }
       continue;
     }
-    const folded = code === LONGER ? foldUnit(text.charCodeAt(i)) : null;
-    textBuffer = roomFor(textBuffer, length, 1 + (folded?.length ?? 1));
     if (wordStart < 0) {
-      if (length > 0) textBuffer[length++] = 0x20;
+      if (length > 0) buffer[length++] = 0x20;
       wordStart = length;
     }
-    if (folded === null) textBuffer[length++] = code - 4;
-    else for (let k = 0; k < folded.length; k++) textBuffer[length++] = folded.charCodeAt(k);
+    if (code !== LONGER) {
+      buffer[length++] = code - 4;
+    } else {
+      const folded = foldUnit(text.charCodeAt(i));
+      buffer = textBuffer = roomFor(buffer, length, folded.length + 2 * (text.length - i));
+      for (let k = 0; k < folded.length; k++) buffer[length++] = folded.charCodeAt(k);
+    }
   }
-  if (wordStart >= 0) length = stripBufferedPrefix(textBuffer, wordStart, length);
-  return unitsText(textBuffer, length);
+  if (wordStart >= 0) length = stripBufferedPrefix(buffer, wordStart, length);
+  return unitsText(buffer, length);
 }
 
 const entities: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };

@@ -5,7 +5,7 @@
 // stored as a summary, as a whole article, or both. The entry's rowid carries its
 // language and kind, so a search reads one rowid range of the index per kind and the
 // ranking counts only the typed words.
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import { snippet, snippetOfLongText, markText, type Mark, type MarkedText } from '../../utils/searchSnippet';
 import { normaliseText, plainText } from '../../utils/searchText';
 import type { SqlArgument } from './messages';
@@ -302,9 +302,9 @@ export class BatchUpkeep {
       if (number > MAX_LANGUAGE) throw new Error('too many languages to index');
       return number;
     };
-    // [group, id + offset] pairs to delete, and [group, id + offset, title, body] entries.
+    // [group, id + offset] pairs to delete, and the entries by group and by whether the row is new.
     const gone: number[][] = [];
-    const entries: (number | string)[][] = [];
+    const entries = new Map<string, Entries>();
     for (const [id, row] of this.written) {
       const was = this.before(id);
       const now = this.after(id, row);
@@ -324,8 +324,13 @@ export class BatchUpkeep {
         const wasNumber = languages.get(was.language);
         if (wasNumber !== undefined) gone.push([wasNumber * 4 + kindCodes.category, id + ID_OFFSET]);
       }
-      const text = this.table === 'blog_details' ? plainText(now.body) : now.body;
-      entries.push([group, id + ID_OFFSET, normaliseText(now.title), normaliseText(text)]);
+      const title = normaliseText(now.title);
+      const body = normaliseText(this.table === 'blog_details' ? plainText(now.body) : now.body);
+      // A row the tables never held has no entry to replace (the index is in step with them).
+      const place = `${group} ${this.prior.has(id) ? 'replace' : 'new'} ${body ? 'body' : 'title'}`;
+      let list = entries.get(place);
+      if (!list) entries.set(place, (list = { group, replace: this.prior.has(id), withBody: body !== '', rows: [] }));
+      list.rows.push(`"${id + ID_OFFSET}":${body ? `[${jsonText(title)},${jsonText(body)}]` : jsonText(title)}`);
     }
     if (gone.length > 0) {
       db.exec({
@@ -333,15 +338,34 @@ export class BatchUpkeep {
         bind: [JSON.stringify(gone)],
       });
     }
-    if (entries.length > 0) {
+    for (const { group, replace, withBody, rows } of entries.values()) {
+      // An object keyed by id + offset: json_each hands a title over without parsing it again.
+      const texts = withBody ? 'value ->> 0, value ->> 1' : "value, ''";
       db.exec({
         sql:
-          `INSERT OR REPLACE INTO ${SEARCH_TABLE} (rowid, title, body) ` +
-          `SELECT ${rowidOf('value ->> 0', 'value ->> 1')} - ${ID_OFFSET}, value ->> 2, value ->> 3 FROM json_each(?)`,
-        bind: [JSON.stringify(entries)],
+          `INSERT ${replace ? 'OR REPLACE ' : ''}INTO ${SEARCH_TABLE} (rowid, title, body) ` +
+          `SELECT (?2 << ${ID_BITS}) + CAST(key AS INTEGER), ${texts} FROM json_each(?1)`,
+        bind: [`{${rows.join(',')}}`, group],
       });
     }
   }
+}
+
+/** A folded text as a JSON string: folded words and spaces need no escapes, so most are only quoted. */
+const jsonText = (text: string) => {
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x20 || unit === 0x22 || unit === 0x5c) return JSON.stringify(text);
+  }
+  return `"${text}"`;
+};
+
+/** One statement's entries: JSON members, id + offset to the folded title or [title, body]. */
+interface Entries {
+  group: number;
+  replace: boolean;
+  withBody: boolean;
+  rows: string[];
 }
 
 /** The categories whose articles are answers: the questions root and everything under it. */
@@ -430,7 +454,27 @@ function searchStatement(kinds: readonly SearchKind[]): string {
  */
 export const SNIPPETS_AT_ONCE = 8;
 
-const wholeText = (db: Database, id: number) => String(db.selectValue('SELECT content FROM blog_details WHERE id = ?', [id]) ?? '');
+// A search's statements are compiled once per database: compiling the ranking costs
+// about as much as running it for a rare word. Closing the database finalizes them.
+const compiled = new WeakMap<Database, Map<string, PreparedStatement>>();
+
+function runCached(db: Database, sql: string, bind: SqlArgument[]): Record<string, unknown>[] {
+  let statements = compiled.get(db);
+  if (!statements) compiled.set(db, (statements = new Map()));
+  let statement = statements.get(sql);
+  if (!statement) statements.set(sql, (statement = db.prepare(sql)));
+  const rows: Record<string, unknown>[] = [];
+  try {
+    statement.bind(bind);
+    while (statement.step()) rows.push(statement.get({}));
+  } finally {
+    statement.reset(true);
+  }
+  return rows;
+}
+
+const wholeText = (db: Database, id: number) =>
+  String(runCached(db, 'SELECT content FROM blog_details WHERE id = ?', [id])[0]?.content ?? '');
 
 function toHit(db: Database, row: HitRow, terms: readonly string[], place: number): SearchHit {
   const kind = kindOrder[row.kind];
@@ -465,12 +509,12 @@ function toHit(db: Database, row: HitRow, terms: readonly string[], place: numbe
 export function searchContent(db: Database, request: SearchRequest): SearchGroup[] {
   const query = buildMatchQuery(request.text);
   if (!query) return [];
-  const language = db.selectValue(`SELECT number FROM ${LANGUAGE_TABLE} WHERE code = ?`, [asText(request.language)]);
+  const language = runCached(db, `SELECT number FROM ${LANGUAGE_TABLE} WHERE code = ?`, [asText(request.language)])[0]?.number;
   if (typeof language !== 'number') return [];
   const offset = Math.max(0, Math.floor(Number(request.offset) || 0));
   const kind = request.kind && kindOrder.includes(request.kind) ? request.kind : null;
   const kinds = kind ? [kind] : kindOrder;
-  const rows = db.selectObjects(searchStatement(kinds), [query.match, language, offset]) as unknown as HitRow[];
+  const rows = runCached(db, searchStatement(kinds), [query.match, language, offset]) as unknown as HitRow[];
   const groups: (SearchGroup & { best: number })[] = [];
   for (const groupKind of kindOrder) {
     const ofKind = rows.filter((row) => kindOrder[row.kind] === groupKind);

@@ -1,12 +1,12 @@
 // The root: the app's providers (AppProviders) around the navigation stack, whose pages
 // all stay mounted.
-import Box from '@mui/material/Box';
 import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import AppProviders, { useLanguage } from './AppProviders';
 import { Languages } from './services/Languages';
 import { ScreenContext, type StackEntry } from './services/Navigator';
 import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
+import { staticClasses } from './widgets/StaticClasses/staticClasses';
 import { screens } from './pages/screens';
 
 export const appTitle = 'Veldran Encyclopedia';
@@ -15,6 +15,14 @@ export const appTitle = 'Veldran Encyclopedia';
 // lesson starts only from a screen loaded later): their code stays out of the app's start.
 const PlayerDock = lazy(() => import('./widgets/PlayerBar/PlayerDock'));
 const AppNotices = lazy(() => import('./widgets/AppNotices/AppNotices'));
+
+const useClasses = staticClasses(() => ({
+  stack: { position: 'fixed', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' },
+  pages: { position: 'relative', flex: 1, minHeight: 0 },
+  page: { position: 'absolute', inset: 0 },
+}));
+const shown = { visibility: 'visible' } as const;
+const hidden = { visibility: 'hidden' } as const;
 
 // The plain arguments of a page, so a browser test can tell which screen is which.
 function argsForTests(entry: StackEntry): string {
@@ -57,15 +65,16 @@ const Page = memo(function Page({
   );
   return (
     <ScreenContext.Provider value={place}>
-      <Box
+      <div
         data-screen={entry.screen}
         data-args={argsForTests(entry)}
         aria-hidden={!isTop || undefined}
         inert={!isTop}
-        sx={{ position: 'absolute', inset: 0, visibility: isTop ? 'visible' : 'hidden' }}
+        className={useClasses().page}
+        style={isTop ? shown : hidden}
       >
         {drawn ? screen : null}
-      </Box>
+      </div>
     </ScreenContext.Provider>
   );
 });
@@ -76,20 +85,21 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
   useEffect(() => {
     document.title = Languages.T('AppTitle');
   }, [language]);
+  const classes = useClasses();
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }} data-language={language}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className={classes.stack} data-language={language}>
+      <div className={classes.pages}>
         {stack.map((entry, index) => (
           <Page key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} language={language} />
         ))}
-      </Box>
+      </div>
       <Suspense fallback={null}>
         <PlayerDock />
       </Suspense>
       <Suspense fallback={null}>
         <AppNotices />
       </Suspense>
-    </Box>
+    </div>
   );
 }
 

@@ -1,11 +1,19 @@
-import Box from '@mui/material/Box';
 import { lazy, Suspense, type ReactElement } from 'react';
 import { insetFocusRing } from '../../services/focusRing';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
+import { staticClasses } from '../StaticClasses/staticClasses';
 
 // Outside the first chunk: phones open the menu as a drawer, and on desktop the column
 // keeps its width while the menu's code arrives.
 const NavigationMenu = lazy(() => import('../NavigationMenu/NavigationMenu'));
+
+const useClasses = staticClasses(() => ({
+  scrollArea: { height: '100%', overflow: 'auto', position: 'relative', '&:focus-visible': insetFocusRing },
+  desktop: { height: '100%', display: 'flex' },
+  besideMenu: { height: '100%', display: 'flex', flexDirection: 'row' },
+  menu: { width: 300, flex: '0 0 300px', height: '100%', position: 'relative', zIndex: 1 },
+  content: { flex: 1, minWidth: 0, height: '100%', display: 'flex' },
+}));
 
 export interface AppContentViewProps {
   mobileView: ReactElement;
@@ -17,23 +25,24 @@ export interface AppContentViewProps {
 export default function AppContentView({ mobileView, desktopView, showMenu = false }: AppContentViewProps) {
   // Its own subscription: the screen hands this element in once and may not redraw on resize.
   const { deviceType } = useScreenMetrics();
+  const classes = useClasses();
   if (deviceType !== 'desktop') {
     // Focusable, so keyboards can scroll pages that hold nothing else to focus.
     return (
-      <Box data-scroll-area tabIndex={0} sx={{ height: '100%', overflow: 'auto', position: 'relative', '&:focus-visible': insetFocusRing }}>
+      <div data-scroll-area tabIndex={0} className={classes.scrollArea}>
         {mobileView}
-      </Box>
+      </div>
     );
   }
-  if (!showMenu) return <Box sx={{ height: '100%', display: 'flex' }}>{desktopView}</Box>;
+  if (!showMenu) return <div className={classes.desktop}>{desktopView}</div>;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'row' }}>
-      <Box component="nav" sx={{ width: 300, flex: '0 0 300px', height: '100%', position: 'relative', zIndex: 1 }}>
+    <div className={classes.besideMenu}>
+      <nav className={classes.menu}>
         <Suspense fallback={null}>
           <NavigationMenu />
         </Suspense>
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex' }}>{desktopView}</Box>
-    </Box>
+      </nav>
+      <div className={classes.content}>{desktopView}</div>
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 // The page frame every screen builds into: top bar, side menu (drawer on phones and
 // tablets, a column on desktops), the appearance menu as the end drawer, the header band
 // and the safe-area insets. Screens hand it only their content.
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import {
   lazy,
@@ -12,6 +11,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -23,6 +23,7 @@ import { screenOnTop } from '../../services/screenFocus';
 import { useThemeProvider } from '../../services/ThemeProviderContext';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
+import { staticClasses } from '../StaticClasses/staticClasses';
 import AppBackground from './AppBackground';
 import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
 
@@ -76,7 +77,14 @@ const safeArea = {
   paddingRight: 'env(safe-area-inset-right)',
 };
 
-function skinBackground(skinNumber: number): Record<string, string> {
+// Once per theme: every screen builds into this frame.
+const useClasses = staticClasses(() => ({
+  bare: { ...safeArea, height: '100%', overflow: 'auto', bgcolor: 'background.default' },
+  frame: { ...safeArea, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' },
+  main: { flex: 1, minHeight: 0 },
+}));
+
+function skinBackground(skinNumber: number): CSSProperties {
   const skin = bgSkins[skinNumber];
   if (!skin) return {};
   const layers: string[] = [];
@@ -160,35 +168,25 @@ export default function AppScaffold({
   );
 
   const dir = theme.direction;
+  const classes = useClasses();
 
   if (bare) {
     return (
       <ScaffoldContext.Provider value={controls}>
-        <Box ref={root} dir={dir} sx={{ ...safeArea, height: '100%', overflow: 'auto', bgcolor: 'background.default' }}>
+        <div ref={root} dir={dir} className={classes.bare}>
           {contentView}
-        </Box>
+        </div>
       </ScaffoldContext.Provider>
     );
   }
 
   return (
     <ScaffoldContext.Provider value={controls}>
-      <Box
-        ref={root}
-        dir={dir}
-        sx={{
-          ...safeArea,
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-          ...skinBackground(bgSkin),
-        }}
-      >
+      <div ref={root} dir={dir} className={classes.frame} style={skinBackground(bgSkin)}>
         {!desktop && <CustomAppBar backbutton={backbutton} menu={menu} title={title} actions={actions} />}
-        <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+        <main className={classes.main}>
           <AppBackground>{contentView}</AppBackground>
-        </Box>
+        </main>
         {drawersUsed && (
           <Suspense fallback={null}>
             <FrameDrawers
@@ -202,7 +200,7 @@ export default function AppScaffold({
             />
           </Suspense>
         )}
-      </Box>
+      </div>
     </ScaffoldContext.Provider>
   );
 }

@@ -3,11 +3,11 @@
 // in a narrow column the name's type shrinks with the card so a long word stays whole.
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { cssRadius, sCardBorderRadius } from '../../constants/style';
 import type { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
+import { staticClasses } from '../StaticClasses/staticClasses';
 import CategoryPicture from './CategoryPicture';
 
 export const categoryCardHeight = 420;
@@ -31,34 +31,53 @@ const gap = (height: number): CSSProperties => {
 
 const cssSize = (size: string | number | undefined) => (typeof size === 'number' ? `${size}px` : (size ?? '1rem'));
 
-export default function BlogCategoryCard({ category }: { category: BlogCategory }) {
-  const theme = useTheme();
+// Once per theme: a long level draws many cards, and an `sx` is resolved again on each.
+const useClasses = staticClasses((theme) => ({
+  card: {
+    '&&': {
+      height: categoryCardHeight,
+      borderRadius: cssRadius(sCardBorderRadius),
+      display: 'flex',
+      flexDirection: 'column',
+      boxSizing: 'border-box',
+      containerType: 'inline-size',
+    },
+  },
   // The theme's sizes, shrunk with the card's width in narrow cards (the name stays the larger).
-  const titleSize = `min(${cssSize(theme.typography.h6.fontSize)}, max(12px, 12.5cqi))`;
-  const bodySize = `min(${cssSize(theme.typography.body2.fontSize)}, max(11px, 11cqi))`;
+  title: {
+    '&&': {
+      textAlign: 'center',
+      px: '6px',
+      flexShrink: 0,
+      fontSize: `min(${cssSize(theme.typography.h6.fontSize)}, max(12px, 12.5cqi))`,
+      ...clamp(3),
+    },
+  },
+  description: {
+    '&&': {
+      textAlign: 'center',
+      px: '6px',
+      minHeight: 0,
+      fontSize: `min(${cssSize(theme.typography.body2.fontSize)}, max(11px, 11cqi))`,
+      ...clamp(6),
+    },
+  },
+}));
+
+export default function BlogCategoryCard({ category }: { category: BlogCategory }) {
+  const classes = useClasses();
   return (
-    <Card
-      elevation={3}
-      data-category-card
-      sx={{
-        height: categoryCardHeight,
-        borderRadius: cssRadius(sCardBorderRadius),
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        containerType: 'inline-size',
-      }}
-    >
+    <Card elevation={3} data-category-card className={classes.card}>
       <CategoryPicture address={category.icon} />
       {/* Height the picture cannot take is shared above and below the texts. */}
       <div style={textColumn}>
         <div style={gap(10)} />
         {/* The level's headings come straight under the screen's title. */}
-        <Typography variant="h6" component="h2" sx={{ textAlign: 'center', px: '6px', flexShrink: 0, fontSize: titleSize, ...clamp(3) }}>
+        <Typography variant="h6" component="h2" className={classes.title}>
           {category.title}
         </Typography>
         <div style={gap(10)} />
-        <Typography variant="body2" sx={{ textAlign: 'center', px: '6px', minHeight: 0, fontSize: bodySize, ...clamp(6) }}>
+        <Typography variant="body2" className={classes.description}>
           {Languages.T(category.description, 'maybeKey')}
         </Typography>
       </div>

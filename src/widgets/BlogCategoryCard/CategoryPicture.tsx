@@ -4,13 +4,24 @@
 // short description leaves no empty band. Until it has loaded (and for good when it fails
 // or its address is not a web address) an empty box of the usual proportions holds its
 // place, so the card never jumps about.
-import Box from '@mui/material/Box';
 import { useState, type CSSProperties } from 'react';
 import { cssRadius, sImageBorderRadius } from '../../constants/style';
 import { loadableWebAddress } from '../../utils/WebAddress';
+import { staticClasses } from '../StaticClasses/staticClasses';
 
 const placeholderRatio = 4 / 3;
 const pictureStyle: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' };
+const useClasses = staticClasses(() => ({
+  frame: {
+    width: '100%',
+    borderRadius: cssRadius(sImageBorderRadius),
+    overflow: 'hidden',
+    // Grows ahead of the texts (the card is the inline-size container).
+    flex: '100 0 auto',
+    maxHeight: `${(4 / 3) * 100}cqi`,
+    bgcolor: 'action.hover',
+  },
+}));
 
 export default function CategoryPicture({ address }: { address: string }) {
   const src = loadableWebAddress(address);
@@ -20,19 +31,7 @@ export default function CategoryPicture({ address }: { address: string }) {
   const ratio = settled?.ratio ?? placeholderRatio;
   const failed = settled !== null && settled.ratio === undefined;
   return (
-    <Box
-      data-category-picture
-      sx={{
-        width: '100%',
-        aspectRatio: String(ratio),
-        borderRadius: cssRadius(sImageBorderRadius),
-        overflow: 'hidden',
-        // Grows ahead of the texts (the card is the inline-size container).
-        flex: '100 0 auto',
-        maxHeight: `${(4 / 3) * 100}cqi`,
-        bgcolor: 'action.hover',
-      }}
-    >
+    <div data-category-picture className={useClasses().frame} style={{ aspectRatio: String(ratio) }}>
       {src && !failed && (
         <img
           src={src}
@@ -48,6 +47,6 @@ export default function CategoryPicture({ address }: { address: string }) {
           style={pictureStyle}
         />
       )}
-    </Box>
+    </div>
   );
 }

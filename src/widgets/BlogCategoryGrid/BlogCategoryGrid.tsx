@@ -15,6 +15,7 @@ import { askAhead, firstRows, releaseAskedAhead, type AskedAhead } from '../../s
 import { articleListQuestion, articlesOf, categoriesOf, levelQuestion } from '../../services/database/contentQueries';
 import { fetchData } from '../../services/database/fetchData';
 import { askedAheadName } from '../../services/database/useContent';
+import { staticClasses } from '../StaticClasses/staticClasses';
 
 export interface BlogCategoryGridProps {
   categories: readonly BlogCategory[];
@@ -63,22 +64,22 @@ export function openCategory(
   });
 }
 
+const useClasses = staticClasses(() => ({
+  tile: { '&&': { display: 'block', width: '100%', borderRadius: cssRadius(sCardBorderRadius), textAlign: 'inherit' } },
+}));
+
 export default function BlogCategoryGrid({ categories, columns, type }: BlogCategoryGridProps) {
   const navigator = useNavigator();
+  const { tile } = useClasses();
   const render = useCallback(
     (category: BlogCategory) => (
-      <ButtonBase
-        component="div"
-        data-category-id={category.id}
-        onClick={() => openCategory(navigator, category, type)}
-        sx={{ display: 'block', width: '100%', borderRadius: cssRadius(sCardBorderRadius), textAlign: 'inherit' }}
-      >
+      <ButtonBase component="div" data-category-id={category.id} onClick={() => openCategory(navigator, category, type)} className={tile}>
         <div style={fullWidth}>
           <BlogCategoryCard category={category} />
         </div>
       </ButtonBase>
     ),
-    [navigator, type],
+    [navigator, type, tile],
   );
   return (
     <FixedGrid

@@ -1,5 +1,4 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -14,6 +13,7 @@ import { Languages } from '../../services/Languages';
 import { useNavigator, useScreen } from '../../services/Navigator';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { useScaffold } from '../AppScaffold/ScaffoldContext';
+import { staticClasses } from '../StaticClasses/staticClasses';
 
 export interface CustomAppBarProps {
   backbutton: string;
@@ -26,26 +26,39 @@ export interface CustomAppBarProps {
 
 export const appBarHeight = 56;
 
+// Once per theme and direction: every screen draws this bar, and a push draws it at once.
+const useClasses = staticClasses(() => ({
+  bar: { '&&': { height: appBarHeight, justifyContent: 'center', zIndex: 2 } },
+  toolbar: { '&&': { minHeight: `${appBarHeight}px !important`, gap: 0 } },
+  lead: { marginInlineStart: '10px' },
+  autoLead: { marginInlineStart: '8px' },
+  back: { '&&': { width: 40, height: 40 } },
+  menu: { '&&': { width: 50, height: 40, borderRadius: 2 } },
+  end: { '&&': { p: '12px' } },
+  mirrored: { transform: 'scaleX(-1)' },
+  heading: { '&&': { flex: 1, minWidth: 0, textAlign: 'start', fontSize: 18, fontWeight: 500, lineHeight: 1.1 } },
+  headingDesktop: { '&&&': { marginInlineStart: '20px' } },
+  headingAfterLead: { '&&&': { marginInlineStart: '2px' } },
+  headingAlone: { '&&&': { marginInlineStart: '16px' } },
+  actions: { display: 'flex', alignItems: 'center', marginInlineEnd: '2px' },
+  actionsDesktop: { display: 'flex', alignItems: 'center', marginInlineEnd: '15px' },
+}));
+
 export default function CustomAppBar({ backbutton, menu, title, viewOn = '', actions }: CustomAppBarProps) {
   const theme = useTheme();
   const scaffold = useScaffold();
   const navigator = useNavigator();
   const place = useScreen();
   const desktop = useScreenMetrics().deviceType === 'desktop';
-  const mirror = theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
+  const classes = useClasses();
 
   const backArrow = (
-    <IconButton color="inherit" aria-label={Languages.T('Back')} onClick={() => navigator.pop()} sx={{ width: 40, height: 40 }}>
-      <ArrowBack sx={mirror} />
+    <IconButton color="inherit" aria-label={Languages.T('Back')} onClick={() => navigator.pop()} className={classes.back}>
+      <ArrowBack className={theme.direction === 'rtl' ? classes.mirrored : undefined} />
     </IconButton>
   );
   const menuButton = (
-    <IconButton
-      color="inherit"
-      aria-label={Languages.T('Menu')}
-      onClick={scaffold.openStartDrawer}
-      sx={{ width: 50, height: 40, borderRadius: 2 }}
-    >
+    <IconButton color="inherit" aria-label={Languages.T('Menu')} onClick={scaffold.openStartDrawer} className={classes.menu}>
       <MenuIcon />
     </IconButton>
   );
@@ -53,35 +66,35 @@ export default function CustomAppBar({ backbutton, menu, title, viewOn = '', act
   const leading: ReactNode[] = [];
   if (menu === 'show' && !desktop)
     leading.push(
-      <Box key="menu" sx={{ marginInlineStart: '10px' }}>
+      <div key="menu" className={classes.lead}>
         {menuButton}
-      </Box>,
+      </div>,
     );
   if (backbutton === 'show')
     leading.push(
-      <Box key="back" sx={{ marginInlineStart: '10px' }}>
+      <div key="back" className={classes.lead}>
         {backArrow}
-      </Box>,
+      </div>,
     );
   // The standard automatic leading control when the screen left the slot empty.
   if (leading.length === 0) {
     if (!place.isFirst)
       leading.push(
-        <Box key="auto-back" sx={{ marginInlineStart: '8px' }}>
+        <div key="auto-back" className={classes.autoLead}>
           {backArrow}
-        </Box>,
+        </div>,
       );
     else if (scaffold.hasStartDrawer)
       leading.push(
-        <Box key="auto-menu" sx={{ marginInlineStart: '8px' }}>
+        <div key="auto-menu" className={classes.autoLead}>
           {menuButton}
-        </Box>,
+        </div>,
       );
   }
 
   return (
-    <AppBar position="relative" elevation={1} sx={{ height: appBarHeight, justifyContent: 'center', zIndex: 2 }}>
-      <Toolbar disableGutters sx={{ minHeight: `${appBarHeight}px !important`, gap: 0 }}>
+    <AppBar position="relative" elevation={1} className={classes.bar}>
+      <Toolbar disableGutters className={classes.toolbar}>
         {leading}
         {/* Focus lands here after a push (without a tab stop of its own). */}
         <Typography
@@ -89,31 +102,28 @@ export default function CustomAppBar({ backbutton, menu, title, viewOn = '', act
           data-screen-heading=""
           tabIndex={-1}
           noWrap
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'start',
-            marginInlineStart: viewOn === 'desktop' ? '20px' : leading.length ? '2px' : '16px',
-            fontSize: 18,
-            fontWeight: 500,
-            lineHeight: 1.1,
-          }}
+          className={`${classes.heading} ${viewOn === 'desktop' ? classes.headingDesktop : leading.length ? classes.headingAfterLead : classes.headingAlone}`}
         >
           {title}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', marginInlineEnd: viewOn === 'desktop' ? '15px' : '2px' }}>
+        <div className={viewOn === 'desktop' ? classes.actionsDesktop : classes.actions}>
           {actions}
           {place.entry.screen !== 'Search' && (
-            <IconButton color="inherit" aria-label={Languages.T('Search')} onClick={() => navigator.pushNamed('search')} sx={{ p: '12px' }}>
+            <IconButton
+              color="inherit"
+              aria-label={Languages.T('Search')}
+              onClick={() => navigator.pushNamed('search')}
+              className={classes.end}
+            >
               <SearchIcon />
             </IconButton>
           )}
           {pageHeaderIcons.includes('settings') && (
-            <IconButton color="inherit" aria-label={Languages.T('Settings')} onClick={scaffold.openEndDrawer} sx={{ p: '12px' }}>
+            <IconButton color="inherit" aria-label={Languages.T('Settings')} onClick={scaffold.openEndDrawer} className={classes.end}>
               <Tune />
             </IconButton>
           )}
-        </Box>
+        </div>
       </Toolbar>
     </AppBar>
   );

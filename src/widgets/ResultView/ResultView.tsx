@@ -1,13 +1,13 @@
 // The three faces of a content screen's answer: busy, its content, or the empty state
 // (with "Try Again", or a fixed text for screens that only read the database). Busy and
 // empty sit in the middle of the page unless the screen asks for them at the top.
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ContentResult } from '../../services/database/useContent';
 import ContentFrame from '../AppScaffold/ContentFrame';
 import type { FrameWidth } from '../AppScaffold/ContentColumn';
 import { ContentLanguageBlock } from '../ContentLanguage/ContentLanguage';
+import { staticClasses } from '../StaticClasses/staticClasses';
 import { BusyIndicator } from './BusyIndicator';
 import { EmptyState } from './EmptyState';
 
@@ -22,8 +22,14 @@ export interface ResultViewProps<T> {
   centred?: boolean;
 }
 
+const useClasses = staticClasses(() => ({
+  top: { flex: 1, width: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start' },
+  middle: { flex: 1, width: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' },
+}));
+
 export function ResultView<T>({ result, render, emptyText, width = 'full', centred = true }: ResultViewProps<T>) {
   const content = !result.pending && result.rows.length > 0;
+  const classes = useClasses();
   let face: ReactNode;
   if (result.pending) face = <BusyIndicator />;
   else if (content) {
@@ -42,9 +48,5 @@ export function ResultView<T>({ result, render, emptyText, width = 'full', centr
     );
   else face = <EmptyState onRetry={result.retry} />;
   if (!centred) return <>{face}</>;
-  return (
-    <Box sx={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column', justifyContent: content ? 'flex-start' : 'center' }}>
-      {face}
-    </Box>
-  );
+  return <div className={content ? classes.top : classes.middle}>{face}</div>;
 }

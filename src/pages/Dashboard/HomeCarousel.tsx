@@ -27,6 +27,11 @@ export interface HomeCarouselProps {
   pageRatio: number;
   /** The section's title, which names the carousel. */
   label: string;
+  /**
+   * Whether the page around has finished building. Until then the pages out of sight stay
+   * empty and embla waits: the first screen of the page comes first.
+   */
+  settled?: boolean;
 }
 
 const useClasses = staticClasses(() => ({
@@ -45,7 +50,7 @@ const matches = (query: string) => typeof window.matchMedia === 'function' && wi
 const hoverDevice = () => matches('(hover: hover) and (pointer: fine)');
 const reducedMotion = () => matches('(prefers-reduced-motion: reduce)');
 
-export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselProps) {
+export default function HomeCarousel({ items, pageRatio, label, settled = true }: HomeCarouselProps) {
   const theme = useTheme();
   const rtl = theme.direction === 'rtl';
   const { isTop } = useScreen();
@@ -70,7 +75,7 @@ export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselPr
   // after the pages are committed, so building and measuring are two shorter tasks.
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (!viewport) return;
+    if (!viewport || !settled) return;
     let live = true;
     void nextTask().then(() => {
       if (!live) return;
@@ -83,7 +88,7 @@ export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselPr
     return () => {
       live = false;
     };
-  }, [viewport, emblaViewport]);
+  }, [viewport, emblaViewport, settled]);
 
   // A page under the top one keeps still too.
   const turning = moves && isTop && !paused && !hovered && !focusWithin && !touched;
@@ -160,7 +165,8 @@ export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselPr
               style={moves && index === entries.length - 1 ? wrappedLast(entries.length, rtl) : undefined}
             >
               <div className={classes.shape} style={{ aspectRatio: String(pageRatio) }}>
-                <HomeCardCros {...entry} />
+                {/* In sight at the start: the first page and the one on each side of it. */}
+                {(settled || index <= 1 || index === entries.length - 1) && <HomeCardCros {...entry} />}
               </div>
             </div>
           ))}

@@ -65,7 +65,7 @@ export default function DashboardSections({ sections, deviceType }: { sections: 
             <SectionHeader title={section.title} onBand={index === 0} />
           </ContentBox>
           <ErrorBoundary what={`home section ${section.type ?? ''}`}>
-            <SectionBody section={section} deviceType={deviceType} />
+            <SectionBody section={section} deviceType={deviceType} settled={shown >= sections.length} />
           </ErrorBoundary>
         </div>
       ))}
@@ -76,7 +76,7 @@ export default function DashboardSections({ sections, deviceType }: { sections: 
   );
 }
 
-function SectionBody({ section, deviceType }: { section: HomeSection; deviceType: DeviceType }) {
+function SectionBody({ section, deviceType, settled }: { section: HomeSection; deviceType: DeviceType; settled: boolean }) {
   const { width, contentWidth } = useScreenMetrics();
   const columns = homeColumns(deviceType, width, section.type);
   switch (layoutOf(section.type)) {
@@ -87,6 +87,7 @@ function SectionBody({ section, deviceType }: { section: HomeSection; deviceType
           label={section.title}
           pageRatio={carouselPageRatio(deviceType, width)}
           maxWidth={isFrontPage(deviceType, width) ? contentWidth : undefined}
+          settled={settled}
         />
       );
     case 'grid':
@@ -123,17 +124,19 @@ function CarouselBand({
   label,
   pageRatio,
   maxWidth,
+  settled,
 }: {
   items: readonly unknown[];
   label: string;
   pageRatio: number;
   maxWidth?: number;
+  settled: boolean;
 }) {
   const classes = useClasses();
   return (
     <div className={classes.band}>
       <div className={classes.bandInner} style={{ maxWidth: pageRatio === 1 ? squareCarouselMaxWidth : maxWidth }}>
-        <HomeCarousel items={items} pageRatio={pageRatio} label={label} />
+        <HomeCarousel items={items} pageRatio={pageRatio} label={label} settled={settled} />
       </div>
     </div>
   );

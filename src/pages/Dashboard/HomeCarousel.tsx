@@ -10,11 +10,13 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type FocusEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { focusVariables } from '../../services/focusRing';
 import { Languages } from '../../services/Languages';
 import { useScreen } from '../../services/Navigator';
 import HomeCardCros from '../../widgets/HomeCardCros/HomeCardCros';
 import { staticClasses } from '../../widgets/StaticClasses/staticClasses';
+import { nextTask } from '../../utils/nextTask';
 import { slideName } from '../../utils/slideName';
 import { carouselDelayMs, carouselDuration, carouselPageShare } from './carouselSettings';
 import { homeEntries } from './homeSections';
@@ -25,6 +27,11 @@ export interface HomeCarouselProps {
   pageRatio: number;
   /** The section's title, which names the carousel. */
   label: string;
+  /**
+   * Whether the page around has finished building. Until then the pages out of sight stay
+   * empty and embla waits: the first screen of the page comes first.
+   */
+  settled?: boolean;
 }
 
 const useClasses = staticClasses(() => ({
@@ -34,11 +41,16 @@ const useClasses = staticClasses(() => ({
   shape: { width: '100%' },
 }));
 
+// Until embla takes over, the pages stand where it puts them at the start: the first one
+// centred, the last one wrapped round before it. embla then writes the same offsets itself.
+const startOffset = (rtl: boolean) => ({ transform: `translate3d(${rtl ? '-' : ''}${((1 - carouselPageShare) / 2) * 100}%, 0, 0)` });
+const wrappedLast = (count: number, rtl: boolean) => ({ transform: `translate3d(${rtl ? '' : '-'}${count * 100}%, 0, 0)` });
+
 const matches = (query: string) => typeof window.matchMedia === 'function' && window.matchMedia(query).matches;
 const hoverDevice = () => matches('(hover: hover) and (pointer: fine)');
 const reducedMotion = () => matches('(prefers-reduced-motion: reduce)');
 
-export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselProps) {
+export default function HomeCarousel({ items, pageRatio, label, settled = true }: HomeCarouselProps) {
   const theme = useTheme();
   const rtl = theme.direction === 'rtl';
   const { isTop } = useScreen();
@@ -55,10 +67,28 @@ export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselPr
   const [touched, setTouched] = useState(false);
   // One page has nowhere to go: no loop, no advance (embla's autoplay fails without a second page).
   const moves = entries.length >= 2;
-  const [viewportRef, embla] = useEmblaCarousel(
+  const [emblaViewport, embla] = useEmblaCarousel(
     { loop: moves, align: 'center', startIndex: 0, duration: carouselDuration, direction: rtl ? 'rtl' : 'ltr', active: moves },
     moves ? [autoplay] : [],
   );
+  // embla measures every page when it starts, a layout of its own: it starts in the task
+  // after the pages are committed, so building and measuring are two shorter tasks.
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!viewport || !settled) return;
+    let live = true;
+    void nextTask().then(() => {
+      if (!live) return;
+      // embla places the pages from here on; in the same task, so no frame shows them unplaced.
+      const track = viewport.firstElementChild as HTMLElement | null;
+      track?.style.removeProperty('transform');
+      (track?.lastElementChild as HTMLElement | null)?.style.removeProperty('transform');
+      flushSync(() => emblaViewport(viewport));
+    });
+    return () => {
+      live = false;
+    };
+  }, [viewport, emblaViewport, settled]);
 
   // A page under the top one keeps still too.
   const turning = moves && isTop && !paused && !hovered && !focusWithin && !touched;
@@ -121,9 +151,9 @@ export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselPr
           {paused ? <PlayArrow fontSize="small" /> : <Pause fontSize="small" />}
         </IconButton>
       )}
-      <div ref={viewportRef} data-home-carousel="" className={classes.viewport}>
+      <div ref={setViewport} data-home-carousel="" className={classes.viewport}>
         {/* Read out as it changes only while it stands still. */}
-        <div aria-live={turning ? 'off' : 'polite'} className={classes.track}>
+        <div aria-live={turning ? 'off' : 'polite'} className={classes.track} style={moves ? startOffset(rtl) : undefined}>
           {entries.map((entry, index) => (
             <div
               key={`${entry.id}-${index}`}
@@ -132,9 +162,11 @@ export default function HomeCarousel({ items, pageRatio, label }: HomeCarouselPr
               aria-roledescription={slideRole}
               aria-label={slideName(index, entries.length)}
               className={classes.page}
+              style={moves && index === entries.length - 1 ? wrappedLast(entries.length, rtl) : undefined}
             >
               <div className={classes.shape} style={{ aspectRatio: String(pageRatio) }}>
-                <HomeCardCros {...entry} />
+                {/* In sight at the start: the first page and the one on each side of it. */}
+                {(settled || index <= 1 || index === entries.length - 1) && <HomeCardCros {...entry} />}
               </div>
             </div>
           ))}

@@ -71,20 +71,28 @@ function PlacedGrid<T>(props: MasonryGridProps<T>) {
   const width = useStableWidth(ref);
   return (
     <div ref={ref} data-masonry-grid="" style={{ width: '100%', minWidth: 0 }}>
-      {width > 0 ? <Layout {...props} width={width} frameRef={ref} /> : <Fallback {...props} />}
+      {width > 0 ? <Layout {...props} width={width} frameRef={ref} /> : width < 0 ? <Fallback {...props} /> : null}
     </div>
   );
 }
 
-/** The container's width; a collapse to 0 (a hidden ancestor) keeps the last one, so the layout survives. */
+/**
+ * The container's width: 0 before the first measurement (the tiles are not built before
+ * it, so they are built once, in their columns), -1 where nothing can be measured. A
+ * collapse to 0 later (a hidden ancestor) keeps the last width, so the layout survives.
+ */
 function useStableWidth(ref: RefObject<HTMLDivElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    let measured: number | undefined;
     const measure = () => {
       const w = el.getBoundingClientRect().width;
-      if (w > 0) setWidth(Math.floor(w));
+      const next = w > 0 ? Math.floor(w) : measured === undefined ? -1 : 0;
+      if (next === measured || next === 0) return;
+      setWidth(next);
+      measured = next;
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -95,8 +103,7 @@ function useStableWidth(ref: RefObject<HTMLDivElement | null>): number {
   return width;
 }
 
-// Before the first measurement (or where nothing can be measured): the tiles in one
-// column, so content is never missing.
+// Where nothing can be measured: the tiles in one column, so content is never missing.
 function Fallback<T>({ items, render, itemKey, virtualised, gap = 10 }: MasonryGridProps<T>) {
   const shown = virtualised ? items.slice(0, 30) : items;
   return (

@@ -105,9 +105,12 @@ describe('a start on a network that never answers', () => {
   it('starts on a first visit with the built-in settings when config.json never answers', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
     const { asked } = await stall(page, '**/config.json');
+    // The translation file is asked for beside config.json: moving the clock 5 s on before it
+    // has answered would time it out too, and a first visit has no saved copy of it.
+    const translated = page.waitForResponse('**/assets/languages/en.json');
     await page.clock.install();
     await page.goto(stack.appUrl);
-    await asked;
+    await Promise.all([asked, translated]);
     await page.clock.runFor(5100);
     await splashPassed(page);
     await topScreen(page).getByText(noDataText).waitFor();

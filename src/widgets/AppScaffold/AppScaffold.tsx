@@ -3,8 +3,6 @@
 // and the safe-area insets. Screens hand it only their content.
 import { useTheme } from '@mui/material/styles';
 import {
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -25,10 +23,8 @@ import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
 import { staticClasses } from '../StaticClasses/staticClasses';
 import AppBackground from './AppBackground';
+import { startDrawersCode, useDrawersCode } from './drawersCode';
 import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
-
-const loadDrawers = () => import('./FrameDrawers');
-const FrameDrawers = lazy(loadDrawers);
 
 /** A while after the screen is shown: its own pictures and data go first. */
 const drawersAfterMs = 500;
@@ -43,7 +39,7 @@ function useDrawersSoon(): void {
     const cancelIdle = window.cancelIdleCallback ?? window.clearTimeout;
     let idleHandle: number | undefined;
     const timer = window.setTimeout(() => {
-      idleHandle = idle(() => void loadDrawers().catch(() => undefined));
+      idleHandle = idle(startDrawersCode);
     }, drawersAfterMs);
     return () => {
       window.clearTimeout(timer);
@@ -133,6 +129,7 @@ export default function AppScaffold({
   const [drawersUsed, setDrawersUsed] = useState(false);
   if ((startOpen || endOpen || dialogOpen) && !drawersUsed) setDrawersUsed(true);
   useDrawersSoon();
+  const FrameDrawers = useDrawersCode();
   const bare = showAppBar === false;
   const desktop = deviceType === 'desktop';
   const hasStartDrawer = !bare && !desktop;
@@ -144,6 +141,7 @@ export default function AppScaffold({
   // A menu entry's dialog holds one the same way, taken over from the drawer it replaces.
   const openDrawer = useCallback(
     (open: (value: boolean) => void) => {
+      startDrawersCode();
       open(true);
       drawerOpened(() => {
         setStartOpen(false);
@@ -199,18 +197,16 @@ export default function AppScaffold({
         <main className={classes.main}>
           <AppBackground>{contentView}</AppBackground>
         </main>
-        {drawersUsed && (
-          <Suspense fallback={null}>
-            <FrameDrawers
-              hasStartDrawer={hasStartDrawer}
-              startOpen={startOpen}
-              endOpen={endOpen}
-              onCloseStart={closedInPlace(setStartOpen)}
-              onCloseEnd={closedInPlace(setEndOpen)}
-              dialogOpen={dialogOpen}
-              onCloseDialog={closedInPlace(setDialogOpen)}
-            />
-          </Suspense>
+        {drawersUsed && FrameDrawers && (
+          <FrameDrawers
+            hasStartDrawer={hasStartDrawer}
+            startOpen={startOpen}
+            endOpen={endOpen}
+            onCloseStart={closedInPlace(setStartOpen)}
+            onCloseEnd={closedInPlace(setEndOpen)}
+            dialogOpen={dialogOpen}
+            onCloseDialog={closedInPlace(setDialogOpen)}
+          />
         )}
       </div>
     </ScaffoldContext.Provider>

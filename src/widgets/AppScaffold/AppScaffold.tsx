@@ -23,7 +23,7 @@ import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
 import { staticClasses } from '../StaticClasses/staticClasses';
 import AppBackground from './AppBackground';
-import { startDrawersCode, useDrawersCode } from './drawersCode';
+import FrameDrawers, { startDrawersCode } from './drawersCode';
 import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
 
 /** A while after the screen is shown: its own pictures and data go first. */
@@ -129,7 +129,6 @@ export default function AppScaffold({
   const [drawersUsed, setDrawersUsed] = useState(false);
   if ((startOpen || endOpen || dialogOpen) && !drawersUsed) setDrawersUsed(true);
   useDrawersSoon();
-  const FrameDrawers = useDrawersCode();
   const bare = showAppBar === false;
   const desktop = deviceType === 'desktop';
   const hasStartDrawer = !bare && !desktop;
@@ -197,7 +196,7 @@ export default function AppScaffold({
         <main className={classes.main}>
           <AppBackground>{contentView}</AppBackground>
         </main>
-        {drawersUsed && FrameDrawers && (
+        {drawersUsed && (
           <FrameDrawers
             hasStartDrawer={hasStartDrawer}
             startOpen={startOpen}

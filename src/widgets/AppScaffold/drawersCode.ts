@@ -4,8 +4,10 @@
 // and its retry ranks below transitions, so a menu tapped while a screen builds in
 // transitions would open only once they are all done. Here the frame renders the drawers
 // directly once the code is in, and its arrival is a store change, which renders at once.
-import { useSyncExternalStore } from 'react';
+// A failed load leaves the menu unopened with one log line; the next tap tries again.
+import { createElement, useSyncExternalStore } from 'react';
 import type FrameDrawersView from './FrameDrawers';
+import type { FrameDrawersProps } from './FrameDrawers';
 
 type Drawers = typeof FrameDrawersView;
 
@@ -34,7 +36,8 @@ function subscribe(listener: () => void): () => void {
 }
 const current = () => loaded;
 
-/** The drawers' component once its code is in, null before. */
-export function useDrawersCode(): Drawers | null {
-  return useSyncExternalStore(subscribe, current, current);
+/** The drawers once their code is in; nothing before. */
+export default function FrameDrawers(props: FrameDrawersProps) {
+  const drawers = useSyncExternalStore(subscribe, current, current);
+  return drawers && createElement(drawers, props);
 }

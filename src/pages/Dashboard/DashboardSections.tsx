@@ -46,8 +46,9 @@ function useSectionsShown(total: number): number {
   // to come on top, and leave the page to the screen on top meanwhile.
   const { isTop } = useScreen();
   useEffect(() => {
-    // With the first section in, the menus' code: a tap on a menu then finds it there.
-    if (shown === 1) startDrawersCode();
+    // With the sections in, the menus' code, so a tap on a menu finds it there. Not sooner:
+    // its requests and its start would come between the first pictures and their paint.
+    if (shown >= total && total > 0) startDrawersCode();
     if (shown >= total || !isTop) return;
     let live = true;
     const next = () => live && startTransition(() => setShown(shown + 1));

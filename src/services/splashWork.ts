@@ -21,11 +21,6 @@ export function startSplashWork(language: string, forDashboard = true): void {
   early = { language, sections };
 }
 
-/** The early answer, while the dashboard has not taken it yet; it stays to be taken. */
-export function earlyHomeSections(): Promise<HomeSection[]> | undefined {
-  return early?.sections;
-}
-
 /** The early answer for `language`, once; undefined when there is none to take. */
 export function takeHomeSections(language: string): Promise<HomeSection[]> | undefined {
   if (early?.language !== language) return undefined;

@@ -4,29 +4,27 @@ import { Suspense } from 'react';
 import { Languages } from '../../services/Languages';
 import { homeSections } from '../../services/database/contentQueries';
 import { useContent } from '../../services/database/useContent';
-import { earlyHomeSections, takeHomeSections } from '../../services/splashWork';
+import { takeHomeSections } from '../../services/splashWork';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { BusyIndicator } from '../../widgets/ResultView/BusyIndicator';
 import { ResultView } from '../../widgets/ResultView/ResultView';
 import { retryableLazy } from '../../utils/retryableLazy';
-import type * as DashboardSectionsModule from './DashboardSections';
+import type DashboardSectionsView from './DashboardSections';
 
 // This page is in the app's first chunk; the sections' code (grids, cards, carousel) is
 // not. The splash asks for it (startDashboardCode), so it loads while the sections are
 // fetched; a dashboard first drawn later (under an address opened directly) asks itself.
-let sectionsCode: Promise<typeof DashboardSectionsModule> | null = null;
+let sectionsCode: Promise<{ default: typeof DashboardSectionsView }> | null = null;
 // Loaded by the time the splash ends, the sections render in the same pass as their rows;
 // a failed early load is tried again when the sections are first shown.
-let loadedSections: typeof DashboardSectionsModule.default | null = null;
+let loadedSections: typeof DashboardSectionsView | null = null;
 export function startDashboardCode(): void {
   if (sectionsCode) return;
   sectionsCode = import('./DashboardSections');
   sectionsCode.then(
     (module) => {
       loadedSections = module.default;
-      // The splash's sections, not yet shown: the first screen's pictures can start now.
-      earlyHomeSections()?.then(module.preloadFirstPictures, () => undefined);
     },
     () => undefined,
   );

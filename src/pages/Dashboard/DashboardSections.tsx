@@ -17,8 +17,6 @@ import type { HomeSection } from '../../objects/HomeSection';
 import { staticClasses } from '../../widgets/StaticClasses/staticClasses';
 import { carouselPageRatio, homeColumns, isFrontPage, layoutOf } from './homeSections';
 
-export { preloadFirstPictures } from './firstPictures';
-
 const useClasses = staticClasses((theme) => ({
   page: { display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' },
   section: { width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', mb: '15px' },

@@ -1,9 +1,11 @@
 // The root: the app's providers (AppProviders) around the navigation stack, whose pages
 // all stay mounted.
-import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import AppProviders, { useLanguage } from './AppProviders';
 import { Languages } from './services/Languages';
 import { ScreenContext, type StackEntry } from './services/Navigator';
+import { onPlayerInUse, playerInUse } from './services/player/playerInUse';
+import AppNotices from './widgets/AppNotices/AppNotices';
 import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
 import { staticClasses } from './widgets/StaticClasses/staticClasses';
@@ -11,10 +13,9 @@ import { screens } from './pages/screens';
 
 export const appTitle = 'Veldran Encyclopedia';
 
-// Neither is part of the first screens (a notice raised meanwhile waits for its host; a
-// lesson starts only from a screen loaded later): their code stays out of the app's start.
+// A lesson starts only from a screen loaded later: the player's code comes with the first
+// lesson, not with the app's start.
 const PlayerDock = lazy(() => import('./widgets/PlayerBar/PlayerDock'));
-const AppNotices = lazy(() => import('./widgets/AppNotices/AppNotices'));
 
 const useClasses = staticClasses(() => ({
   stack: { position: 'fixed', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' },
@@ -86,6 +87,7 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
     document.title = Languages.T('AppTitle');
   }, [language]);
   const classes = useClasses();
+  const withPlayer = useSyncExternalStore(onPlayerInUse, playerInUse);
   return (
     <div className={classes.stack} data-language={language}>
       <div className={classes.pages}>
@@ -93,12 +95,12 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
           <Page key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} language={language} />
         ))}
       </div>
-      <Suspense fallback={null}>
-        <PlayerDock />
-      </Suspense>
-      <Suspense fallback={null}>
-        <AppNotices />
-      </Suspense>
+      {withPlayer && (
+        <Suspense fallback={null}>
+          <PlayerDock />
+        </Suspense>
+      )}
+      <AppNotices />
     </div>
   );
 }

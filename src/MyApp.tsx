@@ -9,7 +9,7 @@ import AppNotices from './widgets/AppNotices/AppNotices';
 import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
 import { staticClasses } from './widgets/StaticClasses/staticClasses';
-import { screens } from './pages/screens';
+import { preloadScreen, screens } from './pages/screens';
 
 export const appTitle = 'Veldran Encyclopedia';
 
@@ -107,5 +107,9 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
 
 export default function MyApp({ deepLink }: { deepLink?: StackEntry }) {
   const initial = useMemo<StackEntry>(() => ({ id: 0, screen: 'MyHomePage', args: { title: appTitle, deepLink } }), [deepLink]);
+  // A screen opened directly shows after the splash: its code and first question come meanwhile.
+  useEffect(() => {
+    if (deepLink) preloadScreen(deepLink);
+  }, [deepLink]);
   return <AppProviders initial={initial}>{(stack) => <Stack stack={stack} />}</AppProviders>;
 }

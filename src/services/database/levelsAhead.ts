@@ -2,8 +2,14 @@
 // top: a tap on one of its tiles then has that level's stored rows at hand and opens it in
 // the tap's own task, instead of waiting for the store's answer. The server is still asked
 // on the tap, and its answer takes the rows' place as usual.
+import type { BlogCategory } from '../../objects/BlogCategory';
+import { Languages } from '../Languages';
+import { askAhead, takeAskedAhead, type AskedAhead } from './askedAhead';
+import { categoriesOf, levelQuestion } from './contentQueries';
 import { DatabaseHelper, levelsPerRead } from './DatabaseHelper';
+import { fetchData } from './fetchData';
 import type { Row } from './messages';
+import { askedAheadName } from './useContent';
 
 /** Past this, rows read ahead are read again (another tab may have stored newer ones). */
 const keptMs = 30_000;
@@ -60,6 +66,19 @@ export function storedLevelAhead(parentId: number, language: string, type: strin
   if (fresh(entry, Date.now())) return entry.rows;
   levels.delete(key);
   return undefined;
+}
+
+/** Asks a level's question ahead of its screen (see askedAhead.ts), with its stored rows when they were read ahead. */
+export function askLevelAhead(id: number, type: string, language: string): { name: string; asked: AskedAhead<BlogCategory> } {
+  const name = askedAheadName(levelQuestion(id, type), language);
+  const stored = storedLevelAhead(id, language, type);
+  return { name, asked: askAhead(name, (early) => fetchData(() => categoriesOf(id, language, type, early, stored))) };
+}
+
+/** A level's screen that is about to be drawn (an address opened directly) asks its question now. */
+export function startLevelEarly(id: number, type: string): void {
+  const language = Languages.T('LangCode');
+  if (!takeAskedAhead(askedAheadName(levelQuestion(id, type), language))) askLevelAhead(id, type, language);
 }
 
 /** Forgets every level read ahead (tests start from none). */

@@ -12,10 +12,10 @@ import BlogCategoryCard, { categoryCardHeight } from '../BlogCategoryCard/BlogCa
 import FixedGrid from '../FixedGrid/FixedGrid';
 import { longListFrom } from '../BlogGrid/longList';
 import { askAhead, firstRows, releaseAskedAhead, type AskedAhead } from '../../services/database/askedAhead';
-import { articleListQuestion, articlesOf, categoriesOf, levelQuestion } from '../../services/database/contentQueries';
+import { articleListQuestion, articlesOf } from '../../services/database/contentQueries';
 import { fetchData } from '../../services/database/fetchData';
 import { askedAheadName } from '../../services/database/useContent';
-import { readLevelsAhead, storedLevelAhead } from '../../services/database/levelsAhead';
+import { askLevelAhead, readLevelsAhead } from '../../services/database/levelsAhead';
 import { staticClasses } from '../StaticClasses/staticClasses';
 
 export interface BlogCategoryGridProps {
@@ -47,9 +47,9 @@ export function openCategory(
   let asked: AskedAhead<unknown>;
   let open: () => void;
   if (category.hasSubcategories === 1) {
-    name = askedAheadName(levelQuestion(id, type), language);
-    const stored = storedLevelAhead(id, language, type);
-    asked = askAhead(name, (early) => fetchData(() => categoriesOf(id, language, type, early, stored)));
+    const level = askLevelAhead(id, type, language);
+    name = level.name;
+    asked = level.asked as AskedAhead<unknown>;
     open = () => navigator.push('BlogCategories', { categoryId: id, type });
   } else {
     name = askedAheadName(articleListQuestion(id, type), language);

@@ -5,6 +5,7 @@ import AppProviders, { useLanguage, useLateTexts } from './AppProviders';
 import { Languages } from './services/Languages';
 import { ScreenContext, type StackEntry } from './services/Navigator';
 import { onPlayerInUse, playerInUse } from './services/player/playerInUse';
+import type { ThemeProvider } from './services/ThemeProvider';
 import AppNotices from './widgets/AppNotices/AppNotices';
 import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
@@ -109,11 +110,15 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
   );
 }
 
-export default function MyApp({ deepLink }: { deepLink?: StackEntry }) {
+export default function MyApp({ deepLink, themes }: { deepLink?: StackEntry; themes?: ThemeProvider }) {
   const initial = useMemo<StackEntry>(() => ({ id: 0, screen: 'MyHomePage', args: { title: appTitle, deepLink } }), [deepLink]);
   // A screen opened directly shows after the splash: its code and first question come meanwhile.
   useEffect(() => {
     if (deepLink) preloadScreen(deepLink);
   }, [deepLink]);
-  return <AppProviders initial={initial}>{(stack) => <Stack stack={stack} />}</AppProviders>;
+  return (
+    <AppProviders provider={themes} initial={initial}>
+      {(stack) => <Stack stack={stack} />}
+    </AppProviders>
+  );
 }

@@ -167,7 +167,7 @@ export default defineConfig({
         // frame on a content server of the same origin) go past the fallback to the network.
         clientsClaim: true,
         skipWaiting: false,
-        importScripts: ['sw-navigation.js'],
+        importScripts: ['sw-navigation.js', 'sw-pictures.js'],
         inlineWorkboxRuntime: true,
         runtimeCaching: [
           {

@@ -6,10 +6,10 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { navigationTables } from './pages/navigationTables';
 import { loadStyleCache, styleCacheNow, type Direction } from './services/directionStyles';
-import { beforeLocaleSwitch, i18n, Languages } from './services/Languages';
+import { beforeLocaleSwitch, i18n, Languages, lateTextsRevision, subscribeLateTexts } from './services/Languages';
 import { NavigatorProvider, type StackEntry } from './services/Navigator';
 import { ThemeProvider } from './services/ThemeProvider';
 import { ThemeProviderContext, useThemeProvider } from './services/ThemeProviderContext';
@@ -42,6 +42,11 @@ export function useLanguage(): string {
     return () => i18n.off('languageChanged', onChange);
   }, []);
   return language;
+}
+
+/** Changes when a translation file arrives after its language was already showing. */
+export function useLateTexts(): number {
+  return useSyncExternalStore(subscribeLateTexts, lateTextsRevision, lateTextsRevision);
 }
 
 export interface AppProvidersProps {

@@ -1,7 +1,7 @@
 // The root: the app's providers (AppProviders) around the navigation stack, whose pages
 // all stay mounted.
 import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
-import AppProviders, { useLanguage } from './AppProviders';
+import AppProviders, { useLanguage, useLateTexts } from './AppProviders';
 import { Languages } from './services/Languages';
 import { ScreenContext, type StackEntry } from './services/Navigator';
 import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
@@ -40,12 +40,15 @@ const Page = memo(function Page({
   index,
   isTop,
   language,
+  texts,
 }: {
   entry: StackEntry;
   index: number;
   isTop: boolean;
-  // A new language draws every open screen again: many texts are read without a hook.
+  // A new language, or its texts arriving late, draws every open screen again: many texts
+  // are read without a hook.
   language: string;
+  texts: number;
 }) {
   // The one place that pairs a stack entry with its screen: the entry's arguments are that screen's.
   const Screen = screens[entry.screen] as ComponentType<{ args: StackEntry['args'] }> | undefined;
@@ -61,7 +64,7 @@ const Page = memo(function Page({
       </ErrorBoundary>
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new language redraws the screen
-    [Screen, entry, language],
+    [Screen, entry, language, texts],
   );
   return (
     <ScreenContext.Provider value={place}>
@@ -81,16 +84,17 @@ const Page = memo(function Page({
 
 function Stack({ stack }: { stack: readonly StackEntry[] }) {
   const language = useLanguage();
+  const texts = useLateTexts();
   // The window's title in the interface language.
   useEffect(() => {
     document.title = Languages.T('AppTitle');
-  }, [language]);
+  }, [language, texts]);
   const classes = useClasses();
   return (
     <div className={classes.stack} data-language={language}>
       <div className={classes.pages}>
         {stack.map((entry, index) => (
-          <Page key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} language={language} />
+          <Page key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} language={language} texts={texts} />
         ))}
       </div>
       <Suspense fallback={null}>

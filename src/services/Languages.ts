@@ -125,33 +125,75 @@ function savedTranslations(code: LangCode): TranslationTree | undefined {
   }
 }
 
-async function loadTranslations(code: LangCode): Promise<TranslationTree> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new Error(`no answer within ${translationTimeoutMs} ms`)), translationTimeoutMs);
+async function fetchTranslations(code: LangCode): Promise<TranslationTree> {
+  const response = await fetch(`assets/languages/${code}.json`);
+  if (!response.ok) throw new Error(`status ${response.status}`);
+  const tree: unknown = await response.json();
+  if (!tree || typeof tree !== 'object' || Array.isArray(tree)) throw new Error('not a table of texts');
   try {
-    const response = await fetch(`assets/languages/${code}.json`, { signal: controller.signal });
-    if (!response.ok) throw new Error(`status ${response.status}`);
-    const tree = (await response.json()) as TranslationTree;
-    try {
-      // The last good copy, for a start on a network that never answers.
-      globalThis.localStorage?.setItem(savedTranslationsKey(code), JSON.stringify(tree));
-    } catch {
-      // A full storage only costs that start its copy.
-    }
-    return tree;
+    // The last good copy, for a start on a network that never answers.
+    globalThis.localStorage?.setItem(savedTranslationsKey(code), JSON.stringify(tree));
+  } catch {
+    // A full storage only costs that start its copy.
+  }
+  return tree as TranslationTree;
+}
+
+let textsRevision = 0;
+const textsListeners = new Set<() => void>();
+
+/** Counts the translation files that came in after their language was already showing. */
+export function lateTextsRevision(): number {
+  return textsRevision;
+}
+
+export function subscribeLateTexts(listener: () => void): () => void {
+  textsListeners.add(listener);
+  return () => textsListeners.delete(listener);
+}
+
+// A file that answers after the start gave up on it still replaces the keys on screen.
+function applyLateTranslations(code: LangCode, tree: TranslationTree): void {
+  const apply = () => {
+    i18n.addResourceBundle(code, 'translation', tree, true, true);
+    textsRevision++;
+    for (const listener of textsListeners) listener();
+  };
+  if (i18n.isInitialized) apply();
+  else i18n.on('initialized', apply);
+}
+
+async function loadTranslations(code: LangCode): Promise<TranslationTree> {
+  const request = fetchTranslations(code);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), translationTimeoutMs);
+  });
+  try {
+    const tree = await Promise.race([request, late]);
+    if (tree !== 'late') return tree;
+    request.then(
+      (tree) => applyLateTranslations(code, tree),
+      (error: unknown) => console.log(`The ${code} translations never came: ${String(error)}`),
+    );
+    return translationsWithout(code, new Error(`no answer within ${translationTimeoutMs} ms`));
   } catch (error) {
-    const saved = savedTranslations(code);
-    if (saved) {
-      console.log(`Could not load the ${code} translations (${String(error)}); using the saved copy.`);
-      announce({ kind: 'message', key: 'StartedWithSavedSettings' });
-      return saved;
-    }
-    // Labels then show their keys; the app keeps running.
-    console.log(`Could not load the ${code} translations: ${String(error)}`);
-    return {};
+    return translationsWithout(code, error);
   } finally {
     clearTimeout(timer);
   }
+}
+
+function translationsWithout(code: LangCode, error: unknown): TranslationTree {
+  const saved = savedTranslations(code);
+  if (saved) {
+    console.log(`Could not load the ${code} translations (${String(error)}); using the saved copy.`);
+    announce({ kind: 'message', key: 'StartedWithSavedSettings' });
+    return saved;
+  }
+  // Labels then show their keys until the file comes; the app keeps running.
+  console.log(`Could not load the ${code} translations: ${String(error)}`);
+  return {};
 }
 
 function applyDocumentLanguage(code: LangCode): void {
@@ -172,6 +214,8 @@ export async function initLanguages(deviceLanguages: readonly string[] = navigat
     nsSeparator: false,
     returnNull: false,
     initAsync: false,
+    // Keeps the library's own line out of the reader's console.
+    showSupportNotice: false,
   });
   applyDocumentLanguage(code);
   return code;

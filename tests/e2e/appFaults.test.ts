@@ -115,6 +115,29 @@ describe('a start on a network that never answers', () => {
     await splashPassed(page);
     await topScreen(page).getByText(noDataText).waitFor();
   });
+  it('on a first visit, shows the texts once a translation file slower than the start arrives', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone, locale: 'ar' });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let seen: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (seen = resolve));
+    await page.route('**/assets/languages/ar.json', async (route) => {
+      seen();
+      await held;
+      await route.continue();
+    });
+    await page.clock.install();
+    await page.goto(stack.appUrl);
+    await asked;
+    await page.clock.runFor(5100);
+    await splashPassed(page);
+    const menu = topScreen(page).getByRole('button', { name: 'Menu', exact: true });
+    await menu.waitFor();
+    release();
+    await topScreen(page).getByRole('button', { name: 'القائمة', exact: true }).waitFor();
+    await poll(() => page.title()).toBe('موسوعة فيلدران');
+    expect(await menu.count()).toBe(0);
+  });
 });
 
 describe('settings that are missing or wrong', () => {

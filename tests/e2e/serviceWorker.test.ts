@@ -3,6 +3,8 @@
 // fallback answers only the app's own page, and a page of the app's origin in a frame runs
 // in an origin of its own.
 import { appendFileSync, cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -130,5 +132,79 @@ describe("a page of another origin in the reader's frame", { timeout: 180_000 },
     expect(await page.locator('input[type="password"]').count()).toBe(0);
     expect(await topScreen(page).getAttribute('data-screen')).toBe('ArticleDetails');
     await context.close();
+  });
+});
+
+/** Pictures that no cache of the browser keeps, from a server with CORS or without. */
+function pictureServer(cors: boolean) {
+  const state = { failing: false, asked: 0 };
+  const server: Server = createServer((_request, res) => {
+    state.asked += 1;
+    const allowed = cors ? { 'access-control-allow-origin': '*' } : {};
+    if (state.failing) return res.writeHead(500, { 'content-type': 'text/plain', ...allowed }).end('down');
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store', ...allowed });
+    res.end('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="teal"/></svg>');
+  });
+  return new Promise<{ url: string; state: typeof state; close: () => Promise<void> }>((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        state,
+        close: () => new Promise((done) => server.close(() => done())),
+      }),
+    ),
+  );
+}
+
+/** The pictures on screen (the others wait, being lazy), and those of them that are shown. */
+const picturesOnScreen = (page: Page, readable: string) =>
+  topScreen(page)
+    .locator('img')
+    .evaluateAll((pictures: HTMLImageElement[], readable: string) => {
+      const near = pictures.filter((p) => p.getBoundingClientRect().top < innerHeight);
+      const shown = (p: HTMLImageElement) => p.complete && p.naturalWidth > 0;
+      return {
+        cors: near.filter((p) => p.src.startsWith(readable)).length,
+        plain: near.filter((p) => !p.src.startsWith(readable)).length,
+        shownCors: near.filter((p) => p.src.startsWith(readable) && shown(p)).length,
+        shownPlain: near.filter((p) => !p.src.startsWith(readable) && shown(p)).length,
+      };
+    }, readable);
+
+describe('pictures a reader has seen', { timeout: 180_000 }, () => {
+  it('show again while their server fails; a server without CORS still shows its pictures', async () => {
+    const [readable, plain] = await Promise.all([pictureServer(true), pictureServer(false)]);
+    const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
+    await context.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));
+    await context.route('**/categories-flutter/**', async (route) => {
+      const response = await route.fetch();
+      const rows = (await response.json()) as Record<string, unknown>[];
+      const icon = (row: Record<string, unknown>, index: number) => `${(index % 2 ? plain : readable).url}/${String(row.id)}.svg`;
+      await route.fulfill({ response, json: rows.map((row, index) => ({ ...row, icon: icon(row, index) })) });
+    });
+    try {
+      const page = await openControlled(context, '#/blog-categories');
+      // Now through the worker.
+      await page.reload();
+      await splashPassed(page);
+      await poll(async () => {
+        const { cors, plain, shownCors, shownPlain } = await picturesOnScreen(page, readable.url);
+        return cors > 0 && plain > 0 && shownCors === cors && shownPlain === plain;
+      }).toBe(true);
+
+      for (const server of [readable, plain]) Object.assign(server.state, { failing: true, asked: 0 });
+      await page.reload();
+      await splashPassed(page);
+      // The CORS ones come from the worker's copies; the others have none to come from.
+      await poll(async () => {
+        const { cors, shownCors } = await picturesOnScreen(page, readable.url);
+        return cors > 0 && shownCors === cors;
+      }).toBe(true);
+      expect((await picturesOnScreen(page, readable.url)).shownPlain).toBe(0);
+      expect(readable.state.asked).toBeGreaterThan(0);
+    } finally {
+      await context.close();
+      await Promise.all([readable.close(), plain.close()]);
+    }
   });
 });

@@ -24,15 +24,16 @@ export default function RecentSearchList({ recent, onPick, onRemove, onClear }: 
   if (recent.length === 0) return null;
   return (
     <section aria-label={Languages.T('RecentSearches')}>
-      <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between', mt: 2 }}>
-        <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 500 }}>
-          {Languages.T('RecentSearches')}
-        </Typography>
-        <Button size="small" onClick={onClear}>
-          {Languages.T('ClearAll')}
-        </Button>
-      </Stack>
-      <Card elevation={1}>
+      {/* On the card, not on the coloured band behind it, where a primary-coloured button cannot be seen. */}
+      <Card elevation={1} sx={{ mt: 2 }}>
+        <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between', pl: 2, pr: 1, pt: 1 }}>
+          <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 500 }}>
+            {Languages.T('RecentSearches')}
+          </Typography>
+          <Button size="small" onClick={onClear}>
+            {Languages.T('ClearAll')}
+          </Button>
+        </Stack>
         <List dense disablePadding>
           {recent.map((query) => (
             <ListItem

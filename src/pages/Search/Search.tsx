@@ -2,6 +2,7 @@
 // empty field. The content language is read once, as on the other content screens.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import TextField from '@mui/material/TextField';
@@ -100,17 +101,25 @@ export default function Search({ args }: ScreenProps<'Search'>) {
       ) : (
         <Box aria-live="polite" aria-busy={search.busy}>
           {answered && search.groups.length === 0 && (
-            <Typography sx={{ mt: 2 }} color="text.secondary">
-              {Languages.T('NoSearchResults')}
-            </Typography>
+            <Card elevation={1} sx={{ mt: 2, p: 2 }}>
+              <Typography color="text.secondary">{Languages.T('NoSearchResults')}</Typography>
+            </Card>
           )}
           <SearchResults groups={answered ? search.groups : search.busy ? search.groups : []} onOpen={open} onMore={search.more} />
         </Box>
       )}
       {online && (
-        <Button startIcon={<Language />} onClick={() => stack.pushNamed('privacy-policy')} sx={{ mt: 3 }}>
-          {Languages.T('SearchWebSite')}
-        </Button>
+        // On a card of its own: the band behind the screen's top has the button's colour.
+        <Card elevation={1} sx={{ mt: 2 }}>
+          <Button
+            fullWidth
+            startIcon={<Language />}
+            onClick={() => stack.pushNamed('privacy-policy')}
+            sx={{ justifyContent: 'flex-start', px: 2, py: 1.5 }}
+          >
+            {Languages.T('SearchWebSite')}
+          </Button>
+        </Card>
       )}
     </Box>
   );

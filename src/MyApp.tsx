@@ -4,6 +4,7 @@ import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType 
 import AppProviders, { useLanguage, useLateTexts } from './AppProviders';
 import { Languages } from './services/Languages';
 import { ScreenContext, type StackEntry } from './services/Navigator';
+import type { ThemeProvider } from './services/ThemeProvider';
 import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
 import { staticClasses } from './widgets/StaticClasses/staticClasses';
@@ -107,7 +108,11 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
   );
 }
 
-export default function MyApp({ deepLink }: { deepLink?: StackEntry }) {
+export default function MyApp({ deepLink, themes }: { deepLink?: StackEntry; themes?: ThemeProvider }) {
   const initial = useMemo<StackEntry>(() => ({ id: 0, screen: 'MyHomePage', args: { title: appTitle, deepLink } }), [deepLink]);
-  return <AppProviders initial={initial}>{(stack) => <Stack stack={stack} />}</AppProviders>;
+  return (
+    <AppProviders provider={themes} initial={initial}>
+      {(stack) => <Stack stack={stack} />}
+    </AppProviders>
+  );
 }

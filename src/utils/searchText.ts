@@ -82,6 +82,9 @@ function foldCode(unit: number): number {
 }
 
 const prefixCodes = arabicPrefixes.map((prefix) => Array.from(prefix, (char) => char.charCodeAt(0)));
+/** 1 for a unit some prefix starts with: most words are ruled out by their first unit. */
+const prefixStarts = new Uint8Array(0x10000);
+for (const prefix of prefixCodes) prefixStarts[prefix[0]] = 1;
 let textBuffer: Uint16Array = new Uint16Array(1024);
 let wordBuffer: Uint16Array = new Uint16Array(64);
 const utf16 = new TextDecoder('utf-16le');
@@ -101,6 +104,7 @@ function unitsText(buffer: Uint16Array, length: number): string {
 
 /** Takes one light Arabic prefix off the word at buffer[start, end); gives the new end. */
 function stripBufferedPrefix(buffer: Uint16Array, start: number, end: number): number {
+  if (prefixStarts[buffer[start]] === 0) return end;
   for (const prefix of prefixCodes) {
     if (end - start - prefix.length < 2) continue;
     let matches = true;
@@ -211,7 +215,9 @@ export function normaliseText(text: string): string {
   // Room for every unit and a space before each word; only longer folds ask for more.
   let buffer = (textBuffer = roomFor(textBuffer, 0, 2 * text.length));
   for (let i = 0; i < text.length; i++) {
-    const code = foldCode(text.charCodeAt(i));
+    const unit = text.charCodeAt(i);
+    let code = foldCodes[unit];
+    if (code === 0) code = foldCode(unit);
     if (code === DROPPED) continue;
     if (code === BREAK) {
       if (wordStart >= 0) {

@@ -125,6 +125,9 @@ const precompress = (): Plugin => {
   };
 };
 
+// The chunks the app's start runs (codeSplitting groups below).
+const startChunks = new Set(['start', 'react', 'styling', 'components', 'app']);
+
 export default defineConfig({
   // Relative base: the built app runs from any folder of a web server.
   base: './',
@@ -193,6 +196,10 @@ export default defineConfig({
         app: fileURLToPath(new URL('src/appStart.tsx', import.meta.url)),
       },
       output: {
+        // The start chunks run nearly every function they hold while the splash shows: V8 compiles
+        // them whole on a background thread as they download (a compile hint), where it would
+        // otherwise compile each function on the main thread when first called.
+        postBanner: (chunk) => (startChunks.has(chunk.name) ? '//# allFunctionsCalledOnLoad\n' : ''),
         codeSplitting: {
           groups: [
             // The first script's own modules that the app's start shares: one chunk, not one each.

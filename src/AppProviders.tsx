@@ -14,6 +14,7 @@ import { NavigatorProvider, type StackEntry } from './services/Navigator';
 import { ThemeProvider } from './services/ThemeProvider';
 import { ThemeProviderContext, useThemeProvider } from './services/ThemeProviderContext';
 import SnackBarHost from './widgets/SnackBarHost/SnackBarHost';
+import { nextTask } from './utils/nextTask';
 
 export type { Direction };
 
@@ -32,6 +33,29 @@ const themeTransition = (
     }}
   />
 );
+
+/**
+ * The page-wide styles. The splash needs none of them (the page's own style sheet draws it),
+ * so they go in with the commit after the first one, which then stays short.
+ */
+function PageStyles() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void nextTask().then(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!shown) return null;
+  return (
+    <>
+      {/* Native controls (scroll bars, the search field's clear button) follow light or dark. */}
+      <CssBaseline enableColorScheme />
+      {themeTransition}
+    </>
+  );
+}
 
 /** The interface language, following every change. */
 export function useLanguage(): string {
@@ -90,9 +114,7 @@ function ThemedFrame({ initial, direction: fixed, children }: Omit<AppProvidersP
   return (
     <CacheProvider value={cache}>
       <MuiThemeProvider theme={theme}>
-        {/* Native controls (scroll bars, the search field's clear button) follow light or dark. */}
-        <CssBaseline enableColorScheme />
-        {themeTransition}
+        <PageStyles />
         <SnackBarHost>
           <NavigatorProvider tables={navigationTables} initial={initial}>
             {children}

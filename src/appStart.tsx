@@ -7,9 +7,12 @@ import MyApp from './MyApp';
 import { navigationTables } from './pages/navigationTables';
 import { announce } from './services/appNotices';
 import { appConfigState } from './services/AppConfig';
-import { loadStyleCache } from './services/directionStyles';
+import { rememberDrawnLines } from './pages/Splash/drawnLines';
+import { loadStyleCache, styleCacheNow } from './services/directionStyles';
 import { Languages } from './services/Languages';
 import { entryForHash } from './services/Navigator';
+import { ThemeProvider } from './services/ThemeProvider';
+import { nextTask } from './utils/nextTask';
 
 export async function startApp(): Promise<void> {
   // An address opened directly shows that screen on top of the dashboard, after the splash.
@@ -27,10 +30,19 @@ export async function startApp(): Promise<void> {
   await loadStyleCache(Languages.isRtl() ? 'rtl' : 'ltr').catch((error: unknown) =>
     console.log(`Could not load the right-to-left styles: ${String(error)}`),
   );
+  // The page's drawing of the credit lines, read before the first render replaces it.
+  rememberDrawnLines();
+  await nextTask();
+  // The theme of the stored choices is built ahead, in a task of its own; the first render
+  // takes it as it is.
+  const themes = new ThemeProvider();
+  await themes.loaded;
+  themes.buildTheme(styleCacheNow(Languages.isRtl() ? 'rtl' : 'ltr').direction);
+  await nextTask();
   startTransition(() =>
     root.render(
       <StrictMode>
-        <MyApp deepLink={deepLink} />
+        <MyApp deepLink={deepLink} themes={themes} />
       </StrictMode>,
     ),
   );

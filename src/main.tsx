@@ -15,7 +15,12 @@ void import('./services/fonts.css');
 async function start() {
   // Set before anything asks Responsive, and kept current ahead of React's own resize listeners.
   trackScreenMetrics();
-  await Promise.all([loadAppConfig(), initLanguages()]);
+  const config = loadAppConfig();
+  // The saved language is the first read of the page's storage, which waits on the browser:
+  // a task of its own. Then the translation file is asked for beside the settings.
+  await nextTask();
+  await Promise.all([config, initLanguages()]);
+  await nextTask();
   preloadFontsFor(Languages.currentLocale());
   // Each import runs one chunk (React, then the style engine, then the components); the
   // chunks are there already. Each names one export the app uses: a bare import() would

@@ -4,6 +4,7 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { announce } from './appNotices';
 import { preferencesNow } from './Preferences';
+import { nextTask } from '../utils/nextTask';
 import type english from '../../public/assets/languages/en.json';
 
 export type LangCode = 'en' | 'af' | 'ar' | 'de' | 'es' | 'fr' | 'hi' | 'it' | 'ja' | 'pt' | 'ru' | 'zh' | 'tr';
@@ -206,6 +207,8 @@ export async function initLanguages(deviceLanguages: readonly string[] = navigat
   const saved = preferencesNow().getString(localeKey);
   const code = chooseStartLocale(saved, deviceLanguages);
   const resources = await loadTranslations(code);
+  // Reading the file and building the translator are two tasks, not one long one.
+  await nextTask();
   await i18n.init({
     lng: code,
     fallbackLng: false,

@@ -28,6 +28,7 @@ export class ThemeProvider {
   private preferences?: PreferencesStore;
   private readonly listeners = new Listeners();
   private version = 0;
+  private built?: { key: string; theme: Theme };
 
   constructor() {
     this.loaded = this.loadPreferrences();
@@ -105,8 +106,11 @@ export class ThemeProvider {
     this.notifyListeners();
   }
 
+  /** The theme of the current choices; the last one built is kept, since building takes a while. */
   buildTheme(direction: 'ltr' | 'rtl' = 'ltr'): Theme {
-    return generateTheme(this.theme, this.mode, this.topbar, this.menu, direction);
+    const key = [this.theme, this.mode, this.topbar, this.menu, direction].join(' ');
+    if (this.built?.key !== key) this.built = { key, theme: generateTheme(this.theme, this.mode, this.topbar, this.menu, direction) };
+    return this.built.theme;
   }
 
   private persist(key: string): void {

@@ -6,7 +6,7 @@ import { i18n } from '../../services/Languages';
 import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
 import { emptyStateTexts, initTexts } from '../../testing/texts';
-import type { ScreenProps } from '../screens';
+import { preloadScreen, type ScreenProps } from '../screens';
 import BlogCategories from './BlogCategories';
 import BlogCategoriesAudio from './BlogCategoriesAudio';
 import BlogCategoriesVideo from './BlogCategoriesVideo';
@@ -81,6 +81,27 @@ describe('the five category browsers', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
   });
 
+  it.each<
+    [
+      string,
+      ComponentType<ScreenProps<'BlogCategories'>>,
+      'BlogCategories' | 'BlogCategoriesVideo' | 'EBookBlogCategories',
+      [number, string],
+    ]
+  >([
+    ['BlogCategories', BlogCategories, 'BlogCategories', [31, 'audio']],
+    ['BlogCategoriesVideo', BlogCategoriesVideo, 'BlogCategoriesVideo', [0, 'video']],
+    ['EBookBlogCategories', EBookBlogCategories, 'EBookBlogCategories', [692, 'all']],
+  ])('%s opened directly asks for its level before it is drawn, and takes that answer', async (_name, Screen, name, [id, type]) => {
+    db.getCategories.mockResolvedValue([category(1)]);
+    const args = { categoryId: 31, type: 'audio' };
+    preloadScreen({ id: 7, screen: name, args } as Parameters<typeof preloadScreen>[0]);
+    expect(questions(db.getCategories)).toEqual([[id, 'en', type]]);
+    renderApp(<Screen args={args} />);
+    expect(await screen.findByText('Category 1')).toBeInTheDocument();
+    expect(questions(db.getCategories)).toEqual([[id, 'en', type]]);
+  });
+
   it('opens a deeper level for exactly 1 and the article list for anything else, carrying the type', async () => {
     db.getCategories.mockResolvedValue([
       category(31, { has_subcategories: 1 }),
@@ -101,6 +122,27 @@ describe('the five category browsers', () => {
         ['Blogs', { title: 'Patience (translated)', categoryId: 33, type: 'audio' }],
       ]),
     );
+  });
+
+  it('reads the stored rows of the levels its tiles open once shown, and a tap hands them to its question', async () => {
+    db.getCategories.mockResolvedValue([
+      category(31, { has_subcategories: 1 }),
+      category(32, { has_subcategories: 1 }),
+      category(33, { has_subcategories: 0 }),
+    ]);
+    const stored = [category(311, { parent: 31 })];
+    db.getStoredLevels.mockResolvedValue(new Map([[31, stored]]));
+    renderApp(<BlogCategoriesAudio />, { onPush: vi.fn() });
+    await screen.findByText('Category 31');
+    await waitFor(() => expect(db.getStoredLevels.mock.calls).toEqual([[[31, 32], 'en', 'audio']]));
+    await userEvent.click(tile('Category 31'));
+    await userEvent.click(tile('Category 32'));
+    await waitFor(() => expect(db.getCategories).toHaveBeenCalledTimes(3));
+    // The level read ahead goes with its stored rows; the other one is read on the tap.
+    expect(db.getCategories.mock.calls.slice(1).map((call) => [call[0], call[4]])).toEqual([
+      [31, stored],
+      [32, undefined],
+    ]);
   });
 
   it('shows the name as stored and the description through the translations, both as plain text', async () => {

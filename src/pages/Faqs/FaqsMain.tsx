@@ -4,13 +4,14 @@ import type { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { categoriesOf } from '../../services/database/contentQueries';
+import { categoriesOf, levelQuestion } from '../../services/database/contentQueries';
+import { fixedLevels } from '../BlogCategories/fixedLevels';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import FaqCategoryCard from '../../widgets/FaqCategoryCard/FaqCategoryCard';
 import { useContent } from '../../services/database/useContent';
 
 /** The questions root: its topics are fixed, whatever the route passes. */
-const faqRootId = 431;
+const faqRootId = fixedLevels.FaqsMain.categoryId;
 
 const columnGap = 35;
 /** The card keeps 140 px for its circles; below this its name has no room. */
@@ -19,7 +20,11 @@ const minTileWidth = 300;
 /** The topics of the questions browser, as a grid of cards. */
 export default function FaqsMain() {
   const title = Languages.T('Faqs');
-  const result = useContent((language) => categoriesOf(faqRootId, language, 'all'), []);
+  const result = useContent<BlogCategory>(
+    (language, early) => categoriesOf(faqRootId, language, 'all', early),
+    [],
+    levelQuestion(faqRootId, 'all'),
+  );
   return <ContentPage title={title} width="content" result={result} render={(topics) => <TopicGrid topics={topics} />} />;
 }
 

@@ -4,11 +4,9 @@ import { Languages } from '../../services/Languages';
 import { getPreferences } from '../../services/Preferences';
 import { useNavigator, useScreen } from '../../services/Navigator';
 import { startSplashWork } from '../../services/splashWork';
+import { nextTask } from '../../utils/nextTask';
 import { startDashboardCode } from '../Dashboard/Dashboard';
-import { drawnLine, rememberDrawnLines } from './drawnLines';
-
-// This module loads with the app's start, while the page's own splash is still there.
-rememberDrawnLines();
+import { drawnLine } from './drawnLines';
 
 const credits = {
   ar: { dedication: 'هذا التطبيق وقف لله تعالى', maker: 'Zevora للخدمات التقنية' },
@@ -48,8 +46,14 @@ export default function Splash() {
     // The three seconds are not idle: the store opens and the dashboard's sections are asked
     // for, unless an address opened another screen, which then has the network to itself.
     const opensDashboard = !(place.entry.screen === 'MyHomePage' && place.entry.args.deepLink);
-    if (opensDashboard) startDashboardCode();
-    startSplashWork(Languages.T('LangCode'), opensDashboard);
+    // One start a task, after the splash's own commit: the code's requests, then the store
+    // and the sections' request.
+    void (async () => {
+      await nextTask();
+      if (active && opensDashboard) startDashboardCode();
+      await nextTask();
+      if (active) startSplashWork(Languages.T('LangCode'), opensDashboard);
+    })();
     const timer = setTimeout(() => void checkFirstSeen(), splashDuration);
     return () => {
       active = false;

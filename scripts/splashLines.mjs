@@ -3,6 +3,7 @@
 // faces cannot have arrived yet): about half the time to the first paint. Drawn, the first
 // layout needs no font at all; the real text stays the drawing's accessible name.
 import { fileURLToPath } from 'node:url';
+import bidiFactory from 'bidi-js';
 import * as fontkit from 'fontkit';
 
 const fontFile = (path) => fileURLToPath(new URL(`../node_modules/@fontsource/${path}`, import.meta.url));
@@ -16,7 +17,6 @@ const faces = {
 export const lineHeight = 1.6;
 
 const arabicLetter = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFC]/;
-const latinLetter = /[A-Za-z\u00C0-\u024F]/;
 
 const opened = new Map();
 function face(name) {
@@ -24,49 +24,29 @@ function face(name) {
   return opened.get(name);
 }
 
+const bidi = bidiFactory();
+
 /**
- * Each character's run: its face and its bidi level, for a line whose paragraph direction
- * comes from its first strong letter (dir="auto"). Letters are strong; spaces take the
- * direction of the letters on both sides, else the paragraph's.
+ * Each run of characters of one face and one bidi level, in visual order, each run's text in
+ * logical order (the face lays it out in its own direction). The paragraph's direction comes
+ * from its first strong letter, as with dir="auto".
  */
 function runsOf(text) {
-  const chars = [...text];
-  const strong = chars.map((c) => (arabicLetter.test(c) ? 'R' : latinLetter.test(c) ? 'L' : c === ' ' ? null : undefined));
-  const unknown = chars.find((_, i) => strong[i] === undefined);
-  if (unknown !== undefined) throw new Error(`The splash lines are drawn from letters and spaces only, not "${unknown}"`);
-  const paragraph = strong.find(Boolean) ?? 'L';
-  const resolved = strong.map((kind, i) => {
-    if (kind) return kind;
-    const before = strong.slice(0, i).reverse().find(Boolean);
-    const after = strong.slice(i + 1).find(Boolean);
-    return before && before === after ? before : paragraph;
-  });
-  const base = paragraph === 'R' ? 1 : 0;
-  const levels = resolved.map((kind) => (kind === 'R' ? 1 : base + base));
-  const runs = [];
-  chars.forEach((c, i) => {
-    // Spaces are in no Arabic face's range: the browser draws them in the Latin one.
-    const faceName = arabicLetter.test(c) ? 'arabic' : 'latin';
-    const last = runs[runs.length - 1];
-    if (last && last.face === faceName && last.level === levels[i]) last.text += c;
-    else runs.push({ face: faceName, level: levels[i], text: c });
-  });
-  // Visual order (rule L2 of the bidi algorithm): reverse every sequence at or above each odd level.
-  const top = Math.max(...runs.map((run) => run.level));
-  const lowestOdd = Math.min(...runs.map((run) => run.level).filter((level) => level % 2 === 1), top + 1);
-  for (let level = top; level >= lowestOdd; level--) {
-    for (let i = 0; i < runs.length;) {
-      if (runs[i].level < level) {
-        i++;
-        continue;
-      }
-      let end = i;
-      while (end < runs.length && runs[end].level >= level) end++;
-      runs.splice(i, end - i, ...runs.slice(i, end).reverse());
-      i = end;
-    }
+  const embedding = bidi.getEmbeddingLevels(text);
+  const order = Array.from({ length: text.length }, (_, i) => i);
+  for (const [start, end] of bidi.getReorderSegments(text, embedding)) {
+    order.splice(start, end - start + 1, ...order.slice(start, end + 1).reverse());
   }
-  return runs;
+  const runs = [];
+  for (const i of order) {
+    // Spaces, digits and signs are in no Arabic face's range: the browser draws them in the Latin one.
+    const faceName = arabicLetter.test(text[i]) ? 'arabic' : 'latin';
+    const level = embedding.levels[i];
+    const last = runs[runs.length - 1];
+    if (last && last.face === faceName && last.level === level) last.chars.push(text[i]);
+    else runs.push({ face: faceName, level, chars: [text[i]] });
+  }
+  return runs.map(({ face, level, chars }) => ({ face, level, text: (level % 2 ? chars.reverse() : chars).join('') }));
 }
 
 const round = (value) => Math.round(value * 100) / 100;

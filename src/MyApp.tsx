@@ -1,21 +1,22 @@
 // The root: the app's providers (AppProviders) around the navigation stack, whose pages
 // all stay mounted.
-import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import AppProviders, { useLanguage, useLateTexts } from './AppProviders';
 import { Languages } from './services/Languages';
 import { ScreenContext, type StackEntry } from './services/Navigator';
+import { onPlayerInUse, playerInUse } from './services/player/playerInUse';
 import type { ThemeProvider } from './services/ThemeProvider';
+import AppNotices from './widgets/AppNotices/AppNotices';
 import ErrorBoundary from './widgets/ErrorBoundary/ErrorBoundary';
 import ShowLoader from './widgets/ShowLoader/ShowLoader';
 import { staticClasses } from './widgets/StaticClasses/staticClasses';
-import { screens } from './pages/screens';
+import { preloadScreen, screens } from './pages/screens';
 
 export const appTitle = 'Veldran Encyclopedia';
 
-// Neither is part of the first screens (a notice raised meanwhile waits for its host; a
-// lesson starts only from a screen loaded later): their code stays out of the app's start.
+// A lesson starts only from a screen loaded later: the player's code comes with the first
+// lesson, not with the app's start.
 const PlayerDock = lazy(() => import('./widgets/PlayerBar/PlayerDock'));
-const AppNotices = lazy(() => import('./widgets/AppNotices/AppNotices'));
 
 const useClasses = staticClasses(() => ({
   stack: { position: 'fixed', inset: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' },
@@ -91,6 +92,7 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
     document.title = Languages.T('AppTitle');
   }, [language, texts]);
   const classes = useClasses();
+  const withPlayer = useSyncExternalStore(onPlayerInUse, playerInUse);
   return (
     <div className={classes.stack} data-language={language}>
       <div className={classes.pages}>
@@ -98,18 +100,22 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
           <Page key={entry.id} entry={entry} index={index} isTop={index === stack.length - 1} language={language} texts={texts} />
         ))}
       </div>
-      <Suspense fallback={null}>
-        <PlayerDock />
-      </Suspense>
-      <Suspense fallback={null}>
-        <AppNotices />
-      </Suspense>
+      {withPlayer && (
+        <Suspense fallback={null}>
+          <PlayerDock />
+        </Suspense>
+      )}
+      <AppNotices />
     </div>
   );
 }
 
 export default function MyApp({ deepLink, themes }: { deepLink?: StackEntry; themes?: ThemeProvider }) {
   const initial = useMemo<StackEntry>(() => ({ id: 0, screen: 'MyHomePage', args: { title: appTitle, deepLink } }), [deepLink]);
+  // A screen opened directly shows after the splash: its code and first question come meanwhile.
+  useEffect(() => {
+    if (deepLink) preloadScreen(deepLink);
+  }, [deepLink]);
   return (
     <AppProviders provider={themes} initial={initial}>
       {(stack) => <Stack stack={stack} />}

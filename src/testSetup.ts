@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { forgetAskedAhead } from './services/database/askedAhead';
+import { forgetLevelsAhead } from './services/database/levelsAhead';
 import { loadStyleCache } from './services/directionStyles';
 import { trackScreenMetrics } from './services/Responsive';
 
@@ -14,5 +15,9 @@ if (typeof window !== 'undefined') trackScreenMetrics();
 // The app's start loads the right-to-left styles before an Arabic first render; tests render at once.
 beforeAll(() => loadStyleCache('rtl').then(() => undefined));
 
-// A question one test asked ahead (a tap whose screen a stub stood in for) is no other test's.
-afterEach(() => forgetAskedAhead());
+// A question one test asked ahead (a tap whose screen a stub stood in for) is no other test's,
+// nor are the levels it read ahead.
+afterEach(() => {
+  forgetAskedAhead();
+  forgetLevelsAhead();
+});

@@ -4,6 +4,14 @@
 // 20 ms, and a 5,000-row batch with its index entries at most 1.3 × the same batch
 // without the index. The medians are printed after the runs. QUERY_ROUNDS (6) and
 // BATCH_ROUNDS (8) set how many rounds of each run, for a shorter look.
+//
+// The browser runs with a profile on disk, as a reader's does. A private context keeps
+// its origin-private files in the browser process's memory and makes every page write
+// a round trip to it, so page writes outweigh all else there: SEARCH_BENCH_PRIVATE=1
+// measures that case.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -25,8 +33,13 @@ await build({
   build: { target: 'es2022', outDir: out, emptyOutDir: true },
 });
 const server = await startStaticServer({ root: out, port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const page = await browser.newPage();
+const inPrivate = process.env.SEARCH_BENCH_PRIVATE === '1';
+const profile = inPrivate ? null : await mkdtemp(join(tmpdir(), 'bench-search-profile-'));
+const privateBrowser = profile ? null : await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const context = profile
+  ? await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: chromiumArgs })
+  : await privateBrowser!.newContext();
+const page = await context.newPage();
 await page.goto(server.url + '/');
 await page.waitForFunction(() => document.title === 'ready');
 await page.evaluate(() => window.searchBench.open());
@@ -74,6 +87,7 @@ afterAll(async () => {
   const again = median(batchTimes.indexedAgain) / median(batchTimes.plainAgain);
   console.log(
     [
+      `search: measured in ${inPrivate ? 'a private context (origin-private files in memory)' : 'a profile on disk'}`,
       `search: median query ${query.toFixed(1)} ms over ${queryTimes.length} runs of ${queries.length} queries (goal ≤ 20 ms)`,
       `search: 5,000 new rows ${withIndex.toFixed(1)} ms with the index, ${without.toFixed(1)} ms without: ` +
         `${(withIndex / without).toFixed(2)} × (goal ≤ 1.3 ×)`,
@@ -83,8 +97,10 @@ afterAll(async () => {
       'search: median ms of each query: ' + [...queryTimesByText].map(([text, times]) => `${text} ${median(times).toFixed(1)}`).join(', '),
     ].join('\n'),
   );
-  await browser.close();
+  await context.close();
+  await privateBrowser?.close();
   await server.close();
+  if (profile) await rm(profile, { recursive: true, force: true });
 });
 
 describe('search in Chromium, worker on OPFS, 20,000 summaries and 2,000 Arabic texts', () => {

@@ -2,8 +2,8 @@
 // for the frame's first pages). The address table gives the screen names and their
 // argument kinds to every layer; the component table must name the same screens.
 import type { ComponentType } from 'react';
-import type { ScreenAddress, ScreenName, ScreenProps } from '../services/navigationTypes';
-import { retryableLazy as lazy } from '../utils/retryableLazy';
+import type { ScreenAddress, ScreenName, ScreenProps, StackEntry } from '../services/navigationTypes';
+import { retryableLazy as lazy, type RetryableLazy } from '../utils/retryableLazy';
 import MyHomePage from './Splash/MyHomePage';
 import Dashboard from './Dashboard/Dashboard';
 
@@ -87,3 +87,12 @@ export const screens: { readonly [S in ScreenName]: ComponentType<ScreenProps<S>
   PrayTimes: lazy(() => import('./PrayTimes/PrayTimes')),
   Search: lazy(() => import('./Search/Search')),
 };
+
+/**
+ * Loads a screen's code before it is shown, and lets it ask its first question: the splash
+ * does this for an address opened directly.
+ */
+export function preloadScreen(entry: StackEntry): void {
+  const screen = screens[entry.screen] as Partial<RetryableLazy<{ args: StackEntry['args'] }>>;
+  screen.preload?.({ args: entry.args });
+}

@@ -11,6 +11,7 @@ export function fakeStore() {
   const store = DatabaseHelper.prototype;
   return {
     getCategories: vi.spyOn(store, 'getCategories').mockResolvedValue([]),
+    getStoredLevels: vi.spyOn(store, 'getStoredLevels').mockResolvedValue(new Map()),
     getBlogs: vi.spyOn(store, 'getBlogs').mockResolvedValue([]),
     getBlogDetails: vi.spyOn(store, 'getBlogDetails').mockResolvedValue([]),
     getBlogsDetailsFavourite: vi.spyOn(store, 'getBlogsDetailsFavourite').mockResolvedValue([]),

@@ -82,7 +82,9 @@ function foldCode(unit: number): number {
 }
 
 const prefixCodes = arabicPrefixes.map((prefix) => Array.from(prefix, (char) => char.charCodeAt(0)));
-let textBuffer: Uint16Array = new Uint16Array(1024);
+/** 1 for a unit some prefix starts with: most words are ruled out by their first unit. */
+const prefixStarts = new Uint8Array(0x10000);
+for (const prefix of prefixCodes) prefixStarts[prefix[0]] = 1;
 let wordBuffer: Uint16Array = new Uint16Array(64);
 const utf16 = new TextDecoder('utf-16le');
 
@@ -101,6 +103,7 @@ function unitsText(buffer: Uint16Array, length: number): string {
 
 /** Takes one light Arabic prefix off the word at buffer[start, end); gives the new end. */
 function stripBufferedPrefix(buffer: Uint16Array, start: number, end: number): number {
+  if (prefixStarts[buffer[start]] === 0) return end;
   for (const prefix of prefixCodes) {
     if (end - start - prefix.length < 2) continue;
     let matches = true;
@@ -204,36 +207,69 @@ export function searchTerms(text: string): string[] {
   return textWords(text).map((word) => word.term);
 }
 
+/**
+ * Text built as UTF-16 units and read back once: the index folds a whole batch's texts
+ * into one of these, so each text costs no string of its own.
+ */
+export class UnitText {
+  units: Uint16Array = new Uint16Array(1024);
+  length = 0;
+
+  /** Appends the text's folded words separated by spaces (normaliseText's form); false when it has none. */
+  appendFolded(text: string): boolean {
+    const first = this.length;
+    let length = first;
+    let wordStart = -1;
+    // Room for every unit and a space before each word; only longer folds ask for more.
+    let buffer = (this.units = roomFor(this.units, length, 2 * text.length));
+    for (let i = 0; i < text.length; i++) {
+      const unit = text.charCodeAt(i);
+      let code = foldCodes[unit];
+      if (code === 0) code = foldCode(unit);
+      if (code === DROPPED) continue;
+      if (code === BREAK) {
+        if (wordStart >= 0) {
+          length = stripBufferedPrefix(buffer, wordStart, length);
+          wordStart = -1;
+        }
+        continue;
+      }
+      if (wordStart < 0) {
+        if (length > first) buffer[length++] = 0x20;
+        wordStart = length;
+      }
+      if (code !== LONGER) {
+        buffer[length++] = code - 4;
+      } else {
+        const folded = foldUnit(unit);
+        buffer = this.units = roomFor(buffer, length, folded.length + 2 * (text.length - i));
+        for (let k = 0; k < folded.length; k++) buffer[length++] = folded.charCodeAt(k);
+      }
+    }
+    if (wordStart >= 0) length = stripBufferedPrefix(buffer, wordStart, length);
+    this.length = length;
+    return length > first;
+  }
+
+  /** Appends text as it is. */
+  append(text: string): void {
+    const buffer = (this.units = roomFor(this.units, this.length, text.length));
+    for (let i = 0; i < text.length; i++) buffer[this.length++] = text.charCodeAt(i);
+  }
+
+  /** The units from `from` on, as a string. */
+  text(from = 0): string {
+    return unitsText(from === 0 ? this.units : this.units.subarray(from), this.length - from);
+  }
+}
+
+const folding = new UnitText();
+
 /** A text as the index stores it: its folded words separated by spaces (searchTerms joined). */
 export function normaliseText(text: string): string {
-  let length = 0;
-  let wordStart = -1;
-  // Room for every unit and a space before each word; only longer folds ask for more.
-  let buffer = (textBuffer = roomFor(textBuffer, 0, 2 * text.length));
-  for (let i = 0; i < text.length; i++) {
-    const code = foldCode(text.charCodeAt(i));
-    if (code === DROPPED) continue;
-    if (code === BREAK) {
-      if (wordStart >= 0) {
-        length = stripBufferedPrefix(buffer, wordStart, length);
-        wordStart = -1;
-      }
-      continue;
-    }
-    if (wordStart < 0) {
-      if (length > 0) buffer[length++] = 0x20;
-      wordStart = length;
-    }
-    if (code !== LONGER) {
-      buffer[length++] = code - 4;
-    } else {
-      const folded = foldUnit(text.charCodeAt(i));
-      buffer = textBuffer = roomFor(buffer, length, folded.length + 2 * (text.length - i));
-      for (let k = 0; k < folded.length; k++) buffer[length++] = folded.charCodeAt(k);
-    }
-  }
-  if (wordStart >= 0) length = stripBufferedPrefix(buffer, wordStart, length);
-  return unitsText(buffer, length);
+  folding.length = 0;
+  folding.appendFolded(text);
+  return folding.text();
 }
 
 const entities: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };

@@ -52,7 +52,12 @@ describe('screen code that a new version removed', () => {
     });
     let loads = 0;
     page.on('load', () => (loads += 1));
-    await pastSplash(page, stack, '#/terms-conditions');
+    await page.clock.install();
+    await page.goto(stack.appUrl + '#/terms-conditions');
+    // The screen's code is asked for during the splash: the page may reload as the splash
+    // hands over, before the dashboard under the screen was ever on the page.
+    await page.locator('[data-screen="MyHomePage"]').waitFor();
+    await page.clock.runFor(3100);
     // The reload starts the app again, splash and all.
     await poll(() => loads).toBe(2);
     await splashPassed(page);

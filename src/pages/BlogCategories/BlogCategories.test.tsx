@@ -103,6 +103,27 @@ describe('the five category browsers', () => {
     );
   });
 
+  it('reads the stored rows of the levels its tiles open once shown, and a tap hands them to its question', async () => {
+    db.getCategories.mockResolvedValue([
+      category(31, { has_subcategories: 1 }),
+      category(32, { has_subcategories: 1 }),
+      category(33, { has_subcategories: 0 }),
+    ]);
+    const stored = [category(311, { parent: 31 })];
+    db.getStoredLevels.mockResolvedValue(new Map([[31, stored]]));
+    renderApp(<BlogCategoriesAudio />, { onPush: vi.fn() });
+    await screen.findByText('Category 31');
+    await waitFor(() => expect(db.getStoredLevels.mock.calls).toEqual([[[31, 32], 'en', 'audio']]));
+    await userEvent.click(tile('Category 31'));
+    await userEvent.click(tile('Category 32'));
+    await waitFor(() => expect(db.getCategories).toHaveBeenCalledTimes(3));
+    // The level read ahead goes with its stored rows; the other one is read on the tap.
+    expect(db.getCategories.mock.calls.slice(1).map((call) => [call[0], call[4]])).toEqual([
+      [31, stored],
+      [32, undefined],
+    ]);
+  });
+
   it('shows the name as stored and the description through the translations, both as plain text', async () => {
     const hostile = '<img src=x onerror="window.hacked=1"><b>Bold</b>';
     db.getCategories.mockResolvedValue([category(1, { name: hostile, description: 'Patience' })]);

@@ -22,7 +22,7 @@ describe('FaqsMain', () => {
     });
     const { pushed } = renderApp(<FaqsMain />);
     await act(async () => undefined);
-    expect(getCategories).toHaveBeenCalledExactlyOnceWith(431, 'ar', 'all');
+    expect(getCategories.mock.calls.map((call) => call.slice(0, 3))).toEqual([[431, 'ar', 'all']]);
     expect([...document.querySelectorAll('[data-faq-count]')].map((count) => count.textContent)).toEqual(['4', '0']);
 
     await userEvent.click(screen.getByRole('button', { name: 'فارغ' }));

@@ -4,7 +4,8 @@ import type { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
-import { categoriesOf } from '../../services/database/contentQueries';
+import { categoriesOf, levelQuestion } from '../../services/database/contentQueries';
+import { startLevelEarly } from '../../services/database/levelsAhead';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import FaqCategoryCard from '../../widgets/FaqCategoryCard/FaqCategoryCard';
 import { useContent } from '../../services/database/useContent';
@@ -19,9 +20,16 @@ const minTileWidth = 300;
 /** The topics of the questions browser, as a grid of cards. */
 export default function FaqsMain() {
   const title = Languages.T('Faqs');
-  const result = useContent((language) => categoriesOf(faqRootId, language, 'all'), []);
+  const result = useContent<BlogCategory>(
+    (language, early) => categoriesOf(faqRootId, language, 'all', early),
+    [],
+    levelQuestion(faqRootId, 'all'),
+  );
   return <ContentPage title={title} width="content" result={result} render={(topics) => <TopicGrid topics={topics} />} />;
 }
+
+/** Its question, asked before the screen is first drawn (an address opened directly). */
+export const startEarly = () => startLevelEarly(faqRootId, 'all');
 
 function TopicGrid({ topics }: { topics: readonly BlogCategory[] }) {
   const navigator = useNavigator();

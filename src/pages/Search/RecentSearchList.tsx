@@ -30,7 +30,7 @@ export default function RecentSearchList({ recent, onPick, onRemove, onClear }: 
           <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 500 }}>
             {Languages.T('RecentSearches')}
           </Typography>
-          <Button size="small" onClick={onClear}>
+          <Button size="small" color="inherit" onClick={onClear}>
             {Languages.T('ClearAll')}
           </Button>
         </Stack>

@@ -113,7 +113,8 @@ export default function Search({ args }: ScreenProps<'Search'>) {
         <Card elevation={1} sx={{ mt: 2 }}>
           <Button
             fullWidth
-            startIcon={<Language />}
+            color="inherit"
+            startIcon={<Language color="primary" />}
             onClick={() => stack.pushNamed('privacy-policy')}
             sx={{ justifyContent: 'flex-start', px: 2, py: 1.5 }}
           >

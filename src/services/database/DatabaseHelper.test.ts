@@ -212,6 +212,12 @@ describe('filters', () => {
   ])('categories of type %s', async (type, expected) => {
     expect(ids(await db.getCategoriesFromDatabase(0, type, 'ar'))).toEqual(expected);
   });
+
+  it.each(['video', 'audio', 'all'])('several levels of type %s read at once: each what its own read gives', async (type) => {
+    const levels = await db.getStoredLevels([20, 0, 99], 'ar', type);
+    expect([...levels.keys()]).toEqual([20, 0, 99]);
+    for (const parent of [20, 0, 99]) expect(levels.get(parent)).toEqual(await db.getCategoriesFromDatabase(parent, type, 'ar'));
+  });
 });
 
 describe('history and favourites', () => {

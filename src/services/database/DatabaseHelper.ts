@@ -92,9 +92,21 @@ function asRead(table: CachedTable, row: Row): Record<string, unknown> {
   return Object.assign(full, row);
 }
 
+/** At most this many levels in one read of several (well under SQLite's bound-argument limit). */
+export const levelsPerRead = 48;
+
 export class DatabaseHelper {
   private static _database: DatabaseConnection | null = null;
   private static _opening: Promise<DatabaseConnection> | null = null;
+  private static _categoriesVersion = 0;
+
+  /**
+   * Changes with every write to the categories table and every new connection: category
+   * rows read under another version may no longer be what the store holds.
+   */
+  static get categoriesVersion(): number {
+    return DatabaseHelper._categoriesVersion;
+  }
 
   /** Tests shorten it; the app keeps the default. */
   static requestTimeoutMs = REQUEST_TIMEOUT_MS;
@@ -105,6 +117,7 @@ export class DatabaseHelper {
     if (open?.usable) return Promise.resolve(open);
     DatabaseHelper._database = null;
     // Two first uses that race share one opening.
+    if (!DatabaseHelper._opening) DatabaseHelper._categoriesVersion++;
     DatabaseHelper._opening ??= this._initDatabase().then(
       (connection) => {
         DatabaseHelper._database = connection;
@@ -137,6 +150,7 @@ export class DatabaseHelper {
     const open = DatabaseHelper._database ?? (opening ? await opening.catch(() => null) : null);
     DatabaseHelper._database = null;
     DatabaseHelper._opening = null;
+    DatabaseHelper._categoriesVersion++;
     await open?.close();
   }
 
@@ -167,6 +181,21 @@ export class DatabaseHelper {
   getCategoriesFromDatabase(categoryId: number, type: string, language: string): Promise<Row[]> {
     const { where, args } = categorySelection(categoryId, type, language);
     return this._select('categories', where, args);
+  }
+
+  /**
+   * The stored rows of several levels in one read, by parent: for each, the rows its own
+   * store read (getCategoriesFromDatabase) gives, in the same order. At most levelsPerRead.
+   */
+  async getStoredLevels(parentIds: readonly number[], language: string, type: string): Promise<Map<number, Row[]>> {
+    const ids = parentIds.filter((id) => Number.isSafeInteger(id)).slice(0, levelsPerRead);
+    const levels = new Map<number, Row[]>(ids.map((id) => [id, []]));
+    if (ids.length === 0) return levels;
+    const flag = flagColumn(type, 'has_video', 'has_audio');
+    const where = `parent IN (${ids.map(() => '?').join(', ')})` + (flag ? ` AND ${flag} = ?` : '') + ' AND language = ?';
+    const rows = await this._select('categories', where, [...ids, ...(flag ? [1] : []), language]);
+    for (const row of rows) levels.get(row.parent as number)?.push(row);
+    return levels;
   }
 
   getBlogsFromDatabase(categoryId: number, type: string, language: string): Promise<Row[]> {
@@ -262,12 +291,14 @@ export class DatabaseHelper {
   // What the screens call: the fetched rows over the stored ones; the database alone when the
   // fetch fails. `early` gets the stored rows when they are read before the server answers.
 
-  getCategories(categoryId: number, language: string, type: string, early?: EarlyRows): Promise<Row[]> {
+  /** `stored`: the level's stored rows when they were just read (getStoredLevels), instead of reading them again. */
+  getCategories(categoryId: number, language: string, type: string, early?: EarlyRows, stored?: readonly Row[]): Promise<Row[]> {
     return this._fetchStoreRead(
       'categories',
       () => this.fetchCategoriesFromAPI(categoryId, language, type),
       categorySelection(categoryId, type, language),
       early,
+      stored,
     );
   }
 
@@ -305,6 +336,7 @@ export class DatabaseHelper {
   private async _write(table: CachedTable, rows: readonly Row[]): Promise<void> {
     const db = await this.database;
     if (rows.length === 0) return;
+    if (table === 'categories') DatabaseHelper._categoriesVersion++;
     await db.send({ op: 'upsert', table, rows });
     if (db.storage === 'opfs') askToKeepStorage();
   }
@@ -317,8 +349,14 @@ export class DatabaseHelper {
    * Stored rows that arrive while the request is still out go to `early` at once, so a
    * slow or failing server never holds back what the store already has.
    */
-  private async _fetchStoreRead(table: CachedTable, fetchRows: () => Promise<Row[]>, query: Selection, early?: EarlyRows): Promise<Row[]> {
-    const stored = this._select(table, query.where, query.args);
+  private async _fetchStoreRead(
+    table: CachedTable,
+    fetchRows: () => Promise<Row[]>,
+    query: Selection,
+    early?: EarlyRows,
+    known?: readonly Row[],
+  ): Promise<Row[]> {
+    const stored = known ? Promise.resolve([...known]) : this._select(table, query.where, query.args);
     let answered = false;
     // Awaited on every path below; the catch only keeps an early failure from counting as unhandled.
     stored.then((rows) => !answered && rows.length > 0 && early?.(rows)).catch(() => undefined);

@@ -54,15 +54,22 @@ async function answerInRecords<T>(
   return recordsOf(rows, fromMap);
 }
 
-/** One level of the category tree; type is 'all', 'video' or 'audio'. */
+/**
+ * One level of the category tree; type is 'all', 'video' or 'audio'. `known`: its stored
+ * rows when they were read just before (storedLevelAhead), so the store is not asked again.
+ */
 export function categoriesOf(
   parentId: number,
   language: string,
   type: string,
   early?: EarlyRecords<BlogCategory>,
+  known?: readonly Row[],
 ): Promise<BlogCategory[]> {
   return answerInRecords(
-    (...stored) => new DatabaseHelper().getCategories(parentId, language, type, ...stored),
+    (...stored) =>
+      known
+        ? new DatabaseHelper().getCategories(parentId, language, type, stored[0], known)
+        : new DatabaseHelper().getCategories(parentId, language, type, ...stored),
     BlogCategory.fromMap,
     early,
   );

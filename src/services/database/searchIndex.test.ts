@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ContentEngine } from './ContentEngine';
 import { loadSqlite, openMemoryEngine } from './openEngine';
 import { createTableStatements } from './schema';
@@ -76,6 +76,17 @@ describe('buildMatchQuery', () => {
 });
 
 describe('search index upkeep', () => {
+  // Upkeep that falls behind would still find everything through the rebuild at the
+  // next search, so each case also checks that the batches kept the index in step.
+  let log: MockInstance<typeof console.log>;
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log');
+  });
+  afterEach(() => {
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('Search index'))).toEqual([]);
+    log.mockRestore();
+  });
+
   it('finds new rows by title and by text, in the asked language only', async () => {
     const engine = await engineWith();
     expect(found(engine.search({ text: 'patience', language: 'en' })).sort()).toEqual(['article:1', 'category:30']);
@@ -112,13 +123,16 @@ describe('search index upkeep', () => {
     engine.upsert('categories', [category(432, 'Worship', '', { parent: 431 })]);
     engine.upsert('blogs', [summary(1, 'On patience', 'fr'), summary(3, 'صلاة الليل', 'ar', 432)]);
     engine.upsert('blogs', [summary(12, 'Mercy first'), summary(12, 'Mercy second')]);
+    engine.upsert('blogs', [summary(13, 'Kindness', 'en'), summary(13, 'Bonté', 'fr')]);
     expect(found(engine.search({ text: 'patience', language: 'en' }))).toEqual(['category:30']);
     expect(found(engine.search({ text: 'patience', language: 'fr' }))).toEqual(['article:1']);
     expect(found(engine.search({ text: 'الصلاه', language: 'ar' }))).toEqual(['answer:3']);
     expect(found(engine.search({ text: 'mercy', language: 'en' }))).toEqual(['article:12']);
     expect(found(engine.search({ text: 'first', language: 'en' }))).toEqual([]);
+    expect(found(engine.search({ text: 'kindness', language: 'en' }))).toEqual([]);
+    expect(found(engine.search({ text: 'bonte', language: 'fr' }))).toEqual(['article:13']);
     // One entry per stored category and article, wherever it moved.
-    expect(engine.query(`SELECT count(*) AS n FROM ${SEARCH_TABLE}`, [])).toEqual([{ n: 7 }]);
+    expect(engine.query(`SELECT count(*) AS n FROM ${SEARCH_TABLE}`, [])).toEqual([{ n: 8 }]);
     engine.close();
   });
 

@@ -7,7 +7,7 @@
 // ranking counts only the typed words.
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import { snippet, snippetOfLongText, markText, type Mark, type MarkedText } from '../../utils/searchSnippet';
-import { normaliseText, plainText } from '../../utils/searchText';
+import { normaliseText, plainText, UnitText } from '../../utils/searchText';
 import type { SqlArgument } from './messages';
 import type { CachedTable } from './schema';
 import { buildMatchQuery } from './searchQuery';
@@ -165,9 +165,10 @@ function entryId(value: SqlArgument | undefined): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) && Math.abs(value) <= ID_LIMIT ? value : null;
 }
 
+/** A raw row's id as the table may store it; numeric text too ("7", " 7.0"): one too many only costs a lookup. */
 function rawId(row: unknown): number | null {
   const id = row !== null && typeof row === 'object' ? (row as Record<string, unknown>).id : undefined;
-  const value = typeof id === 'string' && /^\s*-?\d{1,15}\s*$/.test(id) ? Number(id) : id;
+  const value = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
   return typeof value === 'number' ? entryId(value) : null;
 }
 
@@ -199,14 +200,39 @@ const priorStatements: Readonly<Record<CachedTable, string>> = {
   blogs: articlePrior,
   blog_details: articlePrior,
 };
+// Whether any of the tables holds an id in the batch's range: a batch of new content
+// (ids past the stored ones) skips looking up each id.
+const articlesInRange =
+  'SELECT EXISTS (SELECT 1 FROM blogs WHERE id BETWEEN ?1 AND ?2) OR EXISTS (SELECT 1 FROM blog_details WHERE id BETWEEN ?1 AND ?2)';
+const rangeStatements: Readonly<Record<CachedTable, string>> = {
+  categories: 'SELECT EXISTS (SELECT 1 FROM categories WHERE id BETWEEN ?1 AND ?2)',
+  blogs: articlesInRange,
+  blog_details: articlesInRange,
+};
+
+/**
+ * The entries of rows the tables did not hold, for one language and kind: a JSON object
+ * of id + offset to the folded title, or to [title, body] when there is a text.
+ */
+interface FreshEntries {
+  language: string;
+  kind: number;
+  json: UnitText;
+}
 
 /**
  * The index upkeep of one batch, made before its rows are written: it notes what the
- * rows held, learns each written row from the write loop (note), and then replaces the
- * entries of new and changed rows in one statement (write). Unchanged rows keep theirs.
+ * rows held, learns each written row from the write loop (note), and then writes the
+ * entries of new and changed rows, a statement per language and kind (write).
+ * Unchanged rows keep theirs. A new row's entry is folded as the loop goes, so the
+ * batch's rows are not kept for it.
  */
 export class BatchUpkeep {
+  /** Rows the tables held before, or given twice: compared with what they held when written. */
   private readonly written = new Map<number, Record<string, SqlArgument>>();
+  private readonly fresh = new Map<string, FreshEntries>();
+  /** Each new row's fresh entries. */
+  private readonly freshIds = new Map<number, FreshEntries>();
 
   private constructor(
     private readonly table: CachedTable,
@@ -218,12 +244,17 @@ export class BatchUpkeep {
   static before(db: Database, table: CachedTable, rows: readonly unknown[]): BatchUpkeep | null {
     try {
       const ids: number[] = [];
+      let lowest = Infinity;
+      let highest = -Infinity;
       for (const row of rows) {
         const id = rawId(row);
-        if (id !== null) ids.push(id);
+        if (id === null) continue;
+        ids.push(id);
+        lowest = Math.min(lowest, id);
+        highest = Math.max(highest, id);
       }
       const prior = new Map<number, Prior>();
-      if (ids.length > 0) {
+      if (ids.length > 0 && db.selectValue(rangeStatements[table], [lowest, highest]) !== 0) {
         const found = db.selectValue(priorStatements[table], [JSON.stringify(ids)]);
         for (const each of JSON.parse(typeof found === 'string' ? found : '[]') as Prior[]) prior.set(each[0], each);
       }
@@ -236,7 +267,28 @@ export class BatchUpkeep {
   /** A row as the write loop stored it. */
   note(row: Record<string, SqlArgument>): void {
     const id = entryId(row.id);
-    if (id !== null) this.written.set(id, row);
+    if (id === null) return;
+    if (this.prior.has(id) || this.freshIds.has(id)) {
+      this.written.set(id, row);
+      return;
+    }
+    const now = this.after(id, row);
+    if (!now) return;
+    const place = `${now.kind} ${now.language}`;
+    let entries = this.fresh.get(place);
+    if (!entries) {
+      entries = { language: now.language, kind: now.kind, json: new UnitText() };
+      entries.json.append('{');
+      this.fresh.set(place, entries);
+    }
+    this.freshIds.set(id, entries);
+    // Folded words and spaces need no JSON escapes.
+    const { json } = entries;
+    json.append(`${json.length > 1 ? ',' : ''}"${id + ID_OFFSET}":`);
+    const body = now.body && normaliseText(this.table === 'blog_details' ? plainText(now.body) : now.body);
+    json.append(body ? '["' : '"');
+    json.appendFolded(now.title);
+    json.append(body ? `","${body}"]` : '"');
   }
 
   private textKind(category: unknown): number {
@@ -287,7 +339,7 @@ export class BatchUpkeep {
 
   /** Writes the entries of the new and changed rows, inside the batch's transaction. */
   write(db: Database): void {
-    if (this.written.size === 0) return;
+    if (this.written.size === 0 && this.fresh.size === 0) return;
     const languages = new Map<string, number>();
     for (const { code, number } of db.selectObjects(`SELECT code, number FROM ${LANGUAGE_TABLE}`)) {
       languages.set(String(code), Number(number));
@@ -302,7 +354,16 @@ export class BatchUpkeep {
       if (number > MAX_LANGUAGE) throw new Error('too many languages to index');
       return number;
     };
-    // [group, id + offset] pairs to delete, and the entries by group and by whether the row is new.
+    for (const { language, kind, json } of this.fresh.values()) {
+      json.append('}');
+      db.exec({
+        sql:
+          `INSERT INTO ${SEARCH_TABLE} (rowid, title, body) SELECT (?2 << ${ID_BITS}) + CAST(key AS INTEGER), ` +
+          `CASE type WHEN 'array' THEN value ->> 0 ELSE value END, CASE type WHEN 'array' THEN value ->> 1 ELSE '' END FROM json_each(?1)`,
+        bind: [json.text(), numberOf(language) * 4 + kind],
+      });
+    }
+    // [group, id + offset] pairs to delete, and the entries of the other rows by group and by whether one is replaced.
     const gone: number[][] = [];
     const entries = new Map<string, Entries>();
     for (const [id, row] of this.written) {
@@ -312,6 +373,10 @@ export class BatchUpkeep {
       const changed = !was || was.language !== now.language || was.kind !== now.kind || was.title !== now.title || was.body !== now.body;
       if (!changed && this.table !== 'blog_details') continue;
       const group = numberOf(now.language) * 4 + now.kind;
+      // A new row given again: its first entry gives way.
+      const first = this.freshIds.get(id);
+      const firstGroup = first ? numberOf(first.language) * 4 + first.kind : group;
+      if (firstGroup !== group) gone.push([firstGroup, id + ID_OFFSET]);
       if (was && this.table !== 'categories') {
         // The other kind's place too: the question sections may have moved since.
         const wasNumber = languages.get(was.language);
@@ -327,9 +392,10 @@ export class BatchUpkeep {
       const title = normaliseText(now.title);
       const body = normaliseText(this.table === 'blog_details' ? plainText(now.body) : now.body);
       // A row the tables never held has no entry to replace (the index is in step with them).
-      const place = `${group} ${this.prior.has(id) ? 'replace' : 'new'} ${body ? 'body' : 'title'}`;
+      const replace = this.prior.has(id) || first !== undefined;
+      const place = `${group} ${replace ? 'replace' : 'new'} ${body ? 'body' : 'title'}`;
       let list = entries.get(place);
-      if (!list) entries.set(place, (list = { group, replace: this.prior.has(id), withBody: body !== '', rows: [] }));
+      if (!list) entries.set(place, (list = { group, replace, withBody: body !== '', rows: [] }));
       list.rows.push(`"${id + ID_OFFSET}":${body ? `[${jsonText(title)},${jsonText(body)}]` : jsonText(title)}`);
     }
     if (gone.length > 0) {

@@ -7,6 +7,7 @@ import type { Lesson } from '../../objects/Lesson';
 import { lessonDownloads } from '../downloads/LessonDownloads';
 import { preferencesNow } from '../Preferences';
 import { markPlayed, progressOf, savePosition } from './lessonProgress';
+import { markPlayerInUse } from './playerInUse';
 
 /** "ended": heard to the end, ready to play again from the top. */
 export type PlayerStatus = 'idle' | 'loading' | 'playing' | 'paused' | 'ended' | 'error';
@@ -121,6 +122,7 @@ export class AudioPlayer {
   private async load(lesson: Lesson): Promise<void> {
     const audio = this.audio();
     const id = ++this.loadId;
+    markPlayerInUse();
     this.keepPosition();
     this.releaseSource();
     this.set({ lesson, status: 'loading', position: 0, duration: 0, fromDevice: false });

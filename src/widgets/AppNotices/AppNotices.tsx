@@ -1,59 +1,48 @@
-// The app's own notices, one at a time: messages go after a while, a new version stays
-// until the reader reloads or closes it (the update then comes with the next start). Both
-// live regions are always there, so screen readers hear what comes into them.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
-import CloseIcon from '@mui/icons-material/Close';
-import { useEffect, useState } from 'react';
+// The app's own notices, one at a time (see NoticeBar). Both live regions are always
+// there, so screen readers hear what comes into them; the bar's code (MUI's snack bar,
+// buttons, icons) loads with the first notice, not with the app's first screen.
+import { useEffect, useState, type ComponentType } from 'react';
 import { onNotice, type AppNotice } from '../../services/appNotices';
-import { Languages } from '../../services/Languages';
 import ScreenAnnouncer from './ScreenAnnouncer';
 
-const messageMs = 6000;
+type Bar = ComponentType<{ notice: AppNotice; onDone: () => void }>;
 
-function NoticeBar({ notice, onDone }: { notice: AppNotice; onDone: () => void }) {
-  const update = notice.kind === 'update';
-  return (
-    <Snackbar
-      open
-      data-app-notice={update ? 'update' : notice.key}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      autoHideDuration={update ? null : messageMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') onDone();
-      }}
-      // The region around it speaks; an alert of its own would interrupt.
-      slotProps={{ content: { role: 'presentation' } }}
-      message={update ? Languages.T('NewVersionAvailable') : Languages.T(notice.key)}
-      action={
-        update ? (
-          <>
-            <Button color="inherit" size="small" onClick={notice.apply}>
-              {Languages.T('Reload')}
-            </Button>
-            <IconButton color="inherit" size="small" aria-label={Languages.T('Close')} onClick={onDone}>
-              <CloseIcon fontSize="small" />
-            </IconButton>
-          </>
-        ) : undefined
-      }
-    />
+/** The bar's code, asked for once; a failure is logged, and the next notice asks again. */
+let loading: Promise<Bar> | null = null;
+function loadBar(): Promise<Bar> {
+  loading ??= import('./NoticeBar').then(
+    (module) => module.default,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
   );
+  return loading;
 }
 
 export default function AppNotices() {
   const [queue, setQueue] = useState<readonly AppNotice[]>([]);
+  const [NoticeBar, setNoticeBar] = useState<Bar | null>(null);
   useEffect(() => onNotice((notice) => setQueue((list) => [...list, notice])), []);
   const notice = queue[0];
+  useEffect(() => {
+    if (!notice || NoticeBar) return;
+    let live = true;
+    loadBar().then(
+      (bar) => live && setNoticeBar(() => bar),
+      (error: unknown) => console.log(`Could not show the app's notice: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [notice, NoticeBar]);
   const next = () => setQueue((list) => list.slice(1));
   return (
     <>
       <ScreenAnnouncer />
-      <Box role="status" aria-live="polite" data-app-notices="">
-        {notice && <NoticeBar key={notice.kind === 'update' ? 'update' : notice.key} notice={notice} onDone={next} />}
-      </Box>
+      <div role="status" aria-live="polite" data-app-notices="">
+        {notice && NoticeBar && <NoticeBar key={notice.kind === 'update' ? 'update' : notice.key} notice={notice} onDone={next} />}
+      </div>
     </>
   );
 }

@@ -2,19 +2,20 @@
 // category says it has subcategories (exactly 1), else its article list; the content
 // type travels down either way. Long levels render only what is near the viewport.
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { cssRadius, sCardBorderRadius } from '../../constants/style';
 import type { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
-import { useNavigator, type NavigatorApi } from '../../services/Navigator';
+import { ScreenContext, useNavigator, type NavigatorApi } from '../../services/Navigator';
 import BlogCategoryCard, { categoryCardHeight } from '../BlogCategoryCard/BlogCategoryCard';
 import FixedGrid from '../FixedGrid/FixedGrid';
 import { longListFrom } from '../BlogGrid/longList';
 import { askAhead, firstRows, releaseAskedAhead, type AskedAhead } from '../../services/database/askedAhead';
-import { articleListQuestion, articlesOf, categoriesOf, levelQuestion } from '../../services/database/contentQueries';
+import { articleListQuestion, articlesOf } from '../../services/database/contentQueries';
 import { fetchData } from '../../services/database/fetchData';
 import { askedAheadName } from '../../services/database/useContent';
+import { askLevelAhead, readLevelsAhead } from '../../services/database/levelsAhead';
 import { staticClasses } from '../StaticClasses/staticClasses';
 
 export interface BlogCategoryGridProps {
@@ -30,7 +31,8 @@ let opening = false;
 /**
  * The next screen's question is asked on the tap itself, and the screen opens once its
  * stored rows (or the server's answer) are there, within rowsWaitMs: it then appears
- * with its content in its first frame. Taps while one is opening are ignored, and a
+ * with its content in its first frame. A level whose stored rows were read ahead opens in
+ * the tap's own task. Taps while one is opening are ignored, and a
  * screen change in the meantime (back) cancels the opening.
  */
 export function openCategory(
@@ -45,8 +47,9 @@ export function openCategory(
   let asked: AskedAhead<unknown>;
   let open: () => void;
   if (category.hasSubcategories === 1) {
-    name = askedAheadName(levelQuestion(id, type), language);
-    asked = askAhead(name, (early) => fetchData(() => categoriesOf(id, language, type, early)));
+    const level = askLevelAhead(id, type, language);
+    name = level.name;
+    asked = level.asked as AskedAhead<unknown>;
     open = () => navigator.push('BlogCategories', { categoryId: id, type });
   } else {
     name = askedAheadName(articleListQuestion(id, type), language);
@@ -64,6 +67,26 @@ export function openCategory(
   });
 }
 
+/**
+ * While the grid's screen is on top, the stored rows of the levels its tiles open are read
+ * once the page is idle, so a tap opens its level at once (see openCategory).
+ */
+function useLevelsAhead(categories: readonly BlogCategory[], type: string): void {
+  const onTop = useContext(ScreenContext)?.isTop ?? true;
+  useEffect(() => {
+    if (!onTop) return;
+    const ids = categories.filter((category) => category.hasSubcategories === 1).map((category) => category.id);
+    if (ids.length === 0) return;
+    const read = () => void readLevelsAhead(ids, Languages.T('LangCode'), type);
+    if (typeof window.requestIdleCallback !== 'function') {
+      const timer = window.setTimeout(read, 0);
+      return () => window.clearTimeout(timer);
+    }
+    const handle = window.requestIdleCallback(read, { timeout: 500 });
+    return () => window.cancelIdleCallback(handle);
+  }, [categories, onTop, type]);
+}
+
 const useClasses = staticClasses(() => ({
   tile: { '&&': { display: 'block', width: '100%', borderRadius: cssRadius(sCardBorderRadius), textAlign: 'inherit' } },
 }));
@@ -71,6 +94,7 @@ const useClasses = staticClasses(() => ({
 export default function BlogCategoryGrid({ categories, columns, type }: BlogCategoryGridProps) {
   const navigator = useNavigator();
   const { tile } = useClasses();
+  useLevelsAhead(categories, type);
   const render = useCallback(
     (category: BlogCategory) => (
       <ButtonBase component="div" data-category-id={category.id} onClick={() => openCategory(navigator, category, type)} className={tile}>

@@ -64,6 +64,48 @@ describe('ErrorBoundary', () => {
   });
 });
 
+describe('screen code loaded ahead', () => {
+  const gone = () => new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/Terms-2.js');
+  function show(Terms: React.ComponentType<{ n: number }>) {
+    render(
+      <ErrorBoundary what="screen TermsConditions">
+        <Suspense fallback={<p>loading</p>}>
+          <Terms n={7} />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+  }
+
+  it('is drawn at once, from the one load, after it started early with the props given', async () => {
+    const startEarly = vi.fn();
+    const load = vi.fn(() => Promise.resolve({ default: ({ n }: { n: number }) => <p>terms {n}</p>, startEarly }));
+    const Terms = retryableLazy(load);
+    Terms.preload({ n: 7 });
+    await vi.waitFor(() => expect(startEarly).toHaveBeenCalledWith({ n: 7 }));
+    show(Terms);
+    expect(screen.getByText('terms 7')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails its first draw when the load ahead failed, and Try Again loads again', async () => {
+    sessionStorage.setItem('veldran.reloadedFor', 'http://app.test/assets/Terms-2.js');
+    const load = vi
+      .fn<() => Promise<{ default: (props: { n: number }) => React.ReactElement }>>()
+      .mockRejectedValueOnce(gone())
+      .mockResolvedValue({ default: ({ n }) => <p>terms {n}</p> });
+    const Terms = retryableLazy(load);
+    Terms.preload({ n: 7 });
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    show(Terms);
+    await screen.findByText(EMPTY_TEXT);
+    expect(load).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await screen.findByText('terms 7');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('stale screen code', () => {
   it.each([
     ['Chromium', 'Failed to fetch dynamically imported module: https://a.test/assets/X-1.js', true],

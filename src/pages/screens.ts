@@ -2,10 +2,12 @@
 // for the frame's first pages). The address table gives the screen names and their
 // argument kinds to every layer; the component table must name the same screens.
 import type { ComponentType } from 'react';
-import type { ScreenAddress, ScreenName, ScreenProps, StackEntry } from '../services/navigationTypes';
+import type { ArgsOf, ScreenAddress, ScreenName, ScreenProps, StackEntry } from '../services/navigationTypes';
+import { startLevelEarly } from '../services/database/levelsAhead';
 import { retryableLazy as lazy, type RetryableLazy } from '../utils/retryableLazy';
 import MyHomePage from './Splash/MyHomePage';
 import Dashboard from './Dashboard/Dashboard';
+import { fixedLevels } from './BlogCategories/fixedLevels';
 
 export type { ScreenProps } from '../services/navigationTypes';
 
@@ -88,11 +90,24 @@ export const screens: { readonly [S in ScreenName]: ComponentType<ScreenProps<S>
   Search: lazy(() => import('./Search/Search')),
 };
 
+const askLevel = (level: { categoryId: number; type: string }) => () => startLevelEarly(level.categoryId, level.type);
+
+/** What a screen asks first, for the screens that can ask it before their code is in. */
+const firstQuestions: { readonly [S in ScreenName]?: (args: ArgsOf<S>) => void } = {
+  BlogCategories: (args) => startLevelEarly(args.categoryId, args.type),
+  BlogCategoriesAudio: askLevel(fixedLevels.BlogCategoriesAudio),
+  BlogCategoriesVideo: askLevel(fixedLevels.BlogCategoriesVideo),
+  EBookBlogCategories: askLevel(fixedLevels.EBookBlogCategories),
+  QuranBlogCategories: askLevel(fixedLevels.QuranBlogCategories),
+  FaqsMain: askLevel(fixedLevels.FaqsMain),
+};
+
 /**
- * Loads a screen's code before it is shown, and lets it ask its first question: the splash
- * does this for an address opened directly.
+ * Loads a screen's code before it is shown, and asks its first question meanwhile: the
+ * splash does this for an address opened directly.
  */
 export function preloadScreen(entry: StackEntry): void {
-  const screen = screens[entry.screen] as Partial<RetryableLazy<{ args: StackEntry['args'] }>>;
-  screen.preload?.({ args: entry.args });
+  (screens[entry.screen] as Partial<RetryableLazy<unknown>>).preload?.();
+  const ask = firstQuestions[entry.screen] as ((args: StackEntry['args']) => void) | undefined;
+  ask?.(entry.args);
 }

@@ -12,16 +12,11 @@ export function resetFailedLoads(): void {
   failedLoads.clear();
 }
 
-/** What a lazily built module gives: its component, and what it can start before it is drawn. */
-export interface LazyModule<P> {
-  default: ComponentType<P>;
-  /** Starts the work its first render would start (its first question), with the props it will have. */
-  startEarly?: (props: P) => void;
-}
+type LazyModule<P> = { default: ComponentType<P> };
 
 export type RetryableLazy<P> = ComponentType<P> & {
-  /** Loads the code now, then lets it start early with these props. */
-  preload(props: P): void;
+  /** Loads the code now, ahead of the first render. */
+  preload(): void;
 };
 
 export function retryableLazy<P extends object>(load: () => Promise<LazyModule<P>>): RetryableLazy<P> {
@@ -50,11 +45,8 @@ export function retryableLazy<P extends object>(load: () => Promise<LazyModule<P
     const [type] = useState(() => loaded ?? current);
     return createElement(type, props);
   }
-  Retryable.preload = (props: P) => {
-    loadOnce().then(
-      (module) => module.startEarly?.(props),
-      () => undefined,
-    );
+  Retryable.preload = () => {
+    loadOnce().catch(() => undefined);
   };
   return Retryable;
 }

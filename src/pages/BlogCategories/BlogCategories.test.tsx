@@ -6,7 +6,7 @@ import { i18n } from '../../services/Languages';
 import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
 import { emptyStateTexts, initTexts } from '../../testing/texts';
-import type { ScreenProps } from '../screens';
+import { preloadScreen, type ScreenProps } from '../screens';
 import BlogCategories from './BlogCategories';
 import BlogCategoriesAudio from './BlogCategoriesAudio';
 import BlogCategoriesVideo from './BlogCategoriesVideo';
@@ -79,6 +79,27 @@ describe('the five category browsers', () => {
     expect(await screen.findByText('Category 1')).toBeInTheDocument();
     expect(questions(db.getCategories)).toEqual([[id, 'en', type]]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+  });
+
+  it.each<
+    [
+      string,
+      ComponentType<ScreenProps<'BlogCategories'>>,
+      'BlogCategories' | 'BlogCategoriesVideo' | 'EBookBlogCategories',
+      [number, string],
+    ]
+  >([
+    ['BlogCategories', BlogCategories, 'BlogCategories', [31, 'audio']],
+    ['BlogCategoriesVideo', BlogCategoriesVideo, 'BlogCategoriesVideo', [0, 'video']],
+    ['EBookBlogCategories', EBookBlogCategories, 'EBookBlogCategories', [692, 'all']],
+  ])('%s opened directly asks for its level before it is drawn, and takes that answer', async (_name, Screen, name, [id, type]) => {
+    db.getCategories.mockResolvedValue([category(1)]);
+    const args = { categoryId: 31, type: 'audio' };
+    preloadScreen({ id: 7, screen: name, args } as Parameters<typeof preloadScreen>[0]);
+    expect(questions(db.getCategories)).toEqual([[id, 'en', type]]);
+    renderApp(<Screen args={args} />);
+    expect(await screen.findByText('Category 1')).toBeInTheDocument();
+    expect(questions(db.getCategories)).toEqual([[id, 'en', type]]);
   });
 
   it('opens a deeper level for exactly 1 and the article list for anything else, carrying the type', async () => {

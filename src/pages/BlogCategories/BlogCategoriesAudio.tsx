@@ -1,8 +1,7 @@
-import CategoryBrowser, { startBrowserEarly } from './CategoryBrowser';
+import CategoryBrowser from './CategoryBrowser';
+import { fixedLevels } from './fixedLevels';
 
 /** The top of the tree, only categories that hold audio. */
 export default function BlogCategoriesAudio() {
-  return <CategoryBrowser categoryId={0} type="audio" titleKey="BlogCategoriesAudio" columnKey="BlogCategoriesAudio" />;
+  return <CategoryBrowser {...fixedLevels.BlogCategoriesAudio} titleKey="BlogCategoriesAudio" columnKey="BlogCategoriesAudio" />;
 }
-
-export const startEarly = startBrowserEarly(0, 'audio');

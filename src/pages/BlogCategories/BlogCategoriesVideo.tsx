@@ -1,8 +1,7 @@
-import CategoryBrowser, { startBrowserEarly } from './CategoryBrowser';
+import CategoryBrowser from './CategoryBrowser';
+import { fixedLevels } from './fixedLevels';
 
 /** The top of the tree, only categories that hold video. */
 export default function BlogCategoriesVideo() {
-  return <CategoryBrowser categoryId={0} type="video" titleKey="BlogCategoriesVideo" columnKey="BlogCategoriesVideo" />;
+  return <CategoryBrowser {...fixedLevels.BlogCategoriesVideo} titleKey="BlogCategoriesVideo" columnKey="BlogCategoriesVideo" />;
 }
-
-export const startEarly = startBrowserEarly(0, 'video');

@@ -9,7 +9,6 @@ import { categoriesOf, levelQuestion } from '../../services/database/contentQuer
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogCategoryGrid from '../../widgets/BlogCategoryGrid/BlogCategoryGrid';
 import { useContent } from '../../services/database/useContent';
-import { startLevelEarly } from '../../services/database/levelsAhead';
 
 export interface CategoryBrowserProps {
   categoryId: number;
@@ -38,6 +37,3 @@ export default function CategoryBrowser({ categoryId, type, titleKey, columnKey 
     />
   );
 }
-
-/** For a fixed browser's module: its level's question, asked before the screen is first drawn. */
-export const startBrowserEarly = (categoryId: number, type: string) => () => startLevelEarly(categoryId, type);

@@ -1,8 +1,7 @@
-import CategoryBrowser, { startBrowserEarly } from './CategoryBrowser';
+import CategoryBrowser from './CategoryBrowser';
+import { fixedLevels } from './fixedLevels';
 
 /** The e-book shelves. */
 export default function EBookBlogCategories() {
-  return <CategoryBrowser categoryId={692} type="all" titleKey="EBookBlogCategories" columnKey="blogCategories" />;
+  return <CategoryBrowser {...fixedLevels.EBookBlogCategories} titleKey="EBookBlogCategories" columnKey="blogCategories" />;
 }
-
-export const startEarly = startBrowserEarly(692, 'all');

@@ -1,8 +1,7 @@
-import CategoryBrowser, { startBrowserEarly } from './CategoryBrowser';
+import CategoryBrowser from './CategoryBrowser';
+import { fixedLevels } from './fixedLevels';
 
 /** The Quran commentary section. */
 export default function QuranBlogCategories() {
-  return <CategoryBrowser categoryId={25} type="all" titleKey="QuranBlogCategories" columnKey="blogCategories" />;
+  return <CategoryBrowser {...fixedLevels.QuranBlogCategories} titleKey="QuranBlogCategories" columnKey="blogCategories" />;
 }
-
-export const startEarly = startBrowserEarly(25, 'all');

@@ -5,13 +5,13 @@ import { Languages } from '../../services/Languages';
 import { useNavigator } from '../../services/Navigator';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { categoriesOf, levelQuestion } from '../../services/database/contentQueries';
-import { startLevelEarly } from '../../services/database/levelsAhead';
+import { fixedLevels } from '../BlogCategories/fixedLevels';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import FaqCategoryCard from '../../widgets/FaqCategoryCard/FaqCategoryCard';
 import { useContent } from '../../services/database/useContent';
 
 /** The questions root: its topics are fixed, whatever the route passes. */
-const faqRootId = 431;
+const faqRootId = fixedLevels.FaqsMain.categoryId;
 
 const columnGap = 35;
 /** The card keeps 140 px for its circles; below this its name has no room. */
@@ -27,9 +27,6 @@ export default function FaqsMain() {
   );
   return <ContentPage title={title} width="content" result={result} render={(topics) => <TopicGrid topics={topics} />} />;
 }
-
-/** Its question, asked before the screen is first drawn (an address opened directly). */
-export const startEarly = () => startLevelEarly(faqRootId, 'all');
 
 function TopicGrid({ topics }: { topics: readonly BlogCategory[] }) {
   const navigator = useNavigator();

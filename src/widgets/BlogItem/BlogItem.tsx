@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import type { Blog } from '../../objects/Blog';
 import OfflineMark from '../OfflineMark/OfflineMark';
 import NetworkImage from '../NetworkImage/NetworkImage';
+import { staticClasses } from '../StaticClasses/staticClasses';
 import { lineClamp, wrapAnywhere } from './textStyles';
 import { useOpenArticle } from './useOpenArticle';
 import { Languages } from '../../services/Languages';
@@ -12,39 +11,50 @@ import { Languages } from '../../services/Languages';
 // picture leaves the title a word's width: the picture and the title's type shrink.
 const narrow = '@container (max-width: 260px)';
 
+// Built once per theme: a long list renders these rows as fast as it is scrolled.
+const useClasses = staticClasses(() => ({
+  item: {
+    '&&': {
+      display: 'flex',
+      width: '100%',
+      p: '10px',
+      boxSizing: 'border-box',
+      alignItems: 'stretch',
+      justifyContent: 'flex-start',
+      textAlign: 'start',
+      gap: '10px',
+      containerType: 'inline-size',
+    },
+  },
+  picture: { display: 'flex', flexShrink: 0, width: 100, [narrow]: { width: 72 } },
+  text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' },
+  // As wide as its column, so a word longer than the line breaks inside it instead of running out.
+  title: { m: 0, typography: 'h6', ...lineClamp(2), alignSelf: 'stretch', [narrow]: { fontSize: '1rem' } },
+  fill: { flex: 1 },
+  date: { m: 0, typography: 'caption', ...wrapAnywhere },
+}));
+
 /** An article row: picture, title (two lines at most) and, at the bottom, the date and the offline mark. */
 export default function BlogItem({ blog }: { blog: Blog }) {
   const openArticle = useOpenArticle();
+  const classes = useClasses();
   return (
     <ButtonBase
       data-article-link=""
       onClick={() => openArticle({ articleId: blog.id, imageUrl: blog.imageUrl, title: blog.title })}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        p: '10px',
-        boxSizing: 'border-box',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        gap: '10px',
-        containerType: 'inline-size',
-      }}
+      className={classes.item}
     >
-      <Box sx={{ display: 'flex', flexShrink: 0, width: 100, [narrow]: { width: 72 } }}>
+      <div className={classes.picture}>
         <NetworkImage address={blog.imageUrl} width="100%" height={100} radius={8} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        {/* As wide as its column, so a word longer than the line breaks inside it instead of running out. */}
-        <Typography variant="h6" component="span" sx={{ ...lineClamp(2), alignSelf: 'stretch', [narrow]: { fontSize: '1rem' } }}>
-          {blog.title}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
-        <Typography variant="caption" component="span" sx={wrapAnywhere}>
+      </div>
+      <div className={classes.text}>
+        <span className={`MuiTypography-root MuiTypography-h6 ${classes.title}`}>{blog.title}</span>
+        <div className={classes.fill} />
+        <span className={`MuiTypography-root MuiTypography-caption ${classes.date}`}>
           {Languages.digits(blog.date)}
           <OfflineMark articleId={blog.id} />
-        </Typography>
-      </Box>
+        </span>
+      </div>
     </ButtonBase>
   );
 }

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -76,12 +76,11 @@ describe('screen code loaded ahead', () => {
     );
   }
 
-  it('is drawn at once, from the one load, after it started early with the props given', async () => {
-    const startEarly = vi.fn();
-    const load = vi.fn(() => Promise.resolve({ default: ({ n }: { n: number }) => <p>terms {n}</p>, startEarly }));
+  it('is drawn at once, from the one load', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: ({ n }: { n: number }) => <p>terms {n}</p> }));
     const Terms = retryableLazy(load);
-    Terms.preload({ n: 7 });
-    await vi.waitFor(() => expect(startEarly).toHaveBeenCalledWith({ n: 7 }));
+    Terms.preload();
+    await act(async () => undefined);
     show(Terms);
     expect(screen.getByText('terms 7')).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();
@@ -95,7 +94,7 @@ describe('screen code loaded ahead', () => {
       .mockRejectedValueOnce(gone())
       .mockResolvedValue({ default: ({ n }) => <p>terms {n}</p> });
     const Terms = retryableLazy(load);
-    Terms.preload({ n: 7 });
+    Terms.preload();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     show(Terms);
     await screen.findByText(EMPTY_TEXT);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../services/Languages';
-import { fakeStore, type FakeStore } from '../../testing/fakeStore';
+import { categoryRow, fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
 import { emptyStateTexts, initTexts } from '../../testing/texts';
 import { preloadScreen, type ScreenProps } from '../screens';
@@ -46,21 +46,16 @@ afterEach(async () => {
 });
 
 function category(id: number, overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    name: `Category ${id}`,
+  return categoryRow(id, `Category ${id}`, {
     parent: 0,
     count: 1,
-    subcategories_count: 0,
     articles_count: 1,
-    has_subcategories: 0,
-    has_video: 0,
     has_audio: 1,
     icon: `https://content.example/pictures/category-${id}.svg`,
     description: `About ${id}`,
     language: 'en',
     ...overrides,
-  };
+  });
 }
 
 const tile = (name: string) => screen.getByText(name).closest<HTMLElement>('[data-category-id]')!;

@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper, type Row } from './DatabaseHelper';
+import { categoryRow } from '../../testing/fakeStore';
 import { forgetLevelsAhead, readLevelsAhead, storedLevelAhead } from './levelsAhead';
 
 const db = new DatabaseHelper();
 
-const category = (id: number, parent: number, language = 'ar'): Row => ({
-  id,
-  name: `Category ${id}`,
-  parent,
-  count: 1,
-  subcategories_count: 0,
-  articles_count: 1,
-  has_subcategories: 0,
-  has_video: 0,
-  has_audio: 1,
-  icon: null,
-  description: '',
-  language,
-});
+const category = (id: number, parent: number, language = 'ar'): Row =>
+  categoryRow(id, `Category ${id}`, { parent, count: 1, articles_count: 1, has_audio: 1, icon: null, language });
 const ids = (rows: readonly Row[] | undefined) => rows?.map((row) => row.id);
 
 beforeEach(async () => {

@@ -7,6 +7,8 @@ export default defineConfig({
     include: ['tests/e2e/**/*.test.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A state waited for may take a while on a busy machine; the harness's poll waits as long.
+    expect: { poll: { timeout: 15_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

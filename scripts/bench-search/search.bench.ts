@@ -3,7 +3,7 @@
 // summaries and 2,000 stored Arabic article texts. Goals: a query's median at most
 // 20 ms, and a 5,000-row batch with its index entries at most 1.3 × the same batch
 // without the index. The medians are printed after the runs. QUERY_ROUNDS (6) and
-// BATCH_ROUNDS (8) set how many rounds of each run, for a shorter look.
+// BATCH_ROUNDS (16) set how many rounds of each run, for a shorter look.
 //
 // The browser runs with a profile on disk, as a reader's does. A private context keeps
 // its origin-private files in the browser process's memory and makes every page write
@@ -85,12 +85,15 @@ afterAll(async () => {
   const withIndex = median(batchTimes.indexed);
   const without = median(batchTimes.plain);
   const again = median(batchTimes.indexedAgain) / median(batchTimes.plainAgain);
+  // The mean counts the batches whose flush also merges index segments (about one in four).
+  const mean = (values: readonly number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
   console.log(
     [
       `search: measured in ${inPrivate ? 'a private context (origin-private files in memory)' : 'a profile on disk'}`,
       `search: median query ${query.toFixed(1)} ms over ${queryTimes.length} runs of ${queries.length} queries (goal ≤ 20 ms)`,
       `search: 5,000 new rows ${withIndex.toFixed(1)} ms with the index, ${without.toFixed(1)} ms without: ` +
-        `${(withIndex / without).toFixed(2)} × (goal ≤ 1.3 ×)`,
+        `${(withIndex / without).toFixed(2)} × (goal ≤ 1.3 ×); means ${mean(batchTimes.indexed).toFixed(1)} and ` +
+        `${mean(batchTimes.plain).toFixed(1)} ms: ${(mean(batchTimes.indexed) / mean(batchTimes.plain)).toFixed(2)} ×`,
       `search: the same 5,000 rows stored again: ${again.toFixed(2)} × without the index`,
       `search: 5,000 new rows with the index, median ms of each part: ${partsLine(batchParts.indexed)}`,
       `search: 5,000 new rows without the index, median ms of each part: ${partsLine(batchParts.plain)}`,
@@ -131,6 +134,6 @@ describe('search in Chromium, worker on OPFS, 20,000 summaries and 2,000 Arabic 
         batchTimes[indexed ? 'indexedAgain' : 'plainAgain'].push(again.ms);
       }
     },
-    { iterations: Number(process.env.BATCH_ROUNDS ?? 8), time: 0 },
+    { iterations: Number(process.env.BATCH_ROUNDS ?? 16), time: 0 },
   );
 });

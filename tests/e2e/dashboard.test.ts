@@ -2,7 +2,7 @@
 // own advance, the masonry grids, the cards' text rules and the way into the reader.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { desktop, pastSplash, phone, poll, stackForFile, topName, topScreen } from './harness';
+import { desktop, holdClock, pastSplash, phone, poll, stackForFile, topName, topScreen } from './harness';
 
 const stack = stackForFile();
 
@@ -53,7 +53,7 @@ describe('dashboard', () => {
     expect(stack.content.requests.filter((r) => r.startsWith('/home-ios'))).toEqual(['/home-ios?lang=en']);
 
     // Hold the clock still, then step it until the first turn starts.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await holdClock(page);
     expect(await centredPage(page)).toBe(0);
     const rest = await trackOffset(page);
     let waited = 0;

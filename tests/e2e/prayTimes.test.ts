@@ -3,7 +3,7 @@ import { CalculationMethod, Coordinates, Madhab, HighLatitudeRule, PolarCircleRe
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { startStaticServer } from '../../scripts/serve.mjs';
-import { desktop, openScreen, pastSplash, phone, splashPassed, stackForFile, topName, topScreen } from './harness';
+import { desktop, openScreen, pastSplash, phone, poll, splashPassed, stackForFile, topName, topScreen } from './harness';
 
 const stack = stackForFile();
 
@@ -151,16 +151,22 @@ async function slideInView(page: Page): Promise<string | null> {
 /** The card of the page in view: centred in the content beside the menu, and wholly on screen. */
 async function expectCardCentred(page: Page, contentLeft: number) {
   const viewport = page.viewportSize() ?? phone;
-  const label = await slideInView(page);
-  const card = await slides(page)
-    .and(page.locator(`[aria-label="${label}"]`))
-    .locator(':scope > div')
-    .boundingBox();
-  expect(card).toMatchObject({ width: 328, height: 500 });
-  if (!card) return;
-  expect(Math.abs(card.x + card.width / 2 - (contentLeft + viewport.width) / 2)).toBeLessThanOrEqual(1);
-  expect(card.y).toBeGreaterThan(0);
-  expect(card.y + card.height).toBeLessThanOrEqual(viewport.height);
+  // After a resize the carousel lays its pages out again: the card is checked once it stands.
+  await poll(async () => {
+    const label = await slideInView(page);
+    const card = await slides(page)
+      .and(page.locator(`[aria-label="${label}"]`))
+      .locator(':scope > div')
+      .boundingBox();
+    return (
+      card && {
+        width: card.width,
+        height: card.height,
+        centred: Math.abs(card.x + card.width / 2 - (contentLeft + viewport.width) / 2) <= 1,
+        onScreen: card.y > 0 && card.y + card.height <= viewport.height,
+      }
+    );
+  }).toEqual({ width: 328, height: 500, centred: true, onScreen: true });
 }
 
 async function swipe(page: Page, dx: number) {

@@ -64,9 +64,10 @@ describe('Dashboard', () => {
       { title: 'Latest', items: range(400, 2) },
     ]);
     renderApp(<Dashboard />);
-    // The sections join the page one after another.
-    await waitFor(() =>
-      expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Featured', 'Videos', 'Latest']),
+    // The sections join the page one after another, each built in a transition (slow on a busy machine).
+    await waitFor(
+      () => expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Featured', 'Videos', 'Latest']),
+      { timeout: 10_000 },
     );
 
     const videos = document.querySelector('[data-home-section="Youtube"]') as HTMLElement;

@@ -1,12 +1,13 @@
 // The dashboard's sections, in the server's order. Loaded apart from the bottom page's
 // first chunk: it arrives while the sections are being fetched.
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { nextTask } from '../../utils/nextTask';
 import type { DeviceType } from '../../services/Responsive';
 import { useScreen } from '../../services/Navigator';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { menuBackground } from '../../widgets/AppScaffold/AppBackground';
 import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
+import { startDrawersCode } from '../../widgets/AppScaffold/drawersCode';
 import ErrorBoundary from '../../widgets/ErrorBoundary/ErrorBoundary';
 import SectionHeader from '../../widgets/SectionHeader/SectionHeader';
 import HomeCarousel from './HomeCarousel';
@@ -33,19 +34,25 @@ const useClasses = staticClasses((theme) => ({
 }));
 
 /**
- * How many sections are on the page: the first at once, then one more a task after each
- * commit, so no single task builds the whole page. Not transitions: those would wait for
- * the sections' pictures, and hold back the screen on top of the dashboard meanwhile.
+ * How many sections are on the page: one more a task after each commit, each built in a
+ * transition, so React builds it in slices between which the page paints and answers
+ * input, and no single task builds a whole section, let alone the page.
  */
 function useSectionsShown(total: number): number {
-  const [shown, setShown] = useState(1);
-  // Under another screen (an address opened directly) the rest waits for the dashboard to
-  // come on top, and leaves the page to the screen on top meanwhile.
+  const [shown, setShown] = useState(0);
+  // Under another screen (an address opened directly) the sections wait for the dashboard
+  // to come on top, and leave the page to the screen on top meanwhile.
   const { isTop } = useScreen();
   useEffect(() => {
+    // With the sections in, the menus' code, so a tap on a menu finds it there. Not sooner:
+    // its requests and its start would come between the first pictures and their paint.
+    if (shown >= total && total > 0) startDrawersCode();
     if (shown >= total || !isTop) return;
     let live = true;
-    void nextTask().then(() => live && setShown(shown + 1));
+    const next = () => live && startTransition(() => setShown(shown + 1));
+    // The first one at once: the page is empty until it comes.
+    if (shown === 0) next();
+    else void nextTask().then(next);
     return () => {
       live = false;
     };

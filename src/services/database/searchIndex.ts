@@ -212,7 +212,7 @@ const rangeStatements: Readonly<Record<CachedTable, string>> = {
 
 /**
  * The entries of rows the tables did not hold, for one language and kind: a JSON object
- * of id + offset to the folded title, or to [title, body] when there is a text.
+ * of id to the folded title, or to [title, body] when there is a text.
  */
 interface FreshEntries {
   language: string;
@@ -233,6 +233,7 @@ export class BatchUpkeep {
   private readonly fresh = new Map<string, FreshEntries>();
   /** Each new row's fresh entries. */
   private readonly freshIds = new Map<number, FreshEntries>();
+  private lastFresh: FreshEntries | undefined;
 
   private constructor(
     private readonly table: CachedTable,
@@ -274,17 +275,24 @@ export class BatchUpkeep {
     }
     const now = this.after(id, row);
     if (!now) return;
-    const place = `${now.kind} ${now.language}`;
-    let entries = this.fresh.get(place);
-    if (!entries) {
-      entries = { language: now.language, kind: now.kind, json: new UnitText() };
-      entries.json.append('{');
-      this.fresh.set(place, entries);
+    // A batch's rows mostly share a language and kind: the last ones are tried first.
+    let entries = this.lastFresh;
+    if (entries?.kind !== now.kind || entries.language !== now.language) {
+      const place = `${now.kind} ${now.language}`;
+      entries = this.fresh.get(place);
+      if (!entries) {
+        entries = { language: now.language, kind: now.kind, json: new UnitText() };
+        entries.json.append('{');
+        this.fresh.set(place, entries);
+      }
+      this.lastFresh = entries;
     }
     this.freshIds.set(id, entries);
     // Folded words and spaces need no JSON escapes.
     const { json } = entries;
-    json.append(`${json.length > 1 ? ',' : ''}"${id + ID_OFFSET}":`);
+    json.append(json.length > 1 ? ',"' : '"');
+    json.append(String(id));
+    json.append('":');
     const body = now.body && normaliseText(this.table === 'blog_details' ? plainText(now.body) : now.body);
     json.append(body ? '["' : '"');
     json.appendFolded(now.title);
@@ -358,7 +366,7 @@ export class BatchUpkeep {
       json.append('}');
       db.exec({
         sql:
-          `INSERT INTO ${SEARCH_TABLE} (rowid, title, body) SELECT (?2 << ${ID_BITS}) + CAST(key AS INTEGER), ` +
+          `INSERT INTO ${SEARCH_TABLE} (rowid, title, body) SELECT (?2 << ${ID_BITS}) + CAST(key AS INTEGER) + ${ID_OFFSET}, ` +
           `CASE type WHEN 'array' THEN value ->> 0 ELSE value END, CASE type WHEN 'array' THEN value ->> 1 ELSE '' END FROM json_each(?1)`,
         bind: [json.text(), numberOf(language) * 4 + kind],
       });

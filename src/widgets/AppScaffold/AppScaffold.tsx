@@ -3,8 +3,6 @@
 // and the safe-area insets. Screens hand it only their content.
 import { useTheme } from '@mui/material/styles';
 import {
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -25,10 +23,8 @@ import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
 import { staticClasses } from '../StaticClasses/staticClasses';
 import AppBackground from './AppBackground';
+import FrameDrawers, { startDrawersCode } from './drawersCode';
 import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
-
-const loadDrawers = () => import('./FrameDrawers');
-const FrameDrawers = lazy(loadDrawers);
 
 /** A while after the screen is shown: its own pictures and data go first. */
 const drawersAfterMs = 500;
@@ -43,7 +39,7 @@ function useDrawersSoon(): void {
     const cancelIdle = window.cancelIdleCallback ?? window.clearTimeout;
     let idleHandle: number | undefined;
     const timer = window.setTimeout(() => {
-      idleHandle = idle(() => void loadDrawers().catch(() => undefined));
+      idleHandle = idle(startDrawersCode);
     }, drawersAfterMs);
     return () => {
       window.clearTimeout(timer);
@@ -144,6 +140,7 @@ export default function AppScaffold({
   // A menu entry's dialog holds one the same way, taken over from the drawer it replaces.
   const openDrawer = useCallback(
     (open: (value: boolean) => void) => {
+      startDrawersCode();
       open(true);
       drawerOpened(() => {
         setStartOpen(false);
@@ -200,17 +197,15 @@ export default function AppScaffold({
           <AppBackground>{contentView}</AppBackground>
         </main>
         {drawersUsed && (
-          <Suspense fallback={null}>
-            <FrameDrawers
-              hasStartDrawer={hasStartDrawer}
-              startOpen={startOpen}
-              endOpen={endOpen}
-              onCloseStart={closedInPlace(setStartOpen)}
-              onCloseEnd={closedInPlace(setEndOpen)}
-              dialogOpen={dialogOpen}
-              onCloseDialog={closedInPlace(setDialogOpen)}
-            />
-          </Suspense>
+          <FrameDrawers
+            hasStartDrawer={hasStartDrawer}
+            startOpen={startOpen}
+            endOpen={endOpen}
+            onCloseStart={closedInPlace(setStartOpen)}
+            onCloseEnd={closedInPlace(setEndOpen)}
+            dialogOpen={dialogOpen}
+            onCloseDialog={closedInPlace(setDialogOpen)}
+          />
         )}
       </div>
     </ScaffoldContext.Provider>

@@ -7,6 +7,7 @@ import { useMasonry, usePositioner, useResizeObserver, type RenderComponentProps
 import {
   cloneElement,
   isValidElement,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -68,7 +69,8 @@ function SingleColumn<T>({ items, render, itemKey, gap = 10 }: MasonryGridProps<
 
 function PlacedGrid<T>(props: MasonryGridProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
-  const width = useStableWidth(ref);
+  // A plain grid's tiles are built in a transition: in slices, between which the page paints.
+  const width = useStableWidth(ref, !props.virtualised);
   return (
     <div ref={ref} data-masonry-grid="" style={{ width: '100%', minWidth: 0 }}>
       {width > 0 ? <Layout {...props} width={width} frameRef={ref} /> : width < 0 ? <Fallback {...props} /> : null}
@@ -81,7 +83,7 @@ function PlacedGrid<T>(props: MasonryGridProps<T>) {
  * it, so they are built once, in their columns), -1 where nothing can be measured. A
  * collapse to 0 later (a hidden ancestor) keeps the last width, so the layout survives.
  */
-function useStableWidth(ref: RefObject<HTMLDivElement | null>): number {
+function useStableWidth(ref: RefObject<HTMLDivElement | null>, deferred: boolean): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -91,7 +93,9 @@ function useStableWidth(ref: RefObject<HTMLDivElement | null>): number {
       const w = el.getBoundingClientRect().width;
       const next = w > 0 ? Math.floor(w) : measured === undefined ? -1 : 0;
       if (next === measured || next === 0) return;
-      setWidth(next);
+      const update = () => setWidth(next);
+      if (measured === undefined && next > 0 && deferred) startTransition(update);
+      else update();
       measured = next;
     };
     measure();
@@ -99,7 +103,7 @@ function useStableWidth(ref: RefObject<HTMLDivElement | null>): number {
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, deferred]);
   return width;
 }
 

@@ -142,4 +142,17 @@ describe('ThemeProvider persistence', () => {
     provider.changeMenu('dark');
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('builds the theme again for every change of choice or direction, and only then', async () => {
+    const provider = await loadedProvider(new RecordingStore());
+    const first = provider.buildTheme();
+    expect(provider.buildTheme()).toBe(first);
+    provider.changeTheme('Teal');
+    expect(provider.buildTheme().palette.primary.main).toBe('#26a69a');
+    provider.changeBrightness('dark');
+    expect(provider.buildTheme().palette.mode).toBe('dark');
+    expect(provider.buildTheme('rtl').direction).toBe('rtl');
+    provider.changeBrightness('light');
+    expect(provider.buildTheme().palette.mode).toBe('light');
+  });
 });

@@ -22,6 +22,7 @@ import { useThemeProvider } from '../../services/ThemeProviderContext';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
 import { staticClasses } from '../StaticClasses/staticClasses';
+import { whenIdle } from '../../utils/whenIdle';
 import AppBackground from './AppBackground';
 import FrameDrawers, { startDrawersCode } from './drawersCode';
 import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
@@ -35,15 +36,13 @@ const drawersAfterMs = 500;
  */
 function useDrawersSoon(): void {
   useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
-    const cancelIdle = window.cancelIdleCallback ?? window.clearTimeout;
-    let idleHandle: number | undefined;
+    let cancelIdle = () => {};
     const timer = window.setTimeout(() => {
-      idleHandle = idle(startDrawersCode);
+      cancelIdle = whenIdle(startDrawersCode);
     }, drawersAfterMs);
     return () => {
       window.clearTimeout(timer);
-      if (idleHandle !== undefined) cancelIdle(idleHandle);
+      cancelIdle();
     };
   }, []);
 }

@@ -17,6 +17,7 @@ import { fetchData } from '../../services/database/fetchData';
 import { askedAheadName } from '../../services/database/useContent';
 import { askLevelAhead, readLevelsAhead } from '../../services/database/levelsAhead';
 import { staticClasses } from '../StaticClasses/staticClasses';
+import { whenIdle } from '../../utils/whenIdle';
 
 export interface BlogCategoryGridProps {
   categories: readonly BlogCategory[];
@@ -77,13 +78,7 @@ function useLevelsAhead(categories: readonly BlogCategory[], type: string): void
     if (!onTop) return;
     const ids = categories.filter((category) => category.hasSubcategories === 1).map((category) => category.id);
     if (ids.length === 0) return;
-    const read = () => void readLevelsAhead(ids, Languages.T('LangCode'), type);
-    if (typeof window.requestIdleCallback !== 'function') {
-      const timer = window.setTimeout(read, 0);
-      return () => window.clearTimeout(timer);
-    }
-    const handle = window.requestIdleCallback(read, { timeout: 500 });
-    return () => window.cancelIdleCallback(handle);
+    return whenIdle(() => void readLevelsAhead(ids, Languages.T('LangCode'), type), 500);
   }, [categories, onTop, type]);
 }
 

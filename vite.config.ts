@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressDir } from './scripts/compression.mjs';
 import { drawSplashLines } from './scripts/splashLines.mjs';
+import { appIcon } from './scripts/pictures/brand.mjs';
 
 // The app's Content-Security-Policy, as a meta tag since the app runs from any static host.
 // Scripts only from the app (SQLite compiles its WebAssembly); frames, pictures and media
@@ -43,6 +44,23 @@ const splashLines = (): Plugin => ({
   transformIndexHtml: { order: 'pre', handler: (html) => drawSplashLines(html) },
 });
 
+// The tab's icon drawn into the page itself: as a file it was one more request among the start's
+// downloads, and the browser asked for it again after the splash. (Home-screen icons stay files.)
+export const inlineIconHref = (): string =>
+  'data:image/svg+xml,' +
+  appIcon(32)
+    .replace(/"/g, "'")
+    .replace(/[<>#%{}\n]/g, (c: string) => encodeURIComponent(c));
+
+const inlineIcon = (): Plugin => ({
+  name: 'inline-icon',
+  transformIndexHtml: (html) => {
+    const link = /<link rel="icon" type="image\/png" href="[^"]*" \/>/;
+    if (!link.test(html)) throw new Error('index.html has no tab icon link');
+    return html.replace(link, `<link rel="icon" type="image/svg+xml" href="${inlineIconHref()}" />`);
+  },
+});
+
 // The first script only decides when the app's code runs; the page fetches that code
 // beside it (every chunk the app's start imports, not the screens it loads later).
 const preloadAppCode = (entry: string): Plugin => ({
@@ -69,22 +87,28 @@ const preloadAppCode = (entry: string): Plugin => ({
   },
 });
 
-// The modules the first script imports itself: they stay in its chunk, and every other
-// module of the app's start goes to the app's chunk.
-const firstScript = new Set<string>();
-const firstScriptGraph = (entry: string): Plugin => ({
-  name: 'first-script-graph',
+// The modules a module imports, itself included, gathered once the build has read them all.
+const moduleGraph = (name: string, entry: string, into: Set<string>): Plugin => ({
+  name,
   apply: 'build',
   buildEnd() {
     const main = [...this.getModuleIds()].find((id) => id.endsWith(entry));
     const visit = (id: string) => {
-      if (firstScript.has(id)) return;
-      firstScript.add(id);
+      if (into.has(id)) return;
+      into.add(id);
       for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
     };
     if (main) visit(main);
   },
 });
+
+// The modules the first script imports itself: they stay in its chunk, and every other
+// module of the app's start goes to the app's chunk.
+const firstScript = new Set<string>();
+// The dashboard's sections with every card and widget they draw, in one chunk: split by the
+// screens that share them they were ten downloads on the way to the first pictures.
+const homeSections = new Set<string>();
+const appStart = new Set<string>();
 
 // The app's themes use no CSS variables (createTheme is given a palette, never cssVariables or
 // colorSchemes), so MUI's variables half of createTheme and ThemeProvider is never run. Its
@@ -135,8 +159,11 @@ export default defineConfig({
     react(),
     securityPolicy(),
     splashLines(),
+    inlineIcon(),
     withoutCssVariableThemes(),
-    firstScriptGraph('src/main.tsx'),
+    moduleGraph('first-script-graph', 'src/main.tsx', firstScript),
+    moduleGraph('app-start-graph', 'src/appStart.tsx', appStart),
+    moduleGraph('home-sections-graph', 'src/pages/Dashboard/DashboardSections.tsx', homeSections),
     preloadAppCode('src/appStart.tsx'),
     VitePWA({
       // A new version waits for the reader (a snack bar offers Reload) or for the next start,
@@ -217,6 +244,13 @@ export default defineConfig({
               test: (id) => /[\\/]src[\\/]/.test(id) && !firstScript.has(id),
               tags: ['$initial'],
               priority: 0,
+              includeDependenciesRecursively: false,
+            },
+            // What the start runs already stays in the start's chunks.
+            {
+              name: 'home',
+              test: (id) => homeSections.has(id) && !appStart.has(id) && !firstScript.has(id),
+              priority: -1,
               includeDependenciesRecursively: false,
             },
           ],

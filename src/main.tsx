@@ -1,16 +1,23 @@
 // The first script: the settings and the interface language. The app's code (React, the
 // theme, the first screens) is preloaded by the page meanwhile and runs a piece a task,
 // so that no single task holds the page while its own splash is on screen.
-import { loadAppConfig } from './services/AppConfig';
-import { preloadFontsFor } from './services/FontFiles';
+import { appConfigState, loadAppConfig } from './services/AppConfig';
+import { loadFontsFor } from './services/FontFiles';
 import { initLanguages, Languages } from './services/Languages';
 import { trackScreenMetrics } from './services/Responsive';
+import { startHomeRequest } from './services/splashWork';
 import { nextTask } from './utils/nextTask';
 import { isStaleChunkError, reloadOnceFor } from './utils/staleChunk';
 
 // The font faces are not needed for the splash (the page brings its own): no stylesheet
 // holds up the first paint.
-void import('./services/fonts.css');
+const fontFaces = import('./services/fonts.css').then(
+  () => true,
+  (error: unknown) => {
+    console.log(`Could not load the font faces: ${String(error)}`);
+    return false;
+  },
+);
 
 async function start() {
   // Set before anything asks Responsive, and kept current ahead of React's own resize listeners.
@@ -20,8 +27,11 @@ async function start() {
   // a task of its own. Then the translation file is asked for beside the settings.
   await nextTask();
   await Promise.all([config, initLanguages()]);
+  // A page opened on the dashboard asks for its sections now; another screen's address leaves
+  // that to the splash, which knows whether the dashboard shows.
+  if (!appConfigState().problem && !location.hash.replace(/^#\/?/, '')) startHomeRequest(Languages.T('LangCode'));
   await nextTask();
-  preloadFontsFor(Languages.currentLocale());
+  void fontFaces.then((loaded) => loaded && loadFontsFor(Languages.currentLocale()));
   // Each import runs one chunk (React, then the style engine, then the components); the
   // chunks are there already. Each names one export the app uses: a bare import() would
   // keep every export of those modules in the chunks.

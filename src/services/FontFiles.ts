@@ -1,42 +1,40 @@
-// The web-font files each interface language's text is set in. Fonts load only when text
-// needs them, which would be the dashboard's first frame; preloading the current
-// language's files while the splash shows has them in place by then.
-import robotoCyrillic400 from '@fontsource/roboto/files/roboto-cyrillic-400-normal.woff2?url';
-import robotoCyrillic500 from '@fontsource/roboto/files/roboto-cyrillic-500-normal.woff2?url';
-import robotoLatinExt400 from '@fontsource/roboto/files/roboto-latin-ext-400-normal.woff2?url';
-import robotoLatinExt500 from '@fontsource/roboto/files/roboto-latin-ext-500-normal.woff2?url';
-import robotoLatin400 from '@fontsource/roboto/files/roboto-latin-400-normal.woff2?url';
-import robotoLatin500 from '@fontsource/roboto/files/roboto-latin-500-normal.woff2?url';
-import messiriArabic400 from '@fontsource/el-messiri/files/el-messiri-arabic-400-normal.woff2?url';
+// The web-font faces each interface language's text is set in. Fonts load only when text
+// needs them, which would be the dashboard's first frame; loading the current language's
+// faces while the splash shows has them in place by then. They are loaded through the
+// page's font set rather than preloaded: a preload the splash does not use is dropped a few
+// seconds after the page's load event, and the dashboard then fetched every file again.
 
-const latin = [robotoLatin400, robotoLatin500];
-
-/** Files worth preloading per language; the splash's bold faces are preloaded by the page itself. */
-const filesByLanguage: Readonly<Record<string, readonly string[]>> = {
-  ar: [messiriArabic400, robotoLatin400],
-  ru: [robotoCyrillic400, robotoCyrillic500, robotoLatin400],
-  tr: [...latin, robotoLatinExt400, robotoLatinExt500],
-  // Devanagari, kana and Han come from the system's fonts; Latin digits and names from ours.
-  hi: [robotoLatin400],
-  ja: [robotoLatin400],
-  zh: [robotoLatin400],
-};
-
-export function fontFilesFor(language: string): readonly string[] {
-  return filesByLanguage[language] ?? latin;
+/** A face as the font set names it, and a character of the script it covers. */
+interface Face {
+  readonly font: string;
+  readonly text: string;
 }
 
-/** Adds a preload for each of the language's font files, once per file. */
-export function preloadFontsFor(language: string, doc: Document = document): void {
-  for (const href of fontFilesFor(language)) {
-    const resolved = new URL(href, doc.baseURI).href;
-    if ([...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].some((link) => link.href === resolved)) continue;
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.as = 'font';
-    link.type = 'font/woff2';
-    link.crossOrigin = 'anonymous';
-    link.href = href;
-    doc.head.appendChild(link);
+const latin = 'a';
+const roboto = (weight: number, text = latin): Face => ({ font: `${weight} 16px Roboto`, text });
+
+const latinFaces = [roboto(400), roboto(500)];
+
+/** Faces worth loading ahead per language. */
+const facesByLanguage: Readonly<Record<string, readonly Face[]>> = {
+  ar: [{ font: "400 16px 'El Messiri'", text: 'ب' }, roboto(400)],
+  ru: [roboto(400, 'я'), roboto(500, 'я'), roboto(400)],
+  tr: [...latinFaces, roboto(400, 'ş'), roboto(500, 'ş')],
+  // Devanagari, kana and Han come from the system's fonts; Latin digits and names from ours.
+  hi: [roboto(400)],
+  ja: [roboto(400)],
+  zh: [roboto(400)],
+};
+
+export function facesFor(language: string): readonly Face[] {
+  return facesByLanguage[language] ?? latinFaces;
+}
+
+/** Starts loading the language's faces; the font faces' stylesheet must be in the page. */
+export function loadFontsFor(language: string, fonts: Pick<FontFaceSet, 'load'> | undefined = document.fonts): void {
+  if (!fonts) return;
+  for (const { font, text } of facesFor(language)) {
+    // Text still shows in the fallback font; the next paint that needs the face asks again.
+    fonts.load(font, text).catch((error: unknown) => console.log(`Could not load the font ${font}: ${String(error)}`));
   }
 }

@@ -14,7 +14,16 @@ let early: { language: string; sections: Promise<HomeSection[]> } | null = null;
 export function startSplashWork(language: string, forDashboard = true): void {
   // A store that fails to open is tried again on first use; nothing to report here.
   void new DatabaseHelper().database.catch(() => undefined);
-  if (!forDashboard || early?.language === language) return;
+  if (forDashboard) startHomeRequest(language);
+}
+
+/**
+ * The dashboard's home-sections request alone. The first script starts it as soon as the
+ * settings and the language are in, ahead of React's code: on a slow line that code takes
+ * the longest to arrive, and the sections' answer would otherwise wait for it.
+ */
+export function startHomeRequest(language: string): void {
+  if (early?.language === language) return;
   const sections = homeSections(language);
   // The dashboard sees a failure when it takes the answer; nothing is left unhandled meanwhile.
   sections.catch(() => undefined);

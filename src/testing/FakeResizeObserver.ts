@@ -1,17 +1,42 @@
 /** Stands in for the browser's observer (jsdom has none); `resize` reports a new width to every one observing. */
 export class FakeResizeObserver {
   static live = new Set<FakeResizeObserver>();
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe() {
+  constructor(protected readonly callback: ResizeObserverCallback) {}
+  observe(_target?: Element) {
     FakeResizeObserver.live.add(this);
   }
   disconnect() {
     FakeResizeObserver.live.delete(this);
   }
-  unobserve() {}
+  unobserve(_target?: Element) {}
   static resize(width: number) {
     for (const observer of FakeResizeObserver.live) {
       observer.callback([{ contentRect: { width } } as ResizeObserverEntry], observer as unknown as ResizeObserver);
     }
+  }
+}
+
+/**
+ * Like the browser's, it also reports each element once when it is first observed (after
+ * the current task), with the element's box as jsdom gives it (or as a test stubs it).
+ */
+export class ReportingResizeObserver extends FakeResizeObserver {
+  private readonly observed = new Set<Element>();
+  override observe(target?: Element) {
+    super.observe(target);
+    if (!target) return;
+    this.observed.add(target);
+    setTimeout(() => {
+      if (!this.observed.has(target)) return;
+      const contentRect = target.getBoundingClientRect();
+      this.callback([{ target, contentRect } as ResizeObserverEntry], this as unknown as ResizeObserver);
+    });
+  }
+  override unobserve(target?: Element) {
+    if (target) this.observed.delete(target);
+  }
+  override disconnect() {
+    super.disconnect();
+    this.observed.clear();
   }
 }

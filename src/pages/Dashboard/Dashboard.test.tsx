@@ -2,7 +2,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../services/Languages';
-import { FakeResizeObserver } from '../../testing/FakeResizeObserver';
+import { ReportingResizeObserver } from '../../testing/FakeResizeObserver';
 import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
 import { contentTexts, emptyStateTexts, initTexts, noDataText } from '../../testing/texts';
@@ -20,7 +20,7 @@ class NoIntersectionObserver {
 
 beforeAll(() => initTexts({ en: contentTexts, ar: { LangCode: 'ar', Dashboard: 'الرئيسية', ...emptyStateTexts } }));
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
   vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
   vi.stubGlobal('matchMedia', (query: string) => ({
     matches: false,

@@ -71,22 +71,33 @@ export default function HomeCarousel({ items, pageRatio, label, settled = true }
     { loop: moves, align: 'center', startIndex: 0, duration: carouselDuration, direction: rtl ? 'rtl' : 'ltr', active: moves },
     moves ? [autoplay] : [],
   );
-  // embla measures every page when it starts, a layout of its own: it starts in the task
-  // after the pages are committed, so building and measuring are two shorter tasks.
+  // embla measures every page when it starts. It starts in a task of its own once a frame
+  // has laid the settled pages out (the observer's first report comes after that layout),
+  // so its measuring reads a layout already made instead of forcing one.
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!viewport || !settled) return;
     let live = true;
-    void nextTask().then(() => {
+    const start = () => {
       if (!live) return;
       // embla places the pages from here on; in the same task, so no frame shows them unplaced.
       const track = viewport.firstElementChild as HTMLElement | null;
       track?.style.removeProperty('transform');
       (track?.lastElementChild as HTMLElement | null)?.style.removeProperty('transform');
       flushSync(() => emblaViewport(viewport));
-    });
+    };
+    const laidOut =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            laidOut?.disconnect();
+            void nextTask().then(start);
+          });
+    if (laidOut) laidOut.observe(viewport);
+    else void nextTask().then(start);
     return () => {
       live = false;
+      laidOut?.disconnect();
     };
   }, [viewport, emblaViewport, settled]);
 

@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeResizeObserver } from '../../testing/FakeResizeObserver';
+import { ReportingResizeObserver } from '../../testing/FakeResizeObserver';
 import MasonryGrid from './MasonryGrid';
 
 // jsdom lays nothing out: give the grid a width (three columns of 200 with gaps of 10) and each tile the height its content asks
@@ -9,7 +9,7 @@ const heights = [120, 40, 60, 30, 80, 20, 50, 70, 10, 90, 35, 65];
 const items = heights.map((height, id) => ({ id, height }));
 
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 620, 800));
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return Number(this.querySelector('[data-height]')?.getAttribute('data-height') ?? 0);
@@ -40,11 +40,11 @@ describe('MasonryGrid', () => {
         )}
       />,
     );
-    // Placed: every tile has its column and top (the measuring pass hides them).
+    // Placed: every tile has its column and top (the measuring pass hides them, or the grid).
     await waitFor(() => {
       const tiles = screen.getAllByRole('listitem');
       expect(tiles).toHaveLength(items.length);
-      for (const tile of tiles) expect(tile.style.visibility).not.toBe('hidden');
+      for (const tile of tiles) expect([tile.style.visibility, tile.parentElement!.style.visibility]).not.toContain('hidden');
     });
     const tiles = screen.getAllByRole('listitem');
     // DOM order (and so reading and Tab order) is the list's.

@@ -1,7 +1,8 @@
 // A staggered grid: equal columns, each tile as tall as its content, placed in the
-// shortest column. masonic does the placing; we feed it the frame's scroll area (not the
-// window) as the viewport, mirror it for right-to-left text, and catch up long lists a
-// slice per frame so a jump to the end never mounts thousands of hidden tiles at once.
+// shortest column. For a virtualised grid masonic does the placing; we feed it the frame's
+// scroll area (not the window) as the viewport, mirror it for right-to-left text, and catch
+// up long lists a slice per frame so a jump to the end never mounts thousands of hidden
+// tiles at once. A plain grid places its tiles itself, the same way (PlainMasonry).
 import { useTheme } from '@mui/material/styles';
 import { useMasonry, usePositioner, useResizeObserver, type RenderComponentProps } from 'masonic';
 import {
@@ -20,6 +21,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
+import PlainMasonry from './PlainMasonry';
 import { useScrollArea } from './useScrollArea';
 
 export interface MasonryGridProps<T> {
@@ -73,7 +75,15 @@ function PlacedGrid<T>(props: MasonryGridProps<T>) {
   const width = useStableWidth(ref, !props.virtualised);
   return (
     <div ref={ref} data-masonry-grid="" style={{ width: '100%', minWidth: 0 }}>
-      {width > 0 ? <Layout {...props} width={width} frameRef={ref} /> : width < 0 ? <Fallback {...props} /> : null}
+      {width > 0 ? (
+        props.virtualised ? (
+          <Layout {...props} width={width} frameRef={ref} />
+        ) : (
+          <PlainMasonry {...props} gap={props.gap ?? 10} width={width} />
+        )
+      ) : width < 0 ? (
+        <Fallback {...props} />
+      ) : null}
     </div>
   );
 }
@@ -82,6 +92,8 @@ function PlacedGrid<T>(props: MasonryGridProps<T>) {
  * The container's width: 0 before the first measurement (the tiles are not built before
  * it, so they are built once, in their columns), -1 where nothing can be measured. A
  * collapse to 0 later (a hidden ancestor) keeps the last width, so the layout survives.
+ * The width comes from the observer's reports, the first one after the frame's own layout:
+ * reading it in the commit would force a style and layout pass of the new DOM right there.
  */
 function useStableWidth(ref: RefObject<HTMLDivElement | null>, deferred: boolean): number {
   const [width, setWidth] = useState(0);
@@ -89,8 +101,7 @@ function useStableWidth(ref: RefObject<HTMLDivElement | null>, deferred: boolean
     const el = ref.current;
     if (!el) return;
     let measured: number | undefined;
-    const measure = () => {
-      const w = el.getBoundingClientRect().width;
+    const measure = (w: number) => {
       const next = w > 0 ? Math.floor(w) : measured === undefined ? -1 : 0;
       if (next === measured || next === 0) return;
       const update = () => setWidth(next);
@@ -98,9 +109,14 @@ function useStableWidth(ref: RefObject<HTMLDivElement | null>, deferred: boolean
       else update();
       measured = next;
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure(el.getBoundingClientRect().width);
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) measure(entry.contentRect.width);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref, deferred]);
@@ -185,12 +201,14 @@ function tileIndex(tile: ReactNode): number {
 // masonic hands its placed tiles over in the order of its interval tree, not the list's,
 // and screen readers and Tab follow the DOM. Every tile is absolutely placed, so putting
 // them back in list order changes nothing on screen; keys keep each tile's element.
+// The container gets a key of its own: masonic's changes once in the app's life (a remount
+// meant for server rendering), which would build the first grid's tiles all over again.
 function inListOrder(grid: ReactElement<{ children?: ReactNode }>): ReactElement {
   const tiles = grid.props.children;
-  if (!Array.isArray(tiles) || tiles.length < 2) return grid;
+  if (!Array.isArray(tiles) || tiles.length < 2) return cloneElement(grid, { key: 'grid' });
   const ordered = tiles.map((tile: ReactNode) => ({ tile, index: tileIndex(tile) }));
   ordered.sort((a, b) => a.index - b.index);
-  return cloneElement(grid, { children: ordered.map((entry) => entry.tile) });
+  return cloneElement(grid, { key: 'grid', children: ordered.map((entry) => entry.tile) });
 }
 
 // masonic places tiles from the left; in right-to-left text the first column is on the right.

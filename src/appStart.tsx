@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import MyApp from './MyApp';
 import { navigationTables } from './pages/navigationTables';
 import { announce } from './services/appNotices';
+import { firstScreenSettled } from './services/firstScreen';
 import { appConfigState } from './services/AppConfig';
 import { rememberDrawnLines } from './pages/Splash/drawnLines';
 import { loadStyleCache, styleCacheNow } from './services/directionStyles';
@@ -13,6 +14,7 @@ import { Languages } from './services/Languages';
 import { entryForHash } from './services/Navigator';
 import { ThemeProvider } from './services/ThemeProvider';
 import { nextTask } from './utils/nextTask';
+import { whenIdle } from './utils/whenIdle';
 
 export async function startApp(): Promise<void> {
   // An address opened directly shows that screen on top of the dashboard, after the splash.
@@ -46,7 +48,9 @@ export async function startApp(): Promise<void> {
       </StrictMode>,
     ),
   );
-  if ('serviceWorker' in navigator && import.meta.env.PROD) void registerWorker();
+  // The worker's code and its first copy of the app download once the first screen is in.
+  if ('serviceWorker' in navigator && import.meta.env.PROD)
+    void firstScreenSettled().then(() => whenIdle(() => void registerWorker(), 2000));
 }
 
 async function registerWorker(): Promise<void> {

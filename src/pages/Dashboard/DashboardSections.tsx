@@ -8,6 +8,7 @@ import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { menuBackground } from '../../widgets/AppScaffold/AppBackground';
 import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import { startDrawersCode } from '../../widgets/AppScaffold/drawersCode';
+import { markFirstScreenSettled } from '../../services/firstScreen';
 import ErrorBoundary from '../../widgets/ErrorBoundary/ErrorBoundary';
 import SectionHeader from '../../widgets/SectionHeader/SectionHeader';
 import HomeCarousel from './HomeCarousel';
@@ -46,7 +47,10 @@ function useSectionsShown(total: number): number {
   useEffect(() => {
     // With the sections in, the menus' code, so a tap on a menu finds it there. Not sooner:
     // its requests and its start would come between the first pictures and their paint.
-    if (shown >= total && total > 0) startDrawersCode();
+    if (shown >= total && total > 0) {
+      startDrawersCode();
+      markFirstScreenSettled();
+    }
     if (shown >= total || !isTop) return;
     let live = true;
     const next = () => live && startTransition(() => setShown(shown + 1));

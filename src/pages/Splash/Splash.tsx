@@ -3,6 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { Languages } from '../../services/Languages';
 import { getPreferences } from '../../services/Preferences';
 import { useNavigator, useScreen } from '../../services/Navigator';
+import { firstScreenShowing } from '../../services/firstScreen';
 import { startSplashWork } from '../../services/splashWork';
 import { nextTask } from '../../utils/nextTask';
 import { startDashboardCode } from '../Dashboard/Dashboard';
@@ -41,6 +42,7 @@ export default function Splash() {
         navigator.replaceNamed('dashboard');
         if (deepLink) navigator.pushEntry(deepLink);
       });
+      firstScreenShowing();
     };
     void getLocal();
     // The three seconds are not idle: the store opens and the dashboard's sections are asked

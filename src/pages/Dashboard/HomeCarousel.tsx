@@ -16,7 +16,7 @@ import { Languages } from '../../services/Languages';
 import { useScreen } from '../../services/Navigator';
 import HomeCardCros from '../../widgets/HomeCardCros/HomeCardCros';
 import { staticClasses } from '../../widgets/StaticClasses/staticClasses';
-import { nextTask } from '../../utils/nextTask';
+import { whenIdle } from '../../utils/whenIdle';
 import { slideName } from '../../utils/slideName';
 import { carouselDelayMs, carouselDuration, carouselPageShare } from './carouselSettings';
 import { homeEntries } from './homeSections';
@@ -46,6 +46,9 @@ const useClasses = staticClasses(() => ({
 const startOffset = (rtl: boolean) => ({ transform: `translate3d(${rtl ? '-' : ''}${((1 - carouselPageShare) / 2) * 100}%, 0, 0)` });
 const wrappedLast = (count: number, rtl: boolean) => ({ transform: `translate3d(${rtl ? '' : '-'}${count * 100}%, 0, 0)` });
 
+// The longest embla waits for an idle moment once the pages are laid out.
+const idleWaitMs = 1000;
+
 const matches = (query: string) => typeof window.matchMedia === 'function' && window.matchMedia(query).matches;
 const hoverDevice = () => matches('(hover: hover) and (pointer: fine)');
 const reducedMotion = () => matches('(prefers-reduced-motion: reduce)');
@@ -71,15 +74,15 @@ export default function HomeCarousel({ items, pageRatio, label, settled = true }
     { loop: moves, align: 'center', startIndex: 0, duration: carouselDuration, direction: rtl ? 'rtl' : 'ltr', active: moves },
     moves ? [autoplay] : [],
   );
-  // embla measures every page when it starts. It starts in a task of its own once a frame
-  // has laid the settled pages out (the observer's first report comes after that layout),
-  // so its measuring reads a layout already made instead of forcing one.
+  // embla measures every page when it starts. It starts once a frame has laid the settled
+  // pages out (the observer's first report comes after that layout) and the page has no
+  // other work waiting (the last grid still places its tiles then): its measuring reads a
+  // layout already made instead of forcing one, in a task of its own.
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!viewport || !settled) return;
-    let live = true;
+    let cancel = () => {};
     const start = () => {
-      if (!live) return;
       // embla places the pages from here on; in the same task, so no frame shows them unplaced.
       const track = viewport.firstElementChild as HTMLElement | null;
       track?.style.removeProperty('transform');
@@ -91,13 +94,13 @@ export default function HomeCarousel({ items, pageRatio, label, settled = true }
         ? undefined
         : new ResizeObserver(() => {
             laidOut?.disconnect();
-            void nextTask().then(start);
+            cancel = whenIdle(start, idleWaitMs);
           });
     if (laidOut) laidOut.observe(viewport);
-    else void nextTask().then(start);
+    else cancel = whenIdle(start, idleWaitMs);
     return () => {
-      live = false;
       laidOut?.disconnect();
+      cancel();
     };
   }, [viewport, emblaViewport, settled]);
 

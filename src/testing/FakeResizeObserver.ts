@@ -21,9 +21,20 @@ export class FakeResizeObserver {
  * the current task), with the element's box as jsdom gives it (or as a test stubs it).
  */
 export class ReportingResizeObserver extends FakeResizeObserver {
+  static reporting = new Set<ReportingResizeObserver>();
   private readonly observed = new Set<Element>();
+  /** Reports every observed element again, as after a change of size. */
+  static reportAll() {
+    for (const observer of ReportingResizeObserver.reporting) {
+      const entries = [...observer.observed].map(
+        (target) => ({ target, contentRect: target.getBoundingClientRect() }) as ResizeObserverEntry,
+      );
+      if (entries.length) observer.callback(entries, observer as unknown as ResizeObserver);
+    }
+  }
   override observe(target?: Element) {
     super.observe(target);
+    ReportingResizeObserver.reporting.add(this);
     if (!target) return;
     this.observed.add(target);
     setTimeout(() => {
@@ -37,6 +48,7 @@ export class ReportingResizeObserver extends FakeResizeObserver {
   }
   override disconnect() {
     super.disconnect();
+    ReportingResizeObserver.reporting.delete(this);
     this.observed.clear();
   }
 }

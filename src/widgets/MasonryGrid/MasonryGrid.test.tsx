@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportingResizeObserver } from '../../testing/FakeResizeObserver';
 import MasonryGrid from './MasonryGrid';
@@ -62,6 +62,36 @@ describe('MasonryGrid', () => {
       ['210px', '50px'],
       ['420px', '70px'],
       ['210px', '90px'],
+    ]);
+  });
+
+  it('keeps each tile in its column when a tile grows later, and moves only the tiles below it', async () => {
+    render(
+      <MasonryGrid
+        items={items.slice(0, 6)}
+        columns={3}
+        gap={10}
+        itemKey={(item) => item.id}
+        render={(item) => <div data-height={item.height}>{`tile ${item.id}`}</div>}
+      />,
+    );
+    const tiles = await waitFor(() => {
+      const all = screen.getAllByRole('listitem');
+      expect(all[5].style.top).toBe('90px');
+      return all;
+    });
+    // Tile 1 (first in the middle column) grows by 60: tiles 3 and 5 under it follow; a fresh
+    // placing would put tile 3 in the last column instead.
+    tiles[1].querySelector('[data-height]')!.setAttribute('data-height', '100');
+    act(() => ReportingResizeObserver.reportAll());
+    const place = (index: number) => [tiles[index].style.left, tiles[index].style.top];
+    expect([0, 1, 2, 3, 4, 5].map(place)).toEqual([
+      ['0px', '0px'],
+      ['210px', '0px'],
+      ['420px', '0px'],
+      ['210px', '110px'],
+      ['420px', '70px'],
+      ['210px', '150px'],
     ]);
   });
 });

@@ -46,7 +46,7 @@ const splashLines = (): Plugin => ({
 
 // The tab's icon drawn into the page itself: as a file it was one more request among the start's
 // downloads, and the browser asked for it again after the splash. (Home-screen icons stay files.)
-export const inlineIconHref = (): string =>
+const inlineIconHref = (): string =>
   'data:image/svg+xml,' +
   appIcon(32)
     .replace(/"/g, "'")

@@ -11,10 +11,28 @@ export const screenMetrics: {
   screenShortestSide?: number;
 } = {};
 
+// The recorded size as "WxH" ("" before the first record), for useScreenMetrics: components
+// read the size recorded here, never the window itself, since reading innerWidth while the
+// page has changes not yet laid out forces a style and layout pass right there.
+let recordedSize = '';
+const watchers = new Set<() => void>();
+
 export function recordScreenMetrics(width: number, height: number): void {
   screenMetrics.screenWidth = width;
   screenMetrics.screenOrientation = width > height ? 'landscape' : 'portrait';
   screenMetrics.screenShortestSide = Math.min(width, height);
+  const size = `${width}x${height}`;
+  if (size === recordedSize) return;
+  recordedSize = size;
+  for (const watcher of watchers) watcher();
+}
+
+export const screenSize = (): string => recordedSize;
+
+/** Calls `watcher` after each record that changes the size; returns the stop. */
+export function watchScreenSize(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
 }
 
 /** Records the metrics now and again on every resize; returns the stop. */

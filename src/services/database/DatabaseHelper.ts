@@ -338,7 +338,6 @@ export class DatabaseHelper {
     if (rows.length === 0) return;
     if (table === 'categories') DatabaseHelper._categoriesVersion++;
     await db.send({ op: 'upsert', table, rows });
-    if (db.storage === 'opfs') askToKeepStorage();
   }
 
   /**

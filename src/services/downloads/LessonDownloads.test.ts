@@ -155,6 +155,13 @@ describe('lesson downloads', () => {
     ]);
   });
 
+  it('never waits for the persistent-storage answer, which a browser may hold behind a prompt', async () => {
+    persist.mockImplementationOnce(() => new Promise<boolean>(() => undefined));
+    vi.stubGlobal('fetch', serveWhole({ 'https://media.test/audio/5.wav': 100 }));
+    expect((await lessonDownloads.download(lesson(5))!.finished).status).toBe('done');
+    expect(persist).toHaveBeenCalledTimes(1);
+  });
+
   it('lists only entries that are whole and well formed, and removes one or all', async () => {
     vi.stubGlobal('fetch', serveWhole({ 'https://media.test/audio/7.wav': 10, 'https://media.test/audio/8.wav': 20 }));
     await lessonDownloads.download(lesson(7))!.finished;

@@ -5,7 +5,7 @@
 // downloads screen shows about each lesson sits beside it in a second cache, written
 // after the file, so a lesson counts as downloaded only once both are in.
 import type { Lesson } from '../../objects/Lesson';
-import { preferencesNow } from '../Preferences';
+import { askToKeepStorage } from '../database/keepStorage';
 
 export interface DownloadInfo {
   articleId: number;
@@ -41,7 +41,6 @@ export interface Transfer {
 
 const filesCache = 'veldran-lessons-v1';
 const infoCache = 'veldran-lesson-info-v1';
-const persistAskedKey = 'storagePersistAsked';
 
 class StorageFullError extends Error {}
 
@@ -56,18 +55,6 @@ function readInfo(value: unknown): DownloadInfo | null {
   if (!Number.isInteger(v.articleId) || texts.some((key) => typeof v[key] !== 'string')) return null;
   if (typeof v.size !== 'number' || typeof v.savedAt !== 'number') return null;
   return v as unknown as DownloadInfo;
-}
-
-/** The browser's persistent-storage grant, asked once: then the browser keeps the files under pressure. */
-async function askPersistenceOnce(): Promise<void> {
-  const prefs = preferencesNow();
-  if (prefs.getBool(persistAskedKey) || !navigator.storage?.persist) return;
-  await prefs.setBool(persistAskedKey, true);
-  try {
-    if (!(await navigator.storage.persisted())) await navigator.storage.persist();
-  } catch (error) {
-    console.log('Persistent storage request failed: ' + String(error));
-  }
 }
 
 class LessonDownloadsImpl {
@@ -136,7 +123,7 @@ class LessonDownloadsImpl {
     const run = async (): Promise<TransferState> => {
       try {
         if (!this.supported) throw new Error('Cache Storage is not available');
-        await askPersistenceOnce();
+        askToKeepStorage();
         const response = await fetch(audioUrl, { signal: controller.signal, cache: 'no-store' });
         if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
         const announced = Number(response.headers.get('content-length'));

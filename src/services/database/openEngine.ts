@@ -164,8 +164,12 @@ const poolOptions = {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Opens the stored file, in OPFS or else in IndexedDB, or an in-memory database with the reason when it cannot. */
-export async function openStoredEngine(retryForMs = BUSY_RETRY_MS): Promise<StoredOpening> {
+/**
+ * Opens the stored file, in OPFS or else in IndexedDB, or an in-memory database with the
+ * reason when it cannot. `inIndexedDb` false keeps the file out of IndexedDB: without Web
+ * Locks two tabs would each write their own copy of it over the other's.
+ */
+export async function openStoredEngine(retryForMs = BUSY_RETRY_MS, { inIndexedDb = true } = {}): Promise<StoredOpening> {
   const sqlite3 = await loadSqlite();
   const deadline = Date.now() + retryForMs;
   let delay = FIRST_RETRY_DELAY_MS;
@@ -189,6 +193,7 @@ export async function openStoredEngine(retryForMs = BUSY_RETRY_MS): Promise<Stor
       const reason = errorText(error);
       // Another tab holds the pool: a second store beside it would part from it.
       if (isBusy(error)) return { engine: await openMemoryEngine(), reason };
+      if (!inIndexedDb) return { engine: await openMemoryEngine(), reason: `${reason}; IndexedDB: no Web Locks to share it` };
       try {
         return { ...(await openIndexedDbEngine(sqlite3)), reason };
       } catch (fallbackError) {

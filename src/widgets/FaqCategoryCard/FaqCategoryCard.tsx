@@ -105,7 +105,7 @@ export default function FaqCategoryCard({ title, icon, subcategoriesCount, onTap
               sx={{ width: 90, height: 90, objectFit: 'cover', borderRadius: '50%', display: 'block' }}
             />
           ) : (
-            <HelpOutline sx={{ fontSize: 48, color: theme.palette.primary.main }} />
+            <HelpOutline sx={{ fontSize: 48, color: 'var(--primary-ink)' }} />
           )}
         </Box>
       </ButtonBase>

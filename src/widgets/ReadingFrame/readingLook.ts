@@ -20,7 +20,7 @@ export function readingLookOf(theme: Theme): ReadingLook {
   const dark = palette.mode === 'dark';
   const quoteBackground = alpha(palette.primary.main, dark ? 0.16 : 0.07);
   // Links and headings sit on the page and inside quotes: they must read on both.
-  const surfaces = [palette.background.paper, shown(quoteBackground, palette.background.paper)];
+  const surfaces = [palette.background.paper, shownOver(quoteBackground, palette.background.paper)];
   return {
     scheme: dark ? 'dark' : 'light',
     background: palette.background.paper,
@@ -47,7 +47,7 @@ function readableAccent(colour: string, surfaces: readonly string[], dark: boole
 }
 
 /** A see-through colour as it shows over an opaque one. */
-function shown(colour: string, under: string): string {
+export function shownOver(colour: string, under: string): string {
   const top = decomposeColor(colour);
   const a = top.values[3] ?? 1;
   const base = decomposeColor(under).values;

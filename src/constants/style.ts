@@ -175,7 +175,8 @@ export function sNavMenuItemColor(theme: Theme): string {
 
 /** The icon reads on its tile (3:1), not on the menu around it. */
 export function sNavMenuItemIconColor(theme: Theme): string {
-  if (menuSurface(theme) === 'primary') return readableOn(darken(theme.palette.canvas, 0.25), isLight(theme) ? blueGrey[800] : grey[200], 3);
+  if (menuSurface(theme) === 'primary')
+    return readableOn(darken(theme.palette.canvas, 0.25), isLight(theme) ? blueGrey[800] : grey[200], 3);
   return theme.palette.primary.contrastText;
 }
 

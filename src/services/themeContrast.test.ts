@@ -14,7 +14,10 @@ function over(colour: string, under: string): string {
   const top = decomposeColor(colour);
   const a = top.values[3] ?? 1;
   const base = decomposeColor(under).values;
-  return recomposeColor({ type: 'rgb', values: [0, 1, 2].map((i) => Math.round(top.values[i] * a + base[i] * (1 - a))) as [number, number, number] });
+  return recomposeColor({
+    type: 'rgb',
+    values: [0, 1, 2].map((i) => Math.round(top.values[i] * a + base[i] * (1 - a))) as [number, number, number],
+  });
 }
 
 type Pair = [what: string, foreground: string, surface: string, minimum: number];

@@ -4,6 +4,7 @@
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { insetRowRing } from '../../services/focusRing';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { green } from '@mui/material/colors';
@@ -31,7 +32,15 @@ export default function FaqCategoryCard({ title, icon, subcategoriesCount, onTap
       <ButtonBase
         component="div"
         onClick={onTap}
-        sx={{ display: 'block', width: '100%', height: cardHeight, position: 'relative', borderRadius: '12px', textAlign: 'start' }}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: cardHeight,
+          position: 'relative',
+          borderRadius: '12px',
+          textAlign: 'start',
+          ...insetRowRing,
+        }}
       >
         <Card
           elevation={5}

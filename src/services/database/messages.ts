@@ -4,6 +4,7 @@ import type { Row } from '../../objects/Row';
 import type { CachedTable } from './schema';
 import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
 import type { MarkedText } from '../../utils/searchSnippet';
+import type { KeepAction } from './keepStore';
 
 export type { Row };
 
@@ -28,6 +29,8 @@ export type DatabaseRequest =
   | { op: 'setFavourite'; articleId: number; language: string; isFavourite: boolean }
   | ({ op: 'search' } & SearchRequest)
   | ({ op: 'snippets' } & SnippetRequest)
+  /** The queue of kept collections (keepStore.ts). */
+  | { op: 'keep'; keep: KeepAction }
   | { op: 'close' };
 
 interface ResultByOp {
@@ -37,6 +40,7 @@ interface ResultByOp {
   setFavourite: boolean;
   search: SearchGroup[];
   snippets: Record<number, MarkedText>;
+  keep: unknown;
   close: null;
 }
 

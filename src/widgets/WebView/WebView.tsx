@@ -30,12 +30,15 @@ export interface WebViewProps {
   height?: CSSProperties['height'];
   style?: CSSProperties;
   onLoad?: () => void;
+  /** 0 makes the frame a Tab stop of its own (a document with nothing focusable in it is skipped). */
+  tabIndex?: number;
 }
 
-export default function WebView({ content, title, height = '100%', style, onLoad }: WebViewProps) {
+export default function WebView({ content, title, height = '100%', style, onLoad, tabIndex }: WebViewProps) {
   const common = {
     title,
     onLoad,
+    tabIndex,
     referrerPolicy: 'no-referrer' as const,
     style: { border: 0, width: '100%', height, display: 'block', background: 'transparent', ...style },
   };

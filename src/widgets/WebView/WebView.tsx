@@ -73,44 +73,38 @@ export interface WebViewProps {
   height?: CSSProperties['height'];
   style?: CSSProperties;
   onLoad?: () => void;
+  /** 0 makes the frame a Tab stop of its own (a document with nothing focusable in it is skipped). */
+  tabIndex?: number;
 }
 
-export default function WebView({ content, title, height = '100%', style, onLoad }: WebViewProps) {
+export default function WebView({ content, title, height = '100%', style, onLoad, tabIndex }: WebViewProps) {
+  const common = frameProps({ title, height, style, onLoad, tabIndex });
   return content.kind === 'page' ? (
-    <PageView url={content.url} title={title} height={height} style={style} onLoad={onLoad} />
+    <PageView url={content.url} height={height} common={common} />
   ) : (
     <Box sx={{ width: '100%', height }}>
-      <iframe
-        {...frameProps(title, height, style, onLoad)}
-        srcDoc={content.html}
-        sandbox={content.newTabLinks ? linkedDocumentSandbox : documentSandbox}
-      />
+      <iframe {...common} srcDoc={content.html} sandbox={content.newTabLinks ? linkedDocumentSandbox : documentSandbox} />
     </Box>
   );
 }
 
-function frameProps(title: string, height: CSSProperties['height'], style?: CSSProperties, onLoad?: () => void) {
+function frameProps({ title, height, style, onLoad, tabIndex }: Omit<WebViewProps, 'content'>) {
   return {
     title,
     onLoad,
+    tabIndex,
     referrerPolicy: 'no-referrer' as const,
     style: { border: 0, width: '100%', height, display: 'block', background: 'transparent', ...style },
   };
 }
 
-function PageView({ url, title, height, style, onLoad }: Omit<WebViewProps, 'content'> & { url: string }) {
+function PageView({ url, height, common }: { url: string; height: CSSProperties['height']; common: ReturnType<typeof frameProps> }) {
   const sandbox = usePageSandbox(url);
   return (
     <Box sx={{ width: '100%', height }}>
       {sandbox !== null && (
         // A new frame when the sandbox changes: a frame keeps the flags it was loaded with.
-        <iframe
-          key={sandbox}
-          {...frameProps(title, height, style, onLoad)}
-          src={url}
-          sandbox={sandbox}
-          allow="fullscreen; autoplay; encrypted-media"
-        />
+        <iframe key={sandbox} {...common} src={url} sandbox={sandbox} allow="fullscreen; autoplay; encrypted-media" />
       )}
     </Box>
   );

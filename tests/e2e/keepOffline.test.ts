@@ -101,7 +101,7 @@ describe('keeping a collection offline', () => {
   it('resumes after a reload mid-way without fetching a kept article again', async () => {
     const ids = articlesUnder(40);
     const { page } = await stack.newPage({ seen: true, viewport: desktop });
-    stack.content.setFault({ kind: 'slow', delayMs: 150 }, '/articles-flutter/single');
+    stack.content.setFault({ kind: 'slow', delayMs: 150, path: '/articles-flutter/single' });
     try {
       await openScreen(page, stack, levelAddress(40), 'BlogCategories');
       await topScreen(page).locator('[data-category-card]').first().waitFor();
@@ -128,7 +128,7 @@ describe('keeping a collection offline', () => {
     await openScreen(page, stack, readerAddress(15002), 'ArticleDetails');
     await topScreen(page).getByRole('button', { name: 'Favourite' }).click();
     await poll(() => topScreen(page).getByRole('button', { name: 'Favourite' }).getAttribute('aria-pressed')).toBe('true');
-    stack.content.setFault({ kind: 'slow', delayMs: 300 }, '/articles-flutter/single');
+    stack.content.setFault({ kind: 'slow', delayMs: 300, path: '/articles-flutter/single' });
     try {
       await goTo(page, '#/namesBlogs?categoryId=150&type=all', 'NamesBlogs');
       await topScreen(page).locator('[data-article-id]').first().waitFor();

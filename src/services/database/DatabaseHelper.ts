@@ -189,7 +189,7 @@ export class DatabaseHelper {
   async setFavourite(articleId: number, language: string, isFavourite: boolean): Promise<boolean> {
     const db = await this.database;
     const marked = await db.send({ op: 'setFavourite', articleId, language, isFavourite });
-    if (marked && isFavourite && db.storage === 'opfs') askToKeepStorage();
+    if (marked && isFavourite && db.storage !== 'memory') askToKeepStorage();
     return marked;
   }
 

@@ -11,11 +11,12 @@ export type { Row };
 /** Values a statement may bind. */
 export type SqlArgument = string | number | null;
 
-export type StorageKind = 'opfs' | 'memory';
+/** Where the file lasts: OPFS (SAH pool), IndexedDB where OPFS cannot open, or nowhere. */
+export type StorageKind = 'opfs' | 'indexeddb' | 'memory';
 
 export interface OpenInfo {
   storage: StorageKind;
-  /** Why the stored file could not be used, when storage is "memory" in a browser. */
+  /** Why OPFS (and, for "memory", IndexedDB too) could not be used. */
   reason?: string;
   /** The stored file was damaged and has been replaced by a new one. */
   reset?: boolean;

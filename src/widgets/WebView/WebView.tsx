@@ -3,11 +3,13 @@
 // from server HTML run nothing at all. A document whose links open in a new tab gets
 // popups alone (a frame without script has no other way to open a tab), escaping the
 // sandbox so the linked site works in its tab; it still runs and submits nothing. A page
-// of the app's own origin never gets that origin: its script could reach the app.
+// of the app's own origin never gets that origin: its script could reach the app. A
+// document the app reads from outside (the saved copy's scroll) shares the app's origin
+// instead, which is safe only because nothing in it runs.
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 
-export type WebViewContent = { kind: 'page'; url: string } | { kind: 'document'; html: string; newTabLinks?: boolean };
+export type WebViewContent = { kind: 'page'; url: string } | { kind: 'document'; html: string; newTabLinks?: boolean; readable?: boolean };
 
 export const pageSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
 /** A page of the app's own origin would share it with the app: it runs in an origin of its own instead. */
@@ -23,19 +25,26 @@ export function sandboxFor(url: string, appOrigin: string = globalThis.location?
 }
 export const documentSandbox = '';
 export const linkedDocumentSandbox = 'allow-popups allow-popups-to-escape-sandbox';
+/** Never with allow-scripts: script in a frame of the app's origin could reach the app. */
+const readableFlag = 'allow-same-origin';
+
+export function documentSandboxFor(content: { newTabLinks?: boolean; readable?: boolean }): string {
+  const flags = content.newTabLinks ? linkedDocumentSandbox : documentSandbox;
+  return content.readable ? [flags, readableFlag].filter(Boolean).join(' ') : flags;
+}
 
 export interface WebViewProps {
   content: WebViewContent;
   title: string;
   height?: CSSProperties['height'];
   style?: CSSProperties;
-  onLoad?: () => void;
+  onLoad?: (frame: HTMLIFrameElement) => void;
 }
 
 export default function WebView({ content, title, height = '100%', style, onLoad }: WebViewProps) {
   const common = {
     title,
-    onLoad,
+    onLoad: onLoad && ((event: { currentTarget: HTMLIFrameElement }) => onLoad(event.currentTarget)),
     referrerPolicy: 'no-referrer' as const,
     style: { border: 0, width: '100%', height, display: 'block', background: 'transparent', ...style },
   };
@@ -51,7 +60,7 @@ export default function WebView({ content, title, height = '100%', style, onLoad
           allow="fullscreen; autoplay; encrypted-media"
         />
       ) : (
-        <iframe {...common} srcDoc={content.html} sandbox={content.newTabLinks ? linkedDocumentSandbox : documentSandbox} />
+        <iframe {...common} srcDoc={content.html} sandbox={documentSandboxFor(content)} />
       )}
     </Box>
   );

@@ -3,7 +3,7 @@
 // opens each where it was left. What is read back is outside input: entries that are
 // not whole ids, fractions between 0 and 1 and real times are dropped.
 import { Listeners } from '../utils/Listeners';
-import { preferencesNow } from './Preferences';
+import { preferencesNow, type PreferencesStore } from './Preferences';
 
 export const READING_POSITIONS_KEY = 'readingPositions';
 /** The oldest entries go past this many. */
@@ -67,22 +67,26 @@ export function mergedPositions(kept: readonly ReadingPosition[], added: readonl
 
 const listeners = new Listeners();
 let version = 0;
-let cache: { version: number; list: ReadingPosition[] } | null = null;
+let cache: { store: PreferencesStore; version: number; list: ReadingPosition[] } | null = null;
 
 export const subscribeReadingPositions = listeners.subscribe;
 export const readingPositionsVersion = (): number => version;
 
 /** Every entry, newest first. */
 export function readingPositions(): ReadingPosition[] {
-  if (cache?.version !== version) cache = { version, list: parseReadingPositions(preferencesNow().getString(READING_POSITIONS_KEY)) };
+  const store = preferencesNow();
+  if (cache?.version !== version || cache.store !== store) {
+    cache = { store, version, list: parseReadingPositions(store.getString(READING_POSITIONS_KEY)) };
+  }
   return cache.list;
 }
 
 function write(list: readonly ReadingPosition[]): Promise<void> {
+  const store = preferencesNow();
   version += 1;
-  cache = { version, list: [...list] };
+  cache = { store, version, list: [...list] };
   listeners.notify();
-  return preferencesNow().setString(READING_POSITIONS_KEY, JSON.stringify(list));
+  return store.setString(READING_POSITIONS_KEY, JSON.stringify(list));
 }
 
 /** Where the reader left the article; 0 when it was never scrolled. */

@@ -6,10 +6,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
+import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
+import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Blog } from '../../objects/Blog';
@@ -45,12 +48,18 @@ async function part<T>(what: string, read: () => Promise<T[]>): Promise<T[]> {
 }
 
 export async function readDeviceShelf(language: string): Promise<DeviceShelf> {
-  const [reading, collections, favourites, lessons] = await Promise.all([
+  const [read, collections, favourites, lessons] = await Promise.all([
     part('articles read', async () => readingPositions().filter((entry) => entry.language === language)),
     part('kept collections', () => keptCollectionsOnDevice(language)),
     part('favourites', () => favouriteArticles(language)),
     part('downloads', async () => (await lessonDownloads.list()).filter((lesson) => lesson.language === language)),
   ]);
+  // An article opened from an address has no picture of its own: its list row's, when stored.
+  let reading = read;
+  if (reading.some((entry) => !entry.imageUrl)) {
+    const pictures = await new DatabaseHelper().getStoredArticlePictures(language).catch(() => new Map<number, string>());
+    reading = reading.map((entry) => (entry.imageUrl ? entry : { ...entry, imageUrl: pictures.get(entry.articleId) ?? '' }));
+  }
   return { reading, collections, favourites, lessons };
 }
 
@@ -153,19 +162,22 @@ export default function OfflineHome({ language, onRetry }: { language: string; o
       </ContentColumn>
       {sections
         .filter((section) => section.items.length > 0)
-        .map((section) => (
+        .map((section, index) => (
           <Box
             key={section.key}
             data-offline-section={section.key}
             sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', mb: '15px' }}
           >
-            <SectionHeader title={section.title} />
+            {/* The first heading is drawn on the header band, as the live home's. */}
+            <SectionHeader title={section.title} onBand={index === 0} />
             <ContentColumn sx={{ px: '20px', boxSizing: 'border-box' }}>
-              <Paper variant="outlined" sx={{ overflow: 'hidden' }}>
-                <List disablePadding aria-label={section.title}>
-                  {section.items}
-                </List>
-              </Paper>
+              <List
+                disablePadding
+                aria-label={section.title}
+                sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 320px), 1fr))', gap: '12px' }}
+              >
+                {section.items}
+              </List>
             </ContentColumn>
           </Box>
         ))}
@@ -189,19 +201,40 @@ function Entry({
   onOpen: () => void;
 }) {
   return (
-    <ListItemButton divider data-offline-entry={id} onClick={onOpen} sx={{ gap: 2, py: 1.25, '&:last-of-type': { borderBottom: 0 } }}>
-      {picture !== undefined && <NetworkImage address={picture} width={56} height={56} radius={8} />}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <ListItemText
-          primary={title}
-          secondary={detail}
-          sx={{ my: 0 }}
-          slotProps={{ primary: { dir: 'auto', noWrap: true }, secondary: { dir: 'auto' } }}
-        />
-        {progress !== undefined && (
-          <LinearProgress variant="determinate" value={Math.round(progress * 100)} aria-hidden sx={{ mt: 0.75, borderRadius: 2 }} />
-        )}
-      </Box>
-    </ListItemButton>
+    <ListItem disablePadding sx={{ border: 1, borderColor: 'divider', borderRadius: 2, bgcolor: 'background.paper', overflow: 'hidden' }}>
+      <ListItemButton data-offline-entry={id} onClick={onOpen} sx={{ gap: 2, py: 1.25, height: '100%' }}>
+        {picture !== undefined &&
+          (picture ? (
+            <NetworkImage address={picture} width={56} height={56} radius={8} />
+          ) : (
+            <Box
+              aria-hidden
+              sx={{
+                width: 56,
+                height: 56,
+                flexShrink: 0,
+                borderRadius: 2,
+                bgcolor: 'action.hover',
+                display: 'grid',
+                placeItems: 'center',
+                color: 'text.secondary',
+              }}
+            >
+              <ArticleOutlined />
+            </Box>
+          ))}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ListItemText
+            primary={title}
+            secondary={detail}
+            sx={{ my: 0 }}
+            slotProps={{ primary: { dir: 'auto', noWrap: true }, secondary: { dir: 'auto' } }}
+          />
+          {progress !== undefined && (
+            <LinearProgress variant="determinate" value={Math.round(progress * 100)} aria-hidden sx={{ mt: 0.75, borderRadius: 2 }} />
+          )}
+        </Box>
+      </ListItemButton>
+    </ListItem>
   );
 }

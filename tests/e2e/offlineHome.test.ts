@@ -72,10 +72,10 @@ describe('the offline home', () => {
     await poll(() => topName(page)).toBe('ArticleDetails');
     copy = await savedCopy(page);
     await poll(() => scrolledPart(copy)).toBe(0.4);
-    await topScreen(page).getByRole('button', { name: 'Back to the top' }).click();
+    await topScreen(page).getByRole('button', { name: 'Top of the article' }).click();
     await poll(() => scrolledPart(copy)).toBe(0);
     await poll(() => storedPositions(page)).toEqual([expect.objectContaining({ articleId: 1000, fraction: 0 })]);
-    expect(await topScreen(page).getByRole('button', { name: 'Back to the top' }).count()).toBe(0);
+    expect(await topScreen(page).getByRole('button', { name: 'Top of the article' }).count()).toBe(0);
     await topScreen(page).getByRole('button', { name: 'Reading view' }).click();
   });
 

@@ -9,6 +9,7 @@ import { contentTexts, emptyStateTexts, initTexts, noDataText } from '../../test
 import english from '../../../public/assets/languages/en.json';
 import { MemoryPreferences, setPreferencesStore } from '../../services/Preferences';
 import { noteArticleOpened, recordReadingPosition } from '../../services/readingPositions';
+import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 import Dashboard from './Dashboard';
 
 // jsdom has no layout observers; the carousel and the grids only need them to exist.
@@ -25,6 +26,8 @@ const offlineHomeTexts = {
   ContinueReading: english.ContinueReading,
   ReadFraction: english.ReadFraction,
   OfflineHomeLine: english.OfflineHomeLine,
+  OfflineHomeCollections: english.OfflineHomeCollections,
+  OfflineHomeKeptCount: english.OfflineHomeKeptCount,
 };
 beforeAll(() =>
   initTexts({ en: { ...contentTexts, ...offlineHomeTexts }, ar: { LangCode: 'ar', Dashboard: 'الرئيسية', ...emptyStateTexts } }),
@@ -125,6 +128,21 @@ describe('Dashboard', () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       db.getHomeSections.mockRejectedValue(new Error('refused'));
       db.getBlogsDetailsFavourite.mockResolvedValue([{ id: 77, title: 'Kept dear', date: '', language: 'en', is_favorite: 1 }]);
+      const kept = (id: number, language: string, browser: string) => ({
+        id,
+        title: `Series ${id}`,
+        language,
+        browser,
+        categoryId: 40 + id,
+        type: 'all',
+        kept: 3,
+        total: 4,
+      });
+      vi.spyOn(DatabaseHelper.prototype, 'keep').mockResolvedValue([
+        kept(1, 'en', 'articles'),
+        kept(2, 'ar', 'articles'),
+        kept(3, 'en', 'categories'),
+      ]);
       const view = renderApp(<Dashboard />);
       await noteArticleOpened({ articleId: 5, language: 'en', title: 'Read before', imageUrl: '' });
       await recordReadingPosition(5, 'en', 0.25);
@@ -140,9 +158,19 @@ describe('Dashboard', () => {
       expect(screen.queryByText(noDataText)).toBeNull();
       await userEvent.click(within(reading).getByText('Read before'));
       await userEvent.click(within(screen.getByRole('list', { name: 'Favourites' })).getByText('Kept dear'));
+      const collections = screen.getByRole('list', { name: english.OfflineHomeCollections });
+      expect(
+        within(collections)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['Series 13 of 4 articles kept', 'Series 33 of 4 articles kept']);
+      await userEvent.click(within(collections).getByText('Series 1'));
+      await userEvent.click(within(collections).getByText('Series 3'));
       expect(view.pushed()).toEqual([
         { screen: 'ArticleDetails', args: { categoryId: 20, articleId: 5, imageUrl: '', title: 'Read before' } },
         { screen: 'ArticleDetails', args: { categoryId: 20, articleId: 77, imageUrl: '', title: 'Kept dear' } },
+        { screen: 'Blogs', args: { categoryId: 41, type: 'all', title: 'Series 1' } },
+        { screen: 'BlogCategories', args: { categoryId: 43, type: 'all' } },
       ]);
     });
 

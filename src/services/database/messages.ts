@@ -20,6 +20,8 @@ export interface OpenInfo {
   reason?: string;
   /** The stored file was damaged and has been replaced by a new one. */
   reset?: boolean;
+  /** Memory only because another tab holds the stored file: this browser does keep it. */
+  elsewhere?: boolean;
 }
 
 export type DatabaseRequest =

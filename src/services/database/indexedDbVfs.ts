@@ -23,6 +23,8 @@ const CLAIM_RETRY_MS = 250;
 
 interface Lease {
   holder: string;
+  /** The browser tab of the holder: a reloaded page takes its own tab's lease at once. */
+  tab?: string;
   until: number;
 }
 
@@ -138,19 +140,22 @@ export class IndexedDbVfs {
 
   /**
    * Takes the lease where no Web Locks elect the writing tab: true once it is free, has
-   * run out (a reloaded page's last worker never let go), or is this holder's; false when
-   * another tab keeps renewing it. Renewed while held; losing it is told through onLost.
+   * run out, or is held for the same tab (the page before a reload, whose worker had no
+   * time to let go); false when another tab keeps renewing it. Renewed while held; losing
+   * it is told through onLost. Holders are unique, so the one before a reload is fenced out.
    */
-  async claim(holder: string, waitMs = LEASE_MS + RENEW_MS): Promise<boolean> {
+  async claim(holder: string, { tab, waitMs = LEASE_MS + RENEW_MS }: { tab?: string; waitMs?: number } = {}): Promise<boolean> {
     const deadline = Date.now() + waitMs;
-    while (!(await this.leaseStep((lease) => !lease || lease.until < Date.now() || lease.holder === holder, holder))) {
+    const free = (lease: Lease | undefined) =>
+      !lease || lease.until < Date.now() || lease.holder === holder || (tab !== undefined && lease.tab === tab);
+    while (!(await this.leaseStep(free, holder, tab))) {
       if (Date.now() >= deadline) return false;
       await new Promise((resolve) => setTimeout(resolve, CLAIM_RETRY_MS));
     }
     this.fence = holder;
     clearInterval(this.renewing);
     this.renewing = setInterval(() => {
-      void this.leaseStep((lease) => lease?.holder === holder, holder).then(
+      void this.leaseStep((lease) => lease?.holder === holder, holder, tab).then(
         (kept) => kept || this.lose(),
         () => undefined,
       );
@@ -175,14 +180,14 @@ export class IndexedDbVfs {
   }
 
   /** Writes this holder's lease when `may` allows it, in one transaction; true when written. */
-  private async leaseStep(may: (lease: Lease | undefined) => boolean, holder: string): Promise<boolean> {
+  private async leaseStep(may: (lease: Lease | undefined) => boolean, holder: string, tab?: string): Promise<boolean> {
     const transaction = this.idb.transaction(IDB_STORE, 'readwrite');
     const store = transaction.objectStore(IDB_STORE);
     let written = false;
     const current = store.get(LEASE_KEY);
     current.onsuccess = () => {
       if (!may(current.result as Lease | undefined)) return;
-      store.put({ holder, until: Date.now() + LEASE_MS } satisfies Lease, LEASE_KEY);
+      store.put({ holder, ...(tab === undefined ? {} : { tab }), until: Date.now() + LEASE_MS } satisfies Lease, LEASE_KEY);
       written = true;
     };
     await done(transaction);

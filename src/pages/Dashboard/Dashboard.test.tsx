@@ -5,7 +5,7 @@ import { i18n } from '../../services/Languages';
 import { ReportingResizeObserver } from '../../testing/FakeResizeObserver';
 import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
-import { contentTexts, emptyStateTexts, initTexts, noDataText } from '../../testing/texts';
+import { contentTexts, emptyStateTexts, initTexts } from '../../testing/texts';
 import Dashboard from './Dashboard';
 
 // jsdom has no layout observers; the carousel and the grids only need them to exist.
@@ -100,10 +100,10 @@ describe('Dashboard', () => {
   it('keeps the language it was created with, also when fetching again', async () => {
     const request = db.getHomeSections.mockResolvedValue([]);
     renderApp(<Dashboard />);
-    await screen.findByText(noDataText);
+    await screen.findByText(emptyStateTexts.NothingHere);
     await act(() => i18n.changeLanguage('ar'));
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    await screen.findByText(noDataText);
+    await screen.findByText(emptyStateTexts.NothingHere);
     expect(request.mock.calls).toEqual([['en'], ['en']]);
   });
 });

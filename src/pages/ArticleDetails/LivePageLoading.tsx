@@ -10,7 +10,7 @@ export default function LivePageLoading() {
       data-saved-copy-notice="loading"
       sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1, bgcolor: 'action.hover', color: 'text.primary' }}
     >
-      <CircularProgress color="inherit" size={16} thickness={5} aria-label={Languages.T('Loading')} />
+      <CircularProgress color="inherit" size={16} thickness={5} aria-label={Languages.T('Loading')} sx={{ flexShrink: 0 }} />
       <Typography variant="body2">{Languages.T('LivePageLoading')}</Typography>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readingPreferences } from '../../services/ReadingPreferences';
@@ -40,14 +40,16 @@ function answer(rows: Record<string, unknown>[]) {
 
 describe('ArticleDetails', () => {
   it('shows the article page in a sandboxed frame without top navigation, the saved copy in front until it is in', async () => {
+    // The frame's probe finds no redirect; nothing else answers.
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => new Promise<never>(() => undefined)),
+      vi.fn((_url: string, init?: RequestInit) =>
+        init?.method === 'HEAD' ? Promise.resolve(new Response(null)) : new Promise<never>(() => undefined),
+      ),
     );
     answer([row('  https://veldran.example/article/5753?lang=en ', { content: '<p>Stored words.</p>' })]);
     const { container } = renderApp(<ArticleDetails args={args} />);
-    const frames = await screen.findAllByTitle('The Scholar');
-    expect(frames).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTitle('The Scholar')).toHaveLength(2));
     const frame = container.querySelector('[data-live-page="checking"] iframe')!;
     expect(container.querySelector('[data-saved-copy] iframe')!.getAttribute('srcdoc')).toContain('Stored words.');
     expect(container.querySelector('[data-saved-copy-notice="loading"]')).toHaveTextContent('LivePageLoading');

@@ -24,6 +24,7 @@ import SavedCopy from './SavedCopy';
 import SavedCopyNotice from './SavedCopyNotice';
 import type { SavedArticle } from './savedCopyDocument';
 import { useLivePage } from './useLivePage';
+import { useNoteOpened } from './useNoteOpened';
 
 interface ReaderArticle extends SavedArticle {
   webview?: string;
@@ -42,6 +43,7 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
     // Rows are asked for in the screen's language, so that is the language they are stored in.
     return { title, date, category, content, language, webview: loadableWebAddress(record.webview), isFavourite };
   }, [result.rows, language]);
+  useNoteOpened(articleId, language, article?.title || frameTitle, args.imageUrl, article !== null);
   const { readingView } = useReadingPreferences();
   const live = useLivePage(article?.webview, article !== null && !readingView);
   const screenTitle = Languages.T('Blogs');
@@ -60,14 +62,14 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
   ) : null;
 
   const reader = (shown: ReaderArticle) => {
-    if (readingView || !shown.webview) return <SavedCopy article={shown} />;
+    if (readingView || !shown.webview) return <SavedCopy article={shown} articleId={articleId} />;
     const { status } = live;
     // The saved copy stands in (and keeps its place, so its scroll too) until the live page is in.
     const notice =
       status.state === 'failed' ? <SavedCopyNotice reason={status.reason} online={live.online} onLive={live.retry} /> : <LivePageLoading />;
     return (
       <>
-        {status.state !== 'live' && <SavedCopy article={shown} notice={notice} />}
+        {status.state !== 'live' && <SavedCopy article={shown} articleId={articleId} notice={notice} />}
         {status.state !== 'failed' && (
           <Box
             data-live-page={status.state}

@@ -124,20 +124,6 @@ describe('a slow server', () => {
 
 describe('why a screen is empty', () => {
   const cases: [string, string, (stack: Stack, page: Page) => Promise<void>, string][] = [
-    [
-      'offline with nothing stored',
-      '#/',
-      async (_stack, page) => {
-        // The app's own files and texts load; then the network drops under the content requests.
-        const texts = page.waitForResponse('**/assets/languages/*.json');
-        const gone = texts.then(() => page.context().setOffline(true));
-        await page.context().route(`${stack.contentUrl}/**`, async (route) => {
-          await gone;
-          await route.abort('internetdisconnected');
-        });
-      },
-      'NoDataAvailable',
-    ],
     ['a server that fails', '#/', async (s) => s.content.setFault({ kind: 'status', status: 500 }), 'ServerFailed'],
     ['a topic with nothing in it', '#/faq?categoryId=999&type=all', async () => undefined, 'NothingHere'],
     ['an article that does not exist', readerAddress(424242, 'Gone'), async () => undefined, 'NotFoundMessage'],
@@ -162,6 +148,27 @@ describe('why a screen is empty', () => {
         stack.content.setFault(null);
         await context.setOffline(false);
       }
+    }
+  });
+
+  it('offline with nothing stored keeps the sentence it always had', async () => {
+    for (const [locale, texts] of [
+      ['en-US', en],
+      ['ar', ar],
+    ] as const) {
+      const { page, context } = await pageWith({}, locale);
+      // The screen's code is in; then the network goes and a topic never fetched is opened.
+      await pastSplash(page, stack, '#/faq?categoryId=436&type=all');
+      await topScreen(page).locator('[data-faq-section]').first().waitFor();
+      await context.setOffline(true);
+      await page.evaluate(() => (location.hash = '#/faq?categoryId=432&type=all'));
+      await poll(() =>
+        message(page)
+          .textContent()
+          .catch(() => null),
+      ).toBe(tr(texts, 'NoDataAvailable') + tr(texts, 'TryAgainButton'));
+      await shot(page, `message-NoDataAvailable-${locale.slice(0, 2)}`);
+      await context.setOffline(false);
     }
   });
 

@@ -249,6 +249,29 @@ describe('bad input', () => {
     expect(await content.locator('p.title').count()).toBe(1);
   });
 
+  it('fetches nothing an answer links to ahead of time', async () => {
+    const { page } = await openArabic('#/faq');
+    const outside: string[] = [];
+    await page.context().route('https://example.com/**', (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    await rewrite(page, '/articles-flutter/single', 'article_id', '436102', (rows) =>
+      rows.map((row) => ({
+        ...row,
+        content:
+          '<link rel="prefetch" href="https://example.com/prefetched"><link rel="preload" as="image" href="https://example.com/preloaded.png">' +
+          `${String(row.content)}<math><mtext><table><mglyph><style><link rel="prefetch" href="https://example.com/mutated">`,
+      })),
+    );
+    await sectionHeading(page, 4361).click();
+    await topScreen(page).locator('[data-faq-question="436102"]').click();
+    const content = await waitForAnswer(page);
+    expect(await content.locator('link, math').count()).toBe(0);
+    // The links stood before the text: had they been kept, they were read by the time it shows.
+    expect(outside).toEqual([]);
+  });
+
   it('leaves a malformed question out of its box, logging one line; the rest stays usable', async () => {
     const { page, logs } = await openArabic('#/faq');
     let ids: unknown[] = [];

@@ -216,6 +216,11 @@ export class DatabaseHelper {
     return levels;
   }
 
+  /** One stored category by its own id. */
+  getCategoryFromDatabase(categoryId: number, language: string): Promise<Row[]> {
+    return this._select('categories', 'id = ? AND language = ?', [categoryId, language]);
+  }
+
   getBlogsFromDatabase(categoryId: number, type: string, language: string): Promise<Row[]> {
     const { where, args } = blogSelection(categoryId, type, language);
     return this._select('blogs', where, args);

@@ -228,10 +228,11 @@ describe("the reader's frame on a content server that shares the app's origin", 
     }
     await splashPassed(page);
     await poll(() => topScreen(page).getAttribute('data-screen')).toBe('ArticleDetails');
-    const frame = topScreen(page).locator('iframe');
+    // The live page's frame (the saved copy may show beside it while it loads).
+    const frame = topScreen(page).locator('[data-live-page] iframe');
     if (popup) {
       const opened = context.waitForEvent('page');
-      await page.frameLocator('iframe').getByRole('button', { name: 'Open' }).click();
+      await topScreen(page).frameLocator('[data-live-page] iframe').getByRole('button', { name: 'Open' }).click();
       const window = await opened;
       await window.waitForLoadState();
       expect(await window.title()).not.toBe('reached the app');

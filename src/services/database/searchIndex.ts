@@ -7,13 +7,16 @@
 // ranking counts only the typed words.
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import { snippet, snippetOfLongText, markText, type Mark, type MarkedText } from '../../utils/searchSnippet';
-import { normaliseText, plainText, UnitText } from '../../utils/searchText';
+import { normaliseText, plainText, UnitText, type Matching } from '../../utils/searchText';
 import type { SqlArgument } from './messages';
 import type { CachedTable } from './schema';
 import { buildMatchQuery } from './searchQuery';
 
-/** The table's name carries its format: a file with another format gets it rebuilt. */
-export const SEARCH_TABLE = 'search_index_v3';
+/**
+ * The table's name carries its format and its folding rules: a file with another gets
+ * the index rebuilt from its rows when it opens.
+ */
+export const SEARCH_TABLE = 'search_index_v4';
 /** Languages by number, for the rowids. */
 const LANGUAGE_TABLE = SEARCH_TABLE + '_languages';
 
@@ -497,25 +500,31 @@ interface HitRow {
 }
 
 // Each kind is ranked by bm25 over its own rowid range of the index (?2 is the
-// language's number); titles are read for the asked page of each kind only.
-const rankedKind = (kind: SearchKind) => {
+// language's number); titles are read for the asked page of each kind only. While the
+// last word is being typed, hits where it is a whole word (?1) rank above those where
+// it only starts a word (?4).
+const WORD_START_RANK = 1e6;
+const rankedKind = (kind: SearchKind, typing: boolean) => {
   const group = `?2 * 4 + ${kindCodes[kind]}`;
+  const hits = (match: string, rank: number) =>
+    `SELECT (rowid & ${2 ** ID_BITS - 1}) - ${ID_OFFSET} AS id, rowid AS entry, ` +
+    `bm25(${SEARCH_TABLE}, ${TITLE_WEIGHT}, ${TEXT_WEIGHT})${rank ? ` + ${rank}` : ''} AS score FROM ${SEARCH_TABLE} ` +
+    `WHERE ${SEARCH_TABLE} MATCH ${match} AND rowid >= (${group}) << ${ID_BITS} AND rowid < (${group} + 1) << ${ID_BITS}`;
+  const all = typing ? `${hits('?1', 0)} UNION ALL ${hits('?4', WORD_START_RANK)}` : hits('?1', 0);
   return (
-    `SELECT * FROM (SELECT ${kindCodes[kind]} AS kind, (rowid & ${2 ** ID_BITS - 1}) - ${ID_OFFSET} AS id, ` +
-    `bm25(${SEARCH_TABLE}, ${TITLE_WEIGHT}, ${TEXT_WEIGHT}) AS score FROM ${SEARCH_TABLE} ` +
-    `WHERE ${SEARCH_TABLE} MATCH ?1 AND rowid >= (${group}) << ${ID_BITS} AND rowid < (${group} + 1) << ${ID_BITS} ` +
-    `ORDER BY score, rowid LIMIT ${RESULTS_PER_PAGE + 1} OFFSET ?3)`
+    `SELECT * FROM (SELECT ${kindCodes[kind]} AS kind, id, score FROM (${all}) ` +
+    `ORDER BY score, entry LIMIT ${RESULTS_PER_PAGE + 1} OFFSET ?3)`
   );
 };
 
-function searchStatement(kinds: readonly SearchKind[]): string {
+function searchStatement(kinds: readonly SearchKind[], typing: boolean): string {
   const category = kindCodes.category;
   return (
     `SELECT h.id AS id, h.score AS score, h.kind AS kind, ` +
     `CASE h.kind WHEN ${category} THEN c.name ELSE coalesce(d.title, b.title) END AS title, ` +
     `c.description AS body, d.id IS NOT NULL AS has_text, c.has_subcategories AS has_subcategories, c.parent AS parent, ` +
     `b.imageUrl AS imageUrl, coalesce(b.category_id, d.category_id) AS category_id ` +
-    `FROM (${kinds.map(rankedKind).join(' UNION ALL ')}) h ` +
+    `FROM (${kinds.map((kind) => rankedKind(kind, typing)).join(' UNION ALL ')}) h ` +
     `LEFT JOIN categories c ON h.kind = ${category} AND c.id = h.id ` +
     `LEFT JOIN blog_details d ON h.kind <> ${category} AND d.id = h.id LEFT JOIN blogs b ON h.kind <> ${category} AND b.id = h.id ` +
     `ORDER BY h.kind, h.score, h.id`
@@ -550,7 +559,7 @@ function runCached(db: Database, sql: string, bind: SqlArgument[]): Record<strin
 const wholeText = (db: Database, id: number) =>
   String(runCached(db, 'SELECT content FROM blog_details WHERE id = ?', [id])[0]?.content ?? '');
 
-function toHit(db: Database, row: HitRow, terms: readonly string[], place: number): SearchHit {
+function toHit(db: Database, row: HitRow, terms: Matching, place: number): SearchHit {
   const kind = kindOrder[row.kind];
   const title = typeof row.title === 'string' ? row.title : '';
   const marked = markText(title, terms);
@@ -588,14 +597,16 @@ export function searchContent(db: Database, request: SearchRequest): SearchGroup
   const offset = Math.max(0, Math.floor(Number(request.offset) || 0));
   const kind = request.kind && kindOrder.includes(request.kind) ? request.kind : null;
   const kinds = kind ? [kind] : kindOrder;
-  const rows = runCached(db, searchStatement(kinds), [query.match, language, offset]) as unknown as HitRow[];
+  const typing = query.whole !== null;
+  const bind = typing ? [query.whole, language, offset, `(${query.match}) NOT (${query.whole})`] : [query.match, language, offset];
+  const rows = runCached(db, searchStatement(kinds, typing), bind) as unknown as HitRow[];
   const groups: (SearchGroup & { best: number })[] = [];
   for (const groupKind of kindOrder) {
     const ofKind = rows.filter((row) => kindOrder[row.kind] === groupKind);
     if (ofKind.length === 0) continue;
     groups.push({
       kind: groupKind,
-      hits: ofKind.slice(0, RESULTS_PER_PAGE).map((row, place) => toHit(db, row, query.terms, place)),
+      hits: ofKind.slice(0, RESULTS_PER_PAGE).map((row, place) => toHit(db, row, query, place)),
       more: ofKind.length > RESULTS_PER_PAGE,
       best: Math.min(...ofKind.map((row) => Number(row.score))),
     });
@@ -615,7 +626,7 @@ export function textSnippets(db: Database, request: SnippetRequest): Record<numb
   const answer: Record<number, MarkedText> = {};
   if (!query || !Array.isArray(request.ids)) return answer;
   for (const id of request.ids.slice(0, RESULTS_PER_PAGE)) {
-    if (typeof id === 'number' && Number.isSafeInteger(id)) answer[id] = snippetOfLongText(plainText(wholeText(db, id)), query.terms);
+    if (typeof id === 'number' && Number.isSafeInteger(id)) answer[id] = snippetOfLongText(plainText(wholeText(db, id)), query);
   }
   return answer;
 }

@@ -108,7 +108,14 @@ function hashUnits(units: ArrayLike<number>, from: number, to: number): number {
   return hash >>> 0;
 }
 
+// Most words are no listed word: a filter by length, first and last letter rules them out
+// before any hash is worked out.
+const knownShapes = new Uint8Array(1 << 16);
+const shapeOf = (units: ArrayLike<number>, length: number) =>
+  ((units[0] & 0x3f) << 10) | ((units[length - 1] & 0x3f) << 4) | Math.min(length, 15);
+
 function lookUp(length: number): Known | undefined {
+  if (length === 0 || knownShapes[shapeOf(work, length)] === 0) return undefined;
   const list = known?.get(hashUnits(work, 0, length));
   if (!list) return undefined;
   for (const entry of list) {
@@ -139,6 +146,7 @@ function buildKnown(): Map<number, Known[]> {
     if (!list) byHash.set(hash, (list = []));
     let found = list.find((each) => each.units.length === units.length && each.units.every((unit, i) => unit === units[i]));
     if (!found) list.push((found = { units }));
+    if (units.length > 0) knownShapes[shapeOf(units, units.length)] = 1;
     return found;
   };
   const words = (list: string) => list.split(/\s+/).filter((word) => word !== '');
@@ -308,9 +316,10 @@ function seatHamza(buffer: Uint16Array, wordStart: number, length: number): void
 function stemInBuffer(buffer: Uint16Array, start: number, end: number, tanween: number): number {
   if (end - start > 1 && buffer[end - 1] === ALEF && (tanween === end || tanween === end - 1)) end--;
   let length = end - start;
-  known ??= buildKnown();
-  if (length <= MAX_STEMMED) {
-    work.set(buffer.subarray(start, end));
+  const first = buffer[start];
+  if (length >= 2 && length <= MAX_STEMMED && first >= HAMZA && first <= YEH) {
+    known ??= buildKnown();
+    for (let i = 0; i < length; i++) work[i] = buffer[start + i];
     length = stemWord(length);
     for (let i = 0; i < length; i++) buffer[start + i] = work[i];
   }

@@ -48,7 +48,8 @@ describe('Arabic retrieval over a hand-judged set', () => {
       byClass.set(kind, totals);
       const missed = relevant.filter((id) => !hits.includes(id));
       const wrong = first.filter((id) => !wanted.has(id));
-      if (missed.length > 0 || wrong.length > 0) misses.push(`«${query.trim()}» missed [${missed.join(', ')}], wrong in first five [${wrong.join(', ')}]`);
+      if (missed.length > 0 || wrong.length > 0)
+        misses.push(`«${query.trim()}» missed [${missed.join(', ')}], wrong in first five [${wrong.join(', ')}]`);
     }
     engine.close();
     const all = { queries: 0, recall: 0, precision: 0, shown: 0 };

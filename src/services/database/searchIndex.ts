@@ -131,19 +131,71 @@ function tableExists(db: Database, name: string): boolean {
   return db.selectValue("SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = ?", [name]) !== undefined;
 }
 
+/** Drops every index table of any format and makes the empty index. */
+function startIndex(db: Database): void {
+  // Virtual tables first: their own tables go with them.
+  for (const { name } of db.selectObjects(
+    "SELECT name FROM sqlite_schema WHERE type = 'table' AND name LIKE 'search_index%' ORDER BY sql LIKE 'CREATE VIRTUAL TABLE%' DESC",
+  )) {
+    db.exec(`DROP TABLE IF EXISTS "${String(name).replaceAll('"', '""')}"`);
+  }
+  db.exec(createLanguages);
+  db.exec(createIndex);
+}
+
 /** Builds the index afresh from the stored rows, in one transaction. */
 export function rebuildSearchIndex(db: Database): void {
   db.transaction(() => {
-    // Virtual tables first: their own tables go with them.
-    for (const { name } of db.selectObjects(
-      "SELECT name FROM sqlite_schema WHERE type = 'table' AND name LIKE 'search_index%' ORDER BY sql LIKE 'CREATE VIRTUAL TABLE%' DESC",
-    )) {
-      db.exec(`DROP TABLE IF EXISTS "${String(name).replaceAll('"', '""')}"`);
-    }
-    db.exec(createLanguages);
-    db.exec(createIndex);
+    startIndex(db);
     for (const sql of [allLanguages, categoryEntries, summaryEntries, articleEntries]) db.exec(sql);
   });
+}
+
+/** Rows a step of a rebuild in pieces indexes: a step of stored article texts takes some tens of milliseconds. */
+const ROWS_PER_STEP = 100;
+
+// The rebuild's statements by table, each cut to an id range (?1, ?2].
+const pieces = [
+  { table: 'categories', entries: `${categoryEntries} AND id > ?1 AND id <= ?2` },
+  { table: 'blogs', entries: `${summaryEntries} AND b.id > ?1 AND b.id <= ?2` },
+  { table: 'blog_details', entries: `${articleEntries} AND d.id > ?1 AND d.id <= ?2` },
+] as const;
+
+/**
+ * The index built afresh in steps between the worker's other requests, so a file whose
+ * index is of an older format opens at once and its reads wait for one step at most.
+ * Batches written meanwhile keep the entries of their rows (the upkeep replaces what
+ * it finds), and each step indexes the rows as they then stand.
+ */
+export class IndexRebuild {
+  private piece = 0;
+  private after = -ID_LIMIT - 1;
+
+  private constructor() {}
+
+  static start(db: Database): IndexRebuild {
+    db.transaction(() => startIndex(db));
+    return new IndexRebuild();
+  }
+
+  /** Indexes the next rows; true once every stored row has its entry. */
+  step(db: Database): boolean {
+    db.transaction(() => {
+      for (; this.piece < pieces.length; this.piece++, this.after = -ID_LIMIT - 1) {
+        const { table, entries } = pieces[this.piece];
+        const last = db.selectValue(
+          `SELECT max(id) FROM (SELECT id FROM ${table} WHERE id > ? AND ${inRange('id')} ORDER BY id LIMIT ${ROWS_PER_STEP})`,
+          [this.after],
+        );
+        if (typeof last !== 'number') continue;
+        db.exec(allLanguages);
+        db.exec({ sql: entries, bind: [this.after, last] });
+        this.after = last;
+        return;
+      }
+    });
+    return this.piece >= pieces.length;
+  }
 }
 
 /** True when the index is there and holds one entry per stored category and article. */
@@ -158,9 +210,9 @@ export function searchIndexInStep(db: Database): boolean {
   }
 }
 
-/** On open: a file from before the index, or one whose index is damaged or behind, gets it rebuilt. */
-export function ensureSearchIndex(db: Database): void {
-  if (!searchIndexInStep(db)) rebuildSearchIndex(db);
+/** On open: a file from before the index, or one whose index is damaged, behind or of an older format, gets it rebuilt in steps. */
+export function openSearchIndex(db: Database): IndexRebuild | null {
+  return searchIndexInStep(db) ? null : IndexRebuild.start(db);
 }
 
 /** An id the rowid scheme holds, or null. */

@@ -110,10 +110,9 @@ describe('browsing the questions', () => {
     expect(text).toMatchObject({ direction: 'rtl', align: 'justify' });
     const frameBox = (await answerFrame(page).boundingBox())!;
     const layoutWidth = await answerFrame(page).evaluate((frame) => (frame as HTMLIFrameElement).offsetWidth);
-    expect(layoutWidth).toBe(980);
+    // One reading size on every card (the layout takes the card's width), so zooming in enlarges it.
     const shownPx = (text.bodyPx * frameBox.width) / layoutWidth;
-    expect(shownPx).toBeGreaterThanOrEqual(14);
-    expect(shownPx).toBeLessThanOrEqual(22);
+    expect(shownPx).toBeCloseTo(20, 0);
     expect(frameBox.width).toBeCloseTo((await topScreen(page).locator('[data-answer-frame]').boundingBox())!.width, 0);
 
     stack.content.resetRequests();

@@ -30,7 +30,7 @@ let pageOpened = false;
 async function run(request: DatabaseRequest): Promise<unknown> {
   if (request.op === 'open') {
     if (!engine) {
-      const opening = await openStoredEngine(share ? HOLDER_BUSY_RETRY_MS : BUSY_RETRY_MS);
+      const opening = await openStoredEngine(share ? HOLDER_BUSY_RETRY_MS : BUSY_RETRY_MS, { inIndexedDb: share !== null });
       engine = opening.engine;
       replace = opening.replace;
       opened = {

@@ -4,17 +4,19 @@ import type { Row } from '../../objects/Row';
 import type { CachedTable } from './schema';
 import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
 import type { MarkedText } from '../../utils/searchSnippet';
+import type { KeepAction } from './keepStore';
 
 export type { Row };
 
 /** Values a statement may bind. */
 export type SqlArgument = string | number | null;
 
-export type StorageKind = 'opfs' | 'memory';
+/** Where the file lasts: OPFS (SAH pool), IndexedDB where OPFS cannot open, or nowhere. */
+export type StorageKind = 'opfs' | 'indexeddb' | 'memory';
 
 export interface OpenInfo {
   storage: StorageKind;
-  /** Why the stored file could not be used, when storage is "memory" in a browser. */
+  /** Why OPFS (and, for "memory", IndexedDB too) could not be used. */
   reason?: string;
   /** The stored file was damaged and has been replaced by a new one. */
   reset?: boolean;
@@ -28,6 +30,8 @@ export type DatabaseRequest =
   | { op: 'setFavourite'; articleId: number; language: string; isFavourite: boolean }
   | ({ op: 'search' } & SearchRequest)
   | ({ op: 'snippets' } & SnippetRequest)
+  /** The queue of kept collections (keepStore.ts). */
+  | { op: 'keep'; keep: KeepAction }
   | { op: 'close' };
 
 interface ResultByOp {
@@ -37,6 +41,7 @@ interface ResultByOp {
   setFavourite: boolean;
   search: SearchGroup[];
   snippets: Record<number, MarkedText>;
+  keep: unknown;
   close: null;
 }
 

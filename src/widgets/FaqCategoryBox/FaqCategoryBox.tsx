@@ -4,6 +4,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { insetRowRing } from '../../services/focusRing';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
@@ -35,7 +36,16 @@ export default function FaqCategoryBox({ category }: { category: BlogCategory })
         aria-expanded={expanded}
         aria-controls={listId}
         onClick={() => setExpanded((open) => !open)}
-        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', px: '20px', py: '16px', textAlign: 'start' }}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          px: '20px',
+          py: '16px',
+          textAlign: 'start',
+          ...insetRowRing,
+        }}
       >
         <Typography variant="h6" component="h3" sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
           {category.title}

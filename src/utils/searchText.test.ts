@@ -110,7 +110,8 @@ describe('Arabic stems', () => {
     expect(typedForms(typed)).toEqual(expect.arrayContaining(forms));
   });
 
-  it('no particle makes a common word of its own', () => {
+  it('no reading or particle makes a word of its own', () => {
+    expect(typedForms('الله')).not.toContain('له');
     expect(typedForms('تاب')).not.toContain('كتاب');
     expect(typedForms('لام')).not.toContain('كلام');
   });

@@ -491,8 +491,9 @@ export function typedForms(word: string, withParticles = true): string[] {
   let last = word.length - 1;
   while (last > 0 && foldCode(word.charCodeAt(last)) <= TANWEEN) last--;
   if (word.charCodeAt(last) === HEH) {
+    // Not for a stem of two letters: الله read so would find له.
     const [read] = searchTerms(word.slice(0, last) + '\u0629' + word.slice(last + 1));
-    if (read !== undefined && read !== stem) forms.push(read);
+    if (read !== undefined && read !== stem && read.length >= 3) forms.push(read);
   }
   if (!withParticles) return forms;
   particleWords ??= new Set(

@@ -4,6 +4,7 @@
 // Recall counts every hit; precision counts the first five shown.
 import { describe, expect, it } from 'vitest';
 import retrieval from './fixtures/arabicRetrieval.json';
+import { searchTerms, textWords, typedForms } from '../../utils/searchText';
 import { openMemoryEngine } from './openEngine';
 
 interface Judged {
@@ -33,6 +34,8 @@ describe('Arabic retrieval over a hand-judged set', () => {
     );
     const byClass = new Map<string, { queries: number; recall: number; precision: number; shown: number }>();
     const misses: string[] = [];
+    const unrelated: string[] = [];
+    const passages = new Map(retrieval.passages.map(({ id, title, text }) => [id, new Set(searchTerms(`${title} ${text}`))]));
     for (const { class: kind, query, relevant } of retrieval.queries as Judged[]) {
       const hits = engine.search({ text: query, language: 'ar' }).flatMap((group) => group.hits.map((hit) => hit.id));
       const wanted = new Set(relevant);
@@ -46,6 +49,17 @@ describe('Arabic retrieval over a hand-judged set', () => {
         totals.shown++;
       }
       byClass.set(kind, totals);
+      // Every hit holds each query word in one of its forms (or, being typed, a word it starts).
+      const words = textWords(query);
+      for (const id of hits) {
+        const stems = passages.get(id) ?? new Set<string>();
+        const lacking = words.filter(({ start, end }, place) => {
+          const forms = typedForms(query.slice(start, end));
+          const typing = place === words.length - 1 && !/\s/.test(query.charAt(end));
+          return !forms.some((form) => stems.has(form) || (typing && [...stems].some((stem) => stem.startsWith(form))));
+        });
+        if (lacking.length > 0) unrelated.push(`«${query.trim()}» found ${id}`);
+      }
       const missed = relevant.filter((id) => !hits.includes(id));
       const wrong = first.filter((id) => !wanted.has(id));
       if (missed.length > 0 || wrong.length > 0)
@@ -61,6 +75,7 @@ describe('Arabic retrieval over a hand-judged set', () => {
       lines.push(`${kind.padEnd(10)} ${String(totals.queries).padStart(7)}  ${recall.toFixed(2).padStart(6)}  ${precision.toFixed(2)}`);
     }
     console.log(['Arabic retrieval:', ...lines, ...misses].join('\n'));
+    expect(unrelated).toEqual([]);
     expect(all.recall / all.queries).toBeGreaterThanOrEqual(RECALL_GOAL);
     expect(all.precision / all.shown).toBeGreaterThanOrEqual(PRECISION_GOAL);
   });

@@ -155,6 +155,17 @@ function buildKnown(): Map<number, Known[]> {
   for (const word of words(wawInitialWords)) entry(word).wawInitial = true;
   for (const word of words(particleInitialWords)) entry(word).particleInitial = true;
   known = byHash;
+  // A listed word is known by its stem as well (فقيه by فقي).
+  for (const list of [wawInitialWords, particleInitialWords]) {
+    for (const word of words(list)) {
+      const units = foldedUnits(word);
+      work.set(units);
+      const stem = finalForm(work.slice(0, stripEndings(units.length)));
+      const listed = entry(stem);
+      if (list === wawInitialWords) listed.wawInitial = true;
+      else listed.particleInitial = true;
+    }
+  }
   const pairs: [Known, string][] = [];
   for (const line of arabicPlurals.split('\n')) {
     const [plural, singular] = words(line);
@@ -190,6 +201,8 @@ function stripEndings(length: number, plurals = true): number {
     if (length - suffix.length >= 3 && endsWith(length, suffix)) {
       length -= suffix.length;
       pronoun = true;
+      // فقيههم is فقيه with a pronoun, and فقيه loses its ه as any word does.
+      if (suffix.length > 1 && work[length - 1] === HEH && length - 1 >= 3) length--;
       const bare = lookUp(length);
       if (bare?.singular) return putSingular(bare.singular);
       break;
@@ -236,13 +249,21 @@ function wawWord(length: number): boolean {
   return listed;
 }
 
+/** Whether the word, its endings off, is a listed word whose first letter (ب ك ل ف) is its own. */
+function ownFirstLetter(length: number): boolean {
+  saved.set(work.subarray(0, length));
+  const listed = lookUp(stripEndings(length))?.particleInitial === true;
+  work.set(saved.subarray(0, length));
+  return listed;
+}
+
 /** A particle (ب ك ل ف, up to two) before a word of four letters or more stays on the stem of the rest. */
 function withParticle(length: number, depth: number): number {
   const first = work[0];
   if (depth > 0 && particles.has(first) && length - 1 >= 4) {
     const whole = lookUp(length);
     if (whole?.singular) return putSingular(whole.singular);
-    if (!whole?.keptWhole && !whole?.particleInitial) {
+    if (!whole?.keptWhole && !whole?.particleInitial && !ownFirstLetter(length)) {
       work.copyWithin(0, 1, length);
       const rest = withParticle(length - 1, depth - 1);
       work.copyWithin(1, 0, rest);
@@ -500,11 +521,19 @@ export function typedForms(word: string, withParticles = true): string[] {
     particleInitialWords
       .split(/\s+/)
       .filter((each) => each !== '')
-      .map((each) => finalForm(foldedUnits(each))),
+      .flatMap((each) => [finalForm(foldedUnits(each)), ...searchTerms(each)]),
   );
+  // A particle the reader typed (بصلاتهم) is one the text may not have.
+  for (const form of [...forms]) {
+    if (particleWords.has(form)) continue;
+    const particle = particleForms.findLast((each) => form.startsWith(each) && form.length - each.length >= 3);
+    if (particle && !forms.includes(form.slice(particle.length))) forms.push(form.slice(particle.length));
+  }
   for (const form of [...forms]) {
     if (form.length < 3 || !arabicLetter(form.charCodeAt(0))) continue;
-    for (const particle of particleForms) if (!particleWords.has(particle + form)) forms.push(particle + form);
+    for (const particle of particleForms) {
+      if (!particleWords.has(particle + form) && !forms.includes(particle + form)) forms.push(particle + form);
+    }
   }
   return forms;
 }

@@ -160,7 +160,7 @@ function buildKnown(): Map<number, Known[]> {
     for (const word of words(list)) {
       const units = foldedUnits(word);
       work.set(units);
-      const stem = finalForm(work.slice(0, stripEndings(units.length)));
+      const stem = String.fromCharCode(...work.subarray(0, stripEndings(units.length)));
       const listed = entry(stem);
       if (list === wawInitialWords) listed.wawInitial = true;
       else listed.particleInitial = true;

@@ -96,6 +96,7 @@ describe('Arabic stems', () => {
     ['a kept-whole ون', ['الزيتون', 'زيتون'], ['زيت']],
     ['a kept-whole ين', ['مسكين', 'المسكين', 'مساكين'], ['مسك']],
     ['ان of a noun', ['الإيمان', 'إيمان'], ['ايم']],
+    ['a second ه after a pronoun', ['فقيه', 'الفقيه', 'فقيههم', 'الفقهاء', 'فقهائهم'], ['فقه', 'قيه']],
   ])('%s', (_rule, together, apart) => {
     const [stem] = searchTerms(together[0]);
     for (const word of together) expect([word, searchTerms(word)]).toEqual([word, [stem]]);
@@ -106,6 +107,7 @@ describe('Arabic stems', () => {
     ['a final ه read as ة too', 'الصلاه', ['صلاه']],
     ['and as a pronoun', 'صومه', ['صوم']],
     ['a stem with the particles the index keeps', 'عرفة', ['بعرفه', 'فبعرفه', 'لعرفه']],
+    ['a particle the reader typed', 'بصلاتهم', ['صلاه', 'بصلاه']],
   ])('a typed word stands for its forms: %s', (_case, typed, forms) => {
     expect(typedForms(typed)).toEqual(expect.arrayContaining(forms));
   });
@@ -114,6 +116,7 @@ describe('Arabic stems', () => {
     expect(typedForms('الله')).not.toContain('له');
     expect(typedForms('تاب')).not.toContain('كتاب');
     expect(typedForms('لام')).not.toContain('كلام');
+    expect(typedForms('كتاب')).not.toContain('تاب');
   });
 });
 

@@ -246,13 +246,12 @@ describe('search index on open', () => {
       );
     });
     expect(engine.searchIndexPending).toBe(true);
-    // Reads answer between the steps.
+    // Reads answer between the steps; a batch after the summaries' step keeps its entries.
     expect(engine.buildSearchIndex()).toBe(true);
     expect(engine.query('SELECT count(*) AS n FROM blogs', [])).toEqual([{ n: 250 }]);
+    expect(engine.buildSearchIndex()).toBe(true);
     engine.upsert('blogs', [summary(349, 'صدقات السر', 'ar'), summary(9000, 'زكاة الأموال', 'ar')]);
-    let steps = 1;
-    while (engine.buildSearchIndex()) steps++;
-    expect(steps).toBeGreaterThan(2);
+    while (engine.buildSearchIndex());
     expect(engine.searchIndexPending).toBe(false);
     expect(found(engine.search({ text: 'مسجد ', language: 'ar' }))).toHaveLength(50);
     expect(found(engine.search({ text: 'الصدقة ', language: 'ar' }))).toEqual(['article:349']);

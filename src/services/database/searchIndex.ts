@@ -151,14 +151,12 @@ export function rebuildSearchIndex(db: Database): void {
   });
 }
 
-/** Rows a step of a rebuild in pieces indexes: a step of stored article texts takes some tens of milliseconds. */
-const ROWS_PER_STEP = 100;
-
-// The rebuild's statements by table, each cut to an id range (?1, ?2].
+// The rebuild's statements by table, each cut to an id range (?1, ?2] of so many rows
+// that a step takes some tens of milliseconds (an article text is about a hundred titles).
 const pieces = [
-  { table: 'categories', entries: `${categoryEntries} AND id > ?1 AND id <= ?2` },
-  { table: 'blogs', entries: `${summaryEntries} AND b.id > ?1 AND b.id <= ?2` },
-  { table: 'blog_details', entries: `${articleEntries} AND d.id > ?1 AND d.id <= ?2` },
+  { table: 'categories', rows: 500, entries: `${categoryEntries} AND id > ?1 AND id <= ?2` },
+  { table: 'blogs', rows: 500, entries: `${summaryEntries} AND b.id > ?1 AND b.id <= ?2` },
+  { table: 'blog_details', rows: 20, entries: `${articleEntries} AND d.id > ?1 AND d.id <= ?2` },
 ] as const;
 
 /**
@@ -182,9 +180,9 @@ export class IndexRebuild {
   step(db: Database): boolean {
     db.transaction(() => {
       for (; this.piece < pieces.length; this.piece++, this.after = -ID_LIMIT - 1) {
-        const { table, entries } = pieces[this.piece];
+        const { table, rows, entries } = pieces[this.piece];
         const last = db.selectValue(
-          `SELECT max(id) FROM (SELECT id FROM ${table} WHERE id > ? AND ${inRange('id')} ORDER BY id LIMIT ${ROWS_PER_STEP})`,
+          `SELECT max(id) FROM (SELECT id FROM ${table} WHERE id > ? AND ${inRange('id')} ORDER BY id LIMIT ${rows})`,
           [this.after],
         );
         if (typeof last !== 'number') continue;

@@ -6,10 +6,12 @@
 // of the app's own origin never gets that origin: its script could reach the app, and
 // neither does a page of another origin that redirects, unless it is known to end elsewhere
 // (with the service worker in control, the worker gives such pages an origin of their own).
+// A document the app reads from outside (the saved copy's scroll) shares the app's origin
+// instead, which is safe only because nothing in it runs.
 import Box from '@mui/material/Box';
 import { useEffect, useState, type CSSProperties } from 'react';
 
-export type WebViewContent = { kind: 'page'; url: string } | { kind: 'document'; html: string; newTabLinks?: boolean };
+export type WebViewContent = { kind: 'page'; url: string } | { kind: 'document'; html: string; newTabLinks?: boolean; readable?: boolean };
 
 export const pageSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
 /** A page of the app's own origin would share it with the app: it runs in an origin of its own instead. */
@@ -66,13 +68,20 @@ function usePageSandbox(url: string): string | null {
 
 export const documentSandbox = '';
 export const linkedDocumentSandbox = 'allow-popups allow-popups-to-escape-sandbox';
+/** Never with allow-scripts: script in a frame of the app's origin could reach the app. */
+const readableFlag = 'allow-same-origin';
+
+export function documentSandboxFor(content: { newTabLinks?: boolean; readable?: boolean }): string {
+  const flags = content.newTabLinks ? linkedDocumentSandbox : documentSandbox;
+  return content.readable ? [flags, readableFlag].filter(Boolean).join(' ') : flags;
+}
 
 export interface WebViewProps {
   content: WebViewContent;
   title: string;
   height?: CSSProperties['height'];
   style?: CSSProperties;
-  onLoad?: () => void;
+  onLoad?: (frame: HTMLIFrameElement) => void;
   /** 0 makes the frame a Tab stop of its own (a document with nothing focusable in it is skipped). */
   tabIndex?: number;
 }
@@ -83,7 +92,7 @@ export default function WebView({ content, title, height = '100%', style, onLoad
     <PageView url={content.url} height={height} common={common} />
   ) : (
     <Box sx={{ width: '100%', height }}>
-      <iframe {...common} srcDoc={content.html} sandbox={content.newTabLinks ? linkedDocumentSandbox : documentSandbox} />
+      <iframe {...common} srcDoc={content.html} sandbox={documentSandboxFor(content)} />
     </Box>
   );
 }
@@ -91,7 +100,7 @@ export default function WebView({ content, title, height = '100%', style, onLoad
 function frameProps({ title, height, style, onLoad, tabIndex }: Omit<WebViewProps, 'content'>) {
   return {
     title,
-    onLoad,
+    onLoad: onLoad && ((event: { currentTarget: HTMLIFrameElement }) => onLoad(event.currentTarget)),
     tabIndex,
     referrerPolicy: 'no-referrer' as const,
     style: { border: 0, width: '100%', height, display: 'block', background: 'transparent', ...style },

@@ -137,12 +137,14 @@ describe('browsing the questions', () => {
     ).toEqual(['4361', '4362', '4363', '4364']);
   });
 
-  it('shows only the no-data text for a section without questions; its neighbours are whole', async () => {
+  it('keeps a section without questions in its list under its title, saying so; its neighbours are whole', async () => {
     const { page } = await openArabic('#/faq?categoryId=434&type=all', desktop);
     await poll(() => topScreen(page).getAttribute('data-args')).toBe('{"categoryId":434,"type":"all"}');
     const empty = topScreen(page).locator('[data-faq-section="4343"]');
-    await poll(() => empty.textContent()).toBe(tr(ar, 'NoDataAvailable'));
-    expect(await empty.locator('button, h3').count()).toBe(0);
+    await poll(() => empty.locator('p').textContent()).toBe(tr(ar, 'NoQuestionsYet'));
+    expect(await empty.locator('h3').count()).toBe(1);
+    expect(await empty.locator('button').count()).toBe(0);
+    expect(await topScreen(page).getByText(tr(ar, 'NoDataAvailable')).count()).toBe(0);
     // Every box asks on its own, so the neighbours may answer later.
     await poll(() => sectionHeading(page, 4341).count()).toBe(1);
     await poll(() => sectionHeading(page, 4342).count()).toBe(1);

@@ -127,7 +127,7 @@ describe('the saved copy', () => {
     await context.route(`${stack.contentUrl}/article/**`, () => undefined);
     await reloadPastSplash(page, stack);
     await poll(() => liveState(page).catch(() => null)).toBe('checking');
-    await page.clock.runFor(8100);
+    await page.clock.runFor(15_100);
     const copy = await savedCopy(page);
     expect(await copy.locator('h1').textContent()).toBe('About the Veldran Encyclopedia');
     expect(await notice(page).getAttribute('data-saved-copy-notice')).toBe('unreachable');

@@ -36,6 +36,7 @@ export default function FaqAnswer({ args }: ScreenProps<'FaqAnswer'>) {
     <ContentPage
       title={title}
       result={result}
+      missing="notFound"
       render={(records) => <AnswerContent title={title} records={records} language={result.language} />}
       desktopBackbutton="show"
     />

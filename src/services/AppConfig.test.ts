@@ -24,6 +24,25 @@ describe('configProblem', () => {
       { ...good, contentServerBase: 'https://u:p@content.test' },
       'contentServerBase is not an http or https address',
     ],
+    ...[
+      'https://content.test/api#',
+      'https://content.test/api?x=1',
+      'https://content.test/a\tpi',
+      'https://content.\ntest',
+      'https://content.test/a pi',
+    ].map(
+      (contentServerBase) =>
+        [
+          `the base ${JSON.stringify(contentServerBase)}`,
+          { ...good, contentServerBase },
+          'contentServerBase is not an http or https address',
+        ] as const,
+    ),
+    [
+      'a home base with a fragment',
+      { ...good, homeSectionsBase: 'https://home.test/#' },
+      'homeSectionsBase is not an http or https address',
+    ],
     ['a mailbox that is no text', { ...good, advisoryMailbox: ['a@b.test'] }, 'advisoryMailbox is not a text'],
   ])('%s', (_case, raw, problem) => {
     expect(configProblem(raw)).toBe(problem);

@@ -24,20 +24,6 @@ describe('configProblem', () => {
       { ...good, contentServerBase: 'https://u:p@content.test' },
       'contentServerBase is not an http or https address',
     ],
-    ...[
-      'https://content.test/api#',
-      'https://content.test/api?x=1',
-      'https://content.test/a\tpi',
-      'https://content.\ntest',
-      'https://content.test/a pi',
-    ].map(
-      (contentServerBase) =>
-        [
-          `the base ${JSON.stringify(contentServerBase)}`,
-          { ...good, contentServerBase },
-          'contentServerBase is not an http or https address',
-        ] as const,
-    ),
     [
       'a home base with a fragment',
       { ...good, homeSectionsBase: 'https://home.test/#' },
@@ -47,6 +33,18 @@ describe('configProblem', () => {
   ])('%s', (_case, raw, problem) => {
     expect(configProblem(raw)).toBe(problem);
   });
+});
+
+describe('a base that would break every request', () => {
+  it.each([
+    'https://content.test/api#',
+    'https://content.test/api?x=1',
+    'https://content.test/a\tpi',
+    'https://content.\ntest',
+    'https://content.test/a pi',
+  ])('%j is refused', (contentServerBase) =>
+    expect(configProblem({ ...good, contentServerBase })).toBe('contentServerBase is not an http or https address'),
+  );
 });
 
 describe('isPlainMailbox', () => {

@@ -1,18 +1,25 @@
 // The reader's own data on the settings page: export it to a file, import one, and a
 // word when the browser may clear it. A refused file says why in an alert that stays
 // until dismissed; what was imported or saved is said in a status line.
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
+import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import type { AppSettings } from '../../objects/AppSettings';
 import { backupFileName, backupLimits, readBackup, writeBackup, type Backup, type BackupProblem } from '../../services/backup/backupFile';
 import { chooseFile, saveTextFile } from '../../services/backup/fileChoice';
 import { applyBackup, gatherBackup, hasSettings, type ImportSummary } from '../../services/backup/myData';
@@ -21,12 +28,6 @@ import { isStoragePersisted } from '../../services/database/keepStorage';
 import { listCollections } from '../../services/keep/keptCollections';
 import { Languages, type TranslationKey } from '../../services/Languages';
 import { useThemeProvider } from '../../services/ThemeProviderContext';
-import { ListItemUtils } from '../../utils/ListItemUtils';
-import Typography from '@mui/material/Typography';
-import SettingsCard from '../../widgets/SettingsCard/SettingsCard';
-
-const exportRow: AppSettings = { title: 'ExportMyData', type: 'function', value: '' };
-const importRow: AppSettings = { title: 'ImportMyData', type: 'function', value: '' };
 
 /** A part of the file named inside a sentence, kept whole in either direction. */
 const isolated = (text: string) => `\u2068${text}\u2069`;
@@ -156,8 +157,8 @@ export default function MyData() {
   };
 
   const rows = [
-    { row: exportRow, onTap: () => void exportData() },
-    { row: importRow, onTap: () => void importData() },
+    { title: 'ExportMyData' as const, icon: <FileDownloadOutlined color="primary" />, onTap: () => void exportData() },
+    { title: 'ImportMyData' as const, icon: <FileUploadOutlined color="primary" />, onTap: () => void importData() },
   ];
   return (
     <Box data-my-data="" sx={{ mt: 2 }}>
@@ -198,23 +199,20 @@ export default function MyData() {
           </Alert>
         )}
       </Box>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {rows.map(({ row, onTap }, index) => (
-          <Box component="li" key={row.title}>
-            <SettingsCard
-              settings={row}
-              value=""
-              showArrow
-              hasSwitch={false}
-              switchValue={false}
-              onTap={busy ? undefined : onTap}
-              radius={ListItemUtils.getListItemRadius(index, rows.length)}
-              decoration={ListItemUtils.getListItemDecoration(theme, index, rows.length)}
-              padding={ListItemUtils.getListItemPadding(index, rows.length)}
-            />
-          </Box>
-        ))}
-      </Box>
+      <Card elevation={3} sx={{ mx: '20px', borderRadius: '12px' }}>
+        <List disablePadding>
+          {rows.map(({ title, icon, onTap }, index) => (
+            <ListItemButton key={title} divider={index < rows.length - 1} disabled={busy} onClick={onTap} sx={{ minHeight: 56, gap: 1.5 }}>
+              {icon}
+              <ListItemText primary={Languages.T(title)} />
+              <ArrowForwardIos
+                aria-hidden
+                sx={{ fontSize: 16, color: 'text.secondary', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+              />
+            </ListItemButton>
+          ))}
+        </List>
+      </Card>
       <input ref={setInput} type="file" accept=".json,application/json" hidden data-backup-input="" />
       <Dialog open={pending !== null} onClose={() => setPending(null)}>
         <DialogContent>

@@ -10,6 +10,7 @@ import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import SettingsListItem from '../../widgets/SettingsListItem/SettingsListItem';
 import type { ScreenProps } from '../screens';
+import KeepFreshRow from './KeepFreshRow';
 import MyData from './MyData';
 
 /** The route table names the table instead of carrying it; an array is taken as it is. */
@@ -39,6 +40,7 @@ export default function Settings({ args }: ScreenProps<'Settings'>) {
           </Box>
         ))}
       </Box>
+      <KeepFreshRow />
       <MyData />
     </ContentColumn>
   );

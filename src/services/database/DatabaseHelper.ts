@@ -7,6 +7,7 @@
 // opened on first use (a failed opening is forgotten, so the next use tries again).
 import { appConfig } from '../AppConfig';
 import type { DatabaseConnection, Row, SqlArgument } from './messages';
+import { markUnanswered } from './contentFailure';
 import { askToKeepStorage } from './keepStorage';
 import type { ImportedVisit, ImportedVisitsAnswer } from './importedVisits';
 import { openDatabaseConnection } from './openConnection';
@@ -216,6 +217,11 @@ export class DatabaseHelper {
     return levels;
   }
 
+  /** One stored category by its own id. */
+  getCategoryFromDatabase(categoryId: number, language: string): Promise<Row[]> {
+    return this._select('categories', 'id = ? AND language = ?', [categoryId, language]);
+  }
+
   getBlogsFromDatabase(categoryId: number, type: string, language: string): Promise<Row[]> {
     const { where, args } = blogSelection(categoryId, type, language);
     return this._select('blogs', where, args);
@@ -365,11 +371,12 @@ export class DatabaseHelper {
     );
   }
 
-  getBlogDetails(articleId: number, language: string): Promise<Row[]> {
+  getBlogDetails(articleId: number, language: string, early?: EarlyRows): Promise<Row[]> {
     return this._fetchStoreRead(
       'blog_details',
       async () => DatabaseHelper._stamped(await this.fetchBlogDetailsFromAPI(articleId, language)),
       blogDetailsSelection(articleId, language),
+      early,
     );
   }
 
@@ -418,7 +425,7 @@ export class DatabaseHelper {
       fetched = await fetchRows();
     } catch {
       answered = true;
-      return stored;
+      return markUnanswered(await stored);
     }
     answered = true;
     const rows = storableRows(table, fetched);

@@ -21,26 +21,27 @@ async function reopen(engine: ContentEngine): Promise<ContentEngine> {
 
 const ids = (engine: ContentEngine) => engine.query('SELECT id FROM blog_details ORDER BY id', []).map((row) => row.id);
 
-/** Writes raw blocks of the stored file, as a damaged or foreign image would be. */
-async function storeRaw(name: string, blocks: Uint8Array[]): Promise<void> {
+/** Writes records of the store as another tab or a damaged image would. */
+async function storeRaw(write: (store: IDBObjectStore) => void): Promise<void> {
   const idb = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open('veldran-content', 1);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
   const transaction = idb.transaction('blocks', 'readwrite');
-  const store = transaction.objectStore('blocks');
-  store.delete(IDBKeyRange.bound([name, -1], [name, Infinity]));
-  blocks.forEach((block, index) => store.put(block.slice().buffer, [name, index]));
-  store.put(blocks.length * 4096, [name, -1]);
+  write(transaction.objectStore('blocks'));
   await new Promise((resolve) => (transaction.oncomplete = resolve));
   idb.close();
 }
 
+const otherTabHolds = () => storeRaw((store) => store.put({ holder: 'other tab', until: Date.now() + 60_000 }, ['~lease', 0]));
+
 afterEach(async () => {
   vi.restoreAllMocks();
+  await vfs.release();
   await vfs.written();
   await vfs.remove(DATABASE_FILE);
+  await storeRaw((store) => store.delete(['~lease', 0]));
 });
 
 describe('the content database kept in IndexedDB', () => {
@@ -104,7 +105,12 @@ describe('the content database kept in IndexedDB', () => {
 
   it('starts a fresh store, with one log line, when the stored image is not a database', async () => {
     const garbage = new Uint8Array(4096).map((_, i) => (i * 7919) % 251);
-    await storeRaw(DATABASE_FILE, [garbage, garbage]);
+    await storeRaw((store) => {
+      store.put(garbage.slice().buffer, [DATABASE_FILE, 0]);
+      store.put(2 ** 31, [DATABASE_FILE, 1]);
+      store.put('not a block', [DATABASE_FILE, 2]);
+      store.put(3 * 4096, [DATABASE_FILE, -1]);
+    });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const opening = await openIndexedDbEngine(sqlite3);
     expect(opening.reset).toBe(true);
@@ -113,5 +119,31 @@ describe('the content database kept in IndexedDB', () => {
     const engine = await reopen(opening.engine);
     expect(ids(engine)).toEqual([5]);
     engine.close();
+  });
+
+  it('without Web Locks lets one tab write under a lease: another tab that took it over fences this one out', async () => {
+    const lost = vi.fn();
+    const opening = await openIndexedDbEngine(sqlite3, { holder: 'this tab', onLost: lost });
+    let engine = opening.engine;
+    expect(engine.storage).toBe('indexeddb');
+    engine.upsert('blog_details', [article(1, 'Kept')]);
+    await vfs.written();
+    // This tab froze past its lease and the other one took the store.
+    await otherTabHolds();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    engine.upsert('blog_details', [article(2, 'Fenced out')]);
+    await vfs.written();
+    expect(lost).toHaveBeenCalledOnce();
+    expect(log).toHaveBeenCalledExactlyOnceWith('Another tab took the stored content database over');
+    engine.upsert('blog_details', [article(3, 'Also fenced out')]);
+    engine = await reopen(engine);
+    expect(ids(engine)).toEqual([1]);
+    engine.close();
+
+    // While the other tab keeps its lease, a new opening runs on memory and says why.
+    const elsewhere = await openIndexedDbEngine(sqlite3, { holder: 'a third tab', onLost: lost, waitMs: 0 });
+    expect(elsewhere).toMatchObject({ elsewhere: true, reason: 'another tab holds the IndexedDB store' });
+    expect(elsewhere.engine.storage).toBe('memory');
+    elsewhere.engine.close();
   });
 });

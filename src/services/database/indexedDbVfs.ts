@@ -14,6 +14,19 @@ const IDB_STORE = 'blocks';
 export const BLOCK_SIZE = 4096;
 /** The key of a file's size record; blocks count from 0. */
 const SIZE_KEY = -1;
+/** Who writes the store where there are no Web Locks to elect one tab, and until when. */
+const LEASE_KEY: Key = ['~lease', 0];
+/** A holder that has not renewed its lease for this long is gone (its tab closed or froze). */
+export const LEASE_MS = 3_000;
+const RENEW_MS = 1_000;
+const CLAIM_RETRY_MS = 250;
+
+interface Lease {
+  holder: string;
+  /** The browser tab of the holder: a reloaded page takes its own tab's lease at once. */
+  tab?: string;
+  until: number;
+}
 
 type Key = [string, number];
 
@@ -72,6 +85,12 @@ export class IndexedDbVfs {
   private readonly open = new Map<number, MemoryFile>();
   private writing: Promise<void> = Promise.resolve();
   private writeFailed = false;
+  /** Set while this worker writes under a lease: a commit made after losing it never lands. */
+  private fence: string | null = null;
+  private lost = false;
+  private renewing: ReturnType<typeof setInterval> | undefined;
+  /** Told once when another tab has taken the lease: this copy in memory is no longer the store. */
+  onLost: (() => void) | null = null;
 
   private constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -97,14 +116,19 @@ export class IndexedDbVfs {
   /** Reads a stored file into memory (an empty one when there is none). */
   async load(name: string): Promise<void> {
     await this.writing;
+    this.lost = false;
     const transaction = this.idb.transaction(IDB_STORE, 'readonly');
     const store = transaction.objectStore(IDB_STORE);
     const [keys, values] = await Promise.all([asPromise(store.getAllKeys(fileRange(name))), asPromise(store.getAll(fileRange(name)))]);
     const file: MemoryFile = { name, blocks: [], size: 0, lasting: true, dirty: new Set(), cutFrom: null };
+    // A record that is not what this VFS writes reads as zeros: SQLite then finds the file
+    // damaged and a new one takes its place (openEngine.ts), rather than this code failing.
     keys.forEach((key, i) => {
       const index = (key as Key)[1];
-      if (index === SIZE_KEY) file.size = Number(values[i]);
-      else file.blocks[index] = new Uint8Array(values[i] as ArrayBuffer);
+      const value = values[i] as unknown;
+      if (index === SIZE_KEY) file.size = Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : 0;
+      else if (Number.isSafeInteger(index) && index >= 0 && value instanceof ArrayBuffer && value.byteLength === BLOCK_SIZE)
+        file.blocks[index] = new Uint8Array(value);
     });
     this.files.set(name, file);
   }
@@ -118,6 +142,71 @@ export class IndexedDbVfs {
     await done(transaction);
   }
 
+  /**
+   * Takes the lease where no Web Locks elect the writing tab: true once it is free, has
+   * run out, or is held for the same tab (the page before a reload, whose worker had no
+   * time to let go); false when another tab keeps renewing it. Renewed while held; losing
+   * it is told through onLost. Holders are unique, so the one before a reload is fenced out.
+   */
+  async claim(holder: string, { tab, waitMs = LEASE_MS + RENEW_MS }: { tab?: string; waitMs?: number } = {}): Promise<boolean> {
+    const deadline = Date.now() + waitMs;
+    const free = (lease: Lease | undefined) =>
+      !lease || lease.until < Date.now() || lease.holder === holder || (tab !== undefined && lease.tab === tab);
+    while (!(await this.leaseStep(free, holder, tab))) {
+      if (Date.now() >= deadline) return false;
+      await new Promise((resolve) => setTimeout(resolve, CLAIM_RETRY_MS));
+    }
+    this.fence = holder;
+    clearInterval(this.renewing);
+    this.renewing = setInterval(() => {
+      void this.leaseStep((lease) => lease?.holder === holder, holder, tab).then(
+        (kept) => kept || this.lose(),
+        () => undefined,
+      );
+    }, RENEW_MS);
+    return true;
+  }
+
+  /** Gives the lease up, so the next tab need not wait for it to run out. */
+  async release(): Promise<void> {
+    const holder = this.fence;
+    clearInterval(this.renewing);
+    this.fence = null;
+    if (!holder) return;
+    await this.writing;
+    const transaction = this.idb.transaction(IDB_STORE, 'readwrite');
+    const store = transaction.objectStore(IDB_STORE);
+    const current = store.get(LEASE_KEY);
+    current.onsuccess = () => {
+      if ((current.result as Lease | undefined)?.holder === holder) store.delete(LEASE_KEY);
+    };
+    await done(transaction);
+  }
+
+  /** Writes this holder's lease when `may` allows it, in one transaction; true when written. */
+  private async leaseStep(may: (lease: Lease | undefined) => boolean, holder: string, tab?: string): Promise<boolean> {
+    const transaction = this.idb.transaction(IDB_STORE, 'readwrite');
+    const store = transaction.objectStore(IDB_STORE);
+    let written = false;
+    const current = store.get(LEASE_KEY);
+    current.onsuccess = () => {
+      if (!may(current.result as Lease | undefined)) return;
+      store.put({ holder, ...(tab === undefined ? {} : { tab }), until: Date.now() + LEASE_MS } satisfies Lease, LEASE_KEY);
+      written = true;
+    };
+    await done(transaction);
+    return written;
+  }
+
+  private lose(): void {
+    if (this.fence === null) return;
+    this.fence = null;
+    this.lost = true;
+    clearInterval(this.renewing);
+    console.log('Another tab took the stored content database over');
+    this.onLost?.();
+  }
+
   /** Settles once every commit so far is in the store (or has failed to be). */
   written(): Promise<void> {
     return this.writing;
@@ -125,7 +214,7 @@ export class IndexedDbVfs {
 
   /** The stored copy of one commit: its changed blocks and the file's size, in one transaction. */
   private persist(file: MemoryFile): void {
-    if (!file.lasting || (file.dirty.size === 0 && file.cutFrom === null)) return;
+    if (!file.lasting || this.lost || (file.dirty.size === 0 && file.cutFrom === null)) return;
     const indexes = [...file.dirty];
     const cutFrom = file.cutFrom;
     file.dirty.clear();
@@ -134,6 +223,16 @@ export class IndexedDbVfs {
     try {
       transaction = this.idb.transaction(IDB_STORE, 'readwrite', { durability: 'relaxed' });
       const store = transaction.objectStore(IDB_STORE);
+      const fence = this.fence;
+      if (fence !== null) {
+        // Requests run in order: this check settles before any block is written.
+        const lease = store.get(LEASE_KEY);
+        lease.onsuccess = () => {
+          if ((lease.result as Lease | undefined)?.holder === fence) return;
+          transaction?.abort();
+          this.lose();
+        };
+      }
       if (cutFrom !== null) store.delete(fileRange(file.name, cutFrom));
       // put() copies each block now, so later commits cannot change what this one stores.
       for (const index of indexes) {
@@ -159,7 +258,7 @@ export class IndexedDbVfs {
   private failed(file: MemoryFile, indexes: number[], cutFrom: number | null, error: unknown): void {
     for (const index of indexes) file.dirty.add(index);
     if (cutFrom !== null) file.cutFrom = Math.min(cutFrom, file.cutFrom ?? cutFrom);
-    if (!this.writeFailed) console.log('Could not write to the stored content database: ' + String(error));
+    if (!this.writeFailed && !this.lost) console.log('Could not write to the stored content database: ' + String(error));
     this.writeFailed = true;
   }
 

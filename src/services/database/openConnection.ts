@@ -6,14 +6,30 @@ import { announce } from '../appNotices';
 import type { DatabaseConnection, OpenInfo } from './messages';
 import { WorkerConnection, WorkerFailure } from './WorkerConnection';
 
-function logMemoryFallback(reason: string): void {
+function logMemoryFallback(reason: string, elsewhere = false): void {
   console.log(`Content database kept in memory for this page (${reason}); stored content is not available.`);
-  announce({ kind: 'message', key: 'NothingKeptOffline' });
+  if (!elsewhere) announce({ kind: 'message', key: 'NothingKeptOffline' });
 }
 
 function logStorage(info: OpenInfo): void {
-  if (info.storage === 'memory') logMemoryFallback(info.reason ?? 'no stored file');
+  if (info.storage === 'memory') logMemoryFallback(info.reason ?? 'no stored file', info.elsewhere);
   else if (info.storage === 'indexeddb') console.log(`Content database kept in IndexedDB (${info.reason ?? 'no OPFS'}).`);
+}
+
+const TAB_KEY = 'veldran.tab';
+
+/** A name for this browser tab that lasts its reloads (sessionStorage is the tab's own). */
+function thisTab(): string | undefined {
+  try {
+    let tab = sessionStorage.getItem(TAB_KEY);
+    if (!tab) {
+      tab = Array.from(crypto.getRandomValues(new Uint32Array(2)), (n) => n.toString(16)).join('');
+      sessionStorage.setItem(TAB_KEY, tab);
+    }
+    return tab;
+  } catch {
+    return undefined;
+  }
 }
 
 async function openInThisThread(): Promise<DatabaseConnection> {
@@ -38,12 +54,15 @@ export async function openDatabaseConnection(): Promise<DatabaseConnection> {
   const connection = new WorkerConnection(worker);
   try {
     // Without Web Locks every tab opens the file alone: the first keeps it, the others run on memory.
-    const info = await connection.send({ op: 'open', shared: typeof navigator.locks?.request === 'function' });
+    const shared = typeof navigator.locks?.request === 'function';
+    const info = await connection.send({ op: 'open', shared, ...(shared ? {} : { tab: thisTab() }) });
     connection.storage = info.storage;
     const putAway = (event: PageTransitionEvent) => {
-      if (!event.persisted) return;
+      // Held by a lease rather than a Web Lock, the file is let go at once for the next page.
+      if (!event.persisted && !(connection.storage === 'indexeddb' && !shared)) return;
       removeEventListener('pagehide', putAway);
-      connection.abandon();
+      if (event.persisted) connection.abandon();
+      else void connection.close().catch(() => undefined);
     };
     addEventListener('pagehide', putAway);
     logStorage(info);

@@ -42,6 +42,20 @@ export interface StoredOpening {
   reset?: boolean;
   /** Puts a new file in the place of the stored one found damaged later. */
   replace?: () => Promise<ContentEngine>;
+  /** The engine runs in memory because another tab holds the stored file. */
+  elsewhere?: boolean;
+  /** Lets the next tab have the stored file at once (where a lease, not a Web Lock, holds it). */
+  release?: () => Promise<void>;
+}
+
+/** Where no Web Locks elect one tab: who this worker is, and what to do once another tab took the file. */
+export interface LeaseOptions {
+  holder: string;
+  /** This page's browser tab, the same across its reloads. */
+  tab?: string;
+  onLost(): void;
+  /** How long a lease another tab holds is waited for (default: until it would run out). */
+  waitMs?: number;
 }
 
 type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
@@ -121,10 +135,17 @@ function replaceInPool(sqlite3: Sqlite3Static, pool: Pool): Promise<ContentEngin
 }
 
 /** The same file kept in IndexedDB, for browsers where the pool cannot open. */
-export async function openIndexedDbEngine(sqlite3: Sqlite3Static, factory?: IDBFactory): Promise<StoredOpening> {
+export async function openIndexedDbEngine(sqlite3: Sqlite3Static, lease?: LeaseOptions, factory?: IDBFactory): Promise<StoredOpening> {
   // Loaded only where it is needed: browsers with the pool never fetch it.
   const { IndexedDbVfs, IDB_VFS_NAME } = await import('./indexedDbVfs');
   const vfs = await IndexedDbVfs.install(sqlite3, factory);
+  let release: (() => Promise<void>) | undefined;
+  if (lease) {
+    if (!(await vfs.claim(lease.holder, { tab: lease.tab, waitMs: lease.waitMs })))
+      return { engine: await openMemoryEngine(), reason: 'another tab holds the IndexedDB store', elsewhere: true };
+    vfs.onLost = lease.onLost;
+    release = () => vfs.release();
+  }
   const openDb = () => new sqlite3.oo1.DB({ filename: DATABASE_FILE, flags: 'c', vfs: IDB_VFS_NAME });
   const replace = () =>
     replaceDamaged({
@@ -135,12 +156,17 @@ export async function openIndexedDbEngine(sqlite3: Sqlite3Static, factory?: IDBF
       },
       openNew: () => ContentEngine.open(sqlite3, openDb(), 'indexeddb'),
     });
-  await vfs.load(DATABASE_FILE);
   try {
-    return { engine: ContentEngine.open(sqlite3, openDb(), 'indexeddb'), replace };
+    await vfs.load(DATABASE_FILE);
+    try {
+      return { engine: ContentEngine.open(sqlite3, openDb(), 'indexeddb'), replace, release };
+    } catch (error) {
+      if (!isDamaged(error)) throw error;
+      return { engine: await replace(), reset: true, replace, release };
+    }
   } catch (error) {
-    if (!isDamaged(error)) throw error;
-    return { engine: await replace(), reset: true, replace };
+    await release?.().catch(() => undefined);
+    throw error;
   }
 }
 
@@ -166,10 +192,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Opens the stored file, in OPFS or else in IndexedDB, or an in-memory database with the
- * reason when it cannot. `inIndexedDb` false keeps the file out of IndexedDB: without Web
- * Locks two tabs would each write their own copy of it over the other's.
+ * reason when it cannot. Without Web Locks (`lease` given) a lease in IndexedDB elects the
+ * one tab that writes the file there: two would each write their own copy over the other's.
  */
-export async function openStoredEngine(retryForMs = BUSY_RETRY_MS, { inIndexedDb = true } = {}): Promise<StoredOpening> {
+export async function openStoredEngine(retryForMs = BUSY_RETRY_MS, lease?: LeaseOptions): Promise<StoredOpening> {
   const sqlite3 = await loadSqlite();
   const deadline = Date.now() + retryForMs;
   let delay = FIRST_RETRY_DELAY_MS;
@@ -192,10 +218,10 @@ export async function openStoredEngine(retryForMs = BUSY_RETRY_MS, { inIndexedDb
       }
       const reason = errorText(error);
       // Another tab holds the pool: a second store beside it would part from it.
-      if (isBusy(error)) return { engine: await openMemoryEngine(), reason };
-      if (!inIndexedDb) return { engine: await openMemoryEngine(), reason: `${reason}; IndexedDB: no Web Locks to share it` };
+      if (isBusy(error)) return { engine: await openMemoryEngine(), reason, elsewhere: true };
       try {
-        return { ...(await openIndexedDbEngine(sqlite3)), reason };
+        const opening = await openIndexedDbEngine(sqlite3, lease);
+        return { ...opening, reason: opening.elsewhere ? `${reason}; ${opening.reason}` : reason };
       } catch (fallbackError) {
         return { engine: await openMemoryEngine(), reason: `${reason}; IndexedDB: ${errorText(fallbackError)}` };
       }

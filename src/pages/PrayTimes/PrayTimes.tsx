@@ -26,7 +26,6 @@ import { dayCount, PrayTimesState, type LocationFailure } from './PrayTimesState
 import QiblaPanel from './QiblaPanel';
 import WaitingPanel from './WaitingPanel';
 
-
 type Line = 'fajr' | 'sunrise' | 'dhuhr' | 'asr' | 'maghrib' | 'isha';
 
 const lines: readonly { line: Line; label: TranslationKey; icon?: string }[] = [

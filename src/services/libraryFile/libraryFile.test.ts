@@ -183,7 +183,12 @@ describe('a bad library file is refused whole, naming its fault', () => {
     ['a newer version', () => zipOf({ 'manifest.json': manifest({ version: 7 }) }), 'newerVersion', { version: 7, known: 1 }],
     ['an entry named outside it', () => zipOf({ 'manifest.json': manifest(), '../../evil.txt': strToU8('x') }), 'outside'],
     ['a manifest naming a picture outside it', () => zipOf(withPicture(png, '../' + 'a'.repeat(64))), 'outside'],
-    ['a picture that is not a picture', () => zipOf(withPicture(strToU8('<svg onload="alert(1)"></svg>'))), 'notPicture'],
+    ['a picture that is not a picture', () => zipOf(withPicture(strToU8('<html><body>a portal page</body></html>'))), 'notPicture'],
+    [
+      'an SVG carrying a script',
+      () => zipOf(withPicture(strToU8('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'))),
+      'notPicture',
+    ],
     ['an id that is not a whole number', () => zipOf(oneRow({ id: 1.5, language: 'en', content: 'x' })), 'badRow'],
     ['a value of the wrong type', () => zipOf(oneRow({ id: 1, language: 'en', content: { html: 'x' } })), 'badRow'],
     ['a row of another language', () => zipOf(oneRow({ id: 1, language: 'fr', content: 'x' })), 'badRow'],

@@ -64,7 +64,12 @@ export async function readLibraryFile(file: Blob, options: ReadOptions = {}): Pr
     if (!entry) throw new LibraryFileError('damaged', `no entry ${listing.entry}`);
     const blob = await pictureBytes(file, entry);
     const type = await pictureType(blob);
-    if (!type || !(await (options.draws ?? (() => Promise.resolve(true)))(new Blob([blob], { type })))) {
+    // A worker cannot draw SVG (no document): its text is checked instead.
+    const draws =
+      type === 'image/svg+xml'
+        ? true
+        : type !== null && (await (options.draws ?? (() => Promise.resolve(true)))(new Blob([blob], { type })));
+    if (!type || !draws) {
       throw new LibraryFileError('notPicture', `${listing.entry} (${listing.address})`);
     }
     pictures.push({ address: listing.address, type, blob: new Blob([blob], { type }) });
@@ -232,7 +237,7 @@ async function pictureBytes(file: Blob, entry: ZipEntry): Promise<Blob> {
   return new Blob(parts);
 }
 
-/** The type its first bytes show; SVG and every other kind are refused (only drawn formats are kept). */
+/** The type its first bytes show; any other kind is not a picture. */
 async function pictureType(blob: Blob): Promise<string | null> {
   const b = new Uint8Array(await blob.slice(0, 16).arrayBuffer());
   const ascii = (from: number, to: number) => String.fromCharCode(...b.subarray(from, to));
@@ -241,5 +246,14 @@ async function pictureType(blob: Blob): Promise<string | null> {
   if (ascii(0, 4) === 'GIF8') return 'image/gif';
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
   if (ascii(4, 12) === 'ftypavif') return 'image/avif';
+  // SVG as the picture worker keeps it: drawn only by <img> (where scripts never run), and none carrying a script or a page.
+  const start = new TextDecoder()
+    .decode(await blob.slice(0, 1024).arrayBuffer())
+    .trimStart()
+    .toLowerCase();
+  if (start.startsWith('<svg') || start.startsWith('<?xml') || start.startsWith('<!--')) {
+    const whole = (await blob.text()).toLowerCase();
+    if (whole.includes('<svg') && !whole.includes('<html') && !whole.includes('<script')) return 'image/svg+xml';
+  }
   return null;
 }

@@ -141,6 +141,8 @@ async function addContent(content: LibraryContent): Promise<OpenedLibrary> {
   } catch (error) {
     for (const address of added) await cache?.delete(address).catch(() => false);
     console.log('Library file not added: ' + String(error));
+    const full = error instanceof Error && (error.name === 'QuotaExceededError' || /quota/i.test(error.message));
+    if (full) throw new LibraryFileError('noSpace', String(error), { needed: Math.ceil(content.expandedBytes / (1024 * 1024)) });
     throw new LibraryFileError('storeFailed', String(error));
   }
 }

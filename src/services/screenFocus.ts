@@ -69,6 +69,11 @@ export function onScreenAnnounced(listener: Announcer): () => void {
   };
 }
 
+/** Says a short message (a download finished) through the same live region. */
+export function announceText(text: string): void {
+  announcer?.(text);
+}
+
 /**
  * The screen of entry `id` is on top in `root`, and its title is announced. On its first time
  * it is a push: focus goes to its heading (not on the app's first screen, which the reader

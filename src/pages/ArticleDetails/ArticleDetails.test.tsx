@@ -40,9 +40,12 @@ function answer(rows: Record<string, unknown>[]) {
 
 describe('ArticleDetails', () => {
   it('shows the article page in a sandboxed frame without top navigation', async () => {
+    // The frame's probe finds no redirect; nothing else answers.
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => new Promise<never>(() => undefined)),
+      vi.fn((_url: string, init?: RequestInit) =>
+        init?.method === 'HEAD' ? Promise.resolve(new Response(null)) : new Promise<never>(() => undefined),
+      ),
     );
     answer([row('  https://veldran.example/article/5753?lang=en ')]);
     renderApp(<ArticleDetails args={args} />);

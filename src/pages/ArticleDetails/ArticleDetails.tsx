@@ -23,6 +23,7 @@ import SavedCopy from './SavedCopy';
 import SavedCopyNotice from './SavedCopyNotice';
 import type { SavedArticle } from './savedCopyDocument';
 import { useLivePage } from './useLivePage';
+import { useNoteOpened } from './useNoteOpened';
 
 interface ReaderArticle extends SavedArticle {
   webview?: string;
@@ -41,6 +42,7 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
     // Rows are asked for in the screen's language, so that is the language they are stored in.
     return { title, date, category, content, language, webview: loadableWebAddress(record.webview), isFavourite };
   }, [result.rows, language]);
+  useNoteOpened(articleId, language, article?.title || frameTitle, args.imageUrl, article !== null);
   const { readingView } = useReadingPreferences();
   const live = useLivePage(article?.webview, article !== null && !readingView);
   const screenTitle = Languages.T('Blogs');
@@ -59,10 +61,16 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
   ) : null;
 
   const reader = (shown: ReaderArticle) => {
-    if (readingView || !shown.webview) return <SavedCopy article={shown} />;
+    if (readingView || !shown.webview) return <SavedCopy article={shown} articleId={articleId} />;
     const { status } = live;
     if (status.state === 'failed')
-      return <SavedCopy article={shown} notice={<SavedCopyNotice reason={status.reason} online={live.online} onLive={live.retry} />} />;
+      return (
+        <SavedCopy
+          article={shown}
+          articleId={articleId}
+          notice={<SavedCopyNotice reason={status.reason} online={live.online} onLive={live.retry} />}
+        />
+      );
     return (
       <>
         {status.state === 'checking' && <BusyIndicator />}

@@ -99,10 +99,10 @@ export class ContentEngine {
   /** Takes over an open database, creating the tables on a new file; searchIndex false only for measuring its cost. */
   static open(sqlite3: Sqlite3Static, db: Database, storage: StorageKind, { searchIndex = true } = {}): ContentEngine {
     try {
-      // The pool's files are this worker's alone. Outside a transaction each statement
+      // A stored file is this worker's alone. Outside a transaction each statement
       // otherwise takes and drops the file's lock and checks its cache anew, about a
       // millisecond each on OPFS; exclusive, the cache stays valid between statements.
-      if (storage === 'opfs') db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      if (storage !== 'memory') db.exec('PRAGMA locking_mode = EXCLUSIVE');
       const version = Number(db.selectValue('PRAGMA user_version'));
       if (version !== SCHEMA_VERSION) {
         db.transaction(() => {

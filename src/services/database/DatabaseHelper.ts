@@ -189,7 +189,7 @@ export class DatabaseHelper {
   async setFavourite(articleId: number, language: string, isFavourite: boolean): Promise<boolean> {
     const db = await this.database;
     const marked = await db.send({ op: 'setFavourite', articleId, language, isFavourite });
-    if (marked && isFavourite && db.storage === 'opfs') askToKeepStorage();
+    if (marked && isFavourite && db.storage !== 'memory') askToKeepStorage();
     return marked;
   }
 
@@ -213,6 +213,11 @@ export class DatabaseHelper {
     const rows = await this._select('categories', where, [...ids, ...(flag ? [1] : []), language]);
     for (const row of rows) levels.get(row.parent as number)?.push(row);
     return levels;
+  }
+
+  /** One stored category by its own id. */
+  getCategoryFromDatabase(categoryId: number, language: string): Promise<Row[]> {
+    return this._select('categories', 'id = ? AND language = ?', [categoryId, language]);
   }
 
   getBlogsFromDatabase(categoryId: number, type: string, language: string): Promise<Row[]> {

@@ -75,6 +75,12 @@ export function categoriesOf(
   );
 }
 
+/** The stored name of a category, when its level was stored (to name what is kept from it). */
+export async function storedCategoryName(categoryId: number, language: string): Promise<string | undefined> {
+  const [row] = await new DatabaseHelper().getCategoryFromDatabase(categoryId, language);
+  return typeof row?.name === 'string' && row.name.trim() !== '' ? row.name : undefined;
+}
+
 /** The article summaries of one category (the questions of a questions section too). */
 export function articlesOf(categoryId: number, language: string, type: string, early?: EarlyRecords<Blog>): Promise<Blog[]> {
   return answerInRecords((...stored) => new DatabaseHelper().getBlogs(categoryId, language, type, ...stored), Blog.fromMap, early);

@@ -298,6 +298,27 @@ class LessonDownloadsImpl {
     this.notify();
   }
 
+  /**
+   * Removes a lesson and gives back what puts it back as it was (the undo of a single
+   * delete): the file and its entry are held in memory meanwhile. Undefined when it was not kept.
+   */
+  async removeWithUndo(audioUrl: string): Promise<(() => Promise<void>) | undefined> {
+    if (!this.supported) return undefined;
+    const infos = await caches.open(infoCache);
+    const files = await caches.open(filesCache);
+    const [info, file] = await Promise.all([infos.match(audioUrl), files.match(audioUrl)]);
+    if (!info || !file) return undefined;
+    const [infoBody, fileBody] = await Promise.all([info.blob(), file.blob()]);
+    const fileHeaders = new Headers(file.headers);
+    await this.remove(audioUrl);
+    return async () => {
+      // The file first: a lesson counts only once its entry is in too.
+      await files.put(audioUrl, new Response(fileBody, { headers: fileHeaders }));
+      await infos.put(audioUrl, new Response(infoBody, { headers: { 'content-type': 'application/json' } }));
+      this.notify();
+    };
+  }
+
   async removeAll(): Promise<void> {
     if (this.supported) {
       await caches.delete(infoCache);

@@ -135,6 +135,47 @@ export const scannedStates: ScannedState[] = [
     },
   },
   {
+    name: 'keep dialog',
+    hash: '#/faq',
+    screen: 'Faqs',
+    async reach(page) {
+      await topScreen(page).locator('[data-faq-section]').first().waitFor();
+      await topScreen(page).locator('[data-keep-offline]').first().click();
+      await page.locator('[data-keep-dialog] [data-keep-free]').waitFor();
+    },
+  },
+  {
+    name: 'offline library with a kept collection',
+    hash: '#/faq',
+    screen: 'Faqs',
+    async reach(page, _say, _locale, go) {
+      await topScreen(page).locator('[data-faq-section]').first().waitFor();
+      await topScreen(page).locator('[data-keep-offline]').first().click();
+      const dialog = page.locator('[data-keep-dialog]');
+      await dialog.locator('[data-keep-free]').waitFor();
+      await dialog.locator('.MuiDialogActions-root button').last().click();
+      await dialog.waitFor({ state: 'detached' });
+      await go('#/downloads', 'Downloads');
+      await topScreen(page).locator('[data-kept-collection][data-kept-state="done"]').waitFor();
+    },
+  },
+  {
+    name: 'downloads with a lesson, asking to delete all',
+    hash: '#/articleDetails?categoryId=20&articleId=31104&imageUrl=&title=Lesson',
+    screen: 'ArticleDetails',
+    async reach(page, say, _locale, go) {
+      await topScreen(page)
+        .getByRole('button', { name: say('Download') })
+        .click();
+      await topScreen(page).locator('[data-downloaded]').waitFor();
+      await go('#/downloads', 'Downloads');
+      await topScreen(page)
+        .getByRole('button', { name: say('DeleteAll') })
+        .click();
+      await page.getByRole('dialog', { name: say('DeleteAll') }).waitFor();
+    },
+  },
+  {
     name: 'question form with its errors',
     hash: '#/advisarySendQuestion',
     screen: 'AdvisarySendQuestion',

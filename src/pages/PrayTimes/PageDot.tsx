@@ -25,7 +25,7 @@ export default function PageDot({ active, label, onSelect }: PageDotProps) {
         width: 24,
         height: 24,
         pointerEvents: 'auto',
-                '&::before': {
+        '&::before': {
           content: '""',
           width: active ? 24 : 8,
           height: 8,

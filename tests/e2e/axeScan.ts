@@ -254,6 +254,13 @@ export function accessibilitySuite(locale: string): void {
         },
       );
       await page.clock.runFor(1000);
+      // A dialog still fading in reads paler than it is: the scan waits for transitions to end.
+      await poll(() =>
+        page.evaluate(
+          () =>
+            document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+        ),
+      ).toBe(0);
       const found = await seriousViolations(page, `${name} ${mode}`);
       await context.close();
       expect(found).toEqual([]);

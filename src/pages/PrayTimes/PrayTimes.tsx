@@ -156,7 +156,7 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
             onReady={onPagerReady}
           />
           <PagerOverlay
-            heading={state.pageTitle}
+            heading={Languages.T('prayTimes')}
             place={placeLine(state.place, formats)}
             zoneLabel={zoneLabel}
             onSettings={() => setSettingsOpen(true)}
@@ -164,7 +164,7 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
           />
           <Box
             role="group"
-            aria-label={state.pageTitle}
+            aria-label={Languages.T('prayTimes')}
             sx={{
               position: 'absolute',
               top: 90 + cardHeight - 36,
@@ -182,7 +182,8 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
     );
   };
 
-  const title = state.pageTitle;
+  // Read on every drawing: a language switch redraws the screens already open.
+  const title = Languages.T('prayTimes');
   return (
     <>
       <ContentPage title={title} body={_buildContent()} />

@@ -62,10 +62,13 @@ function useFocusOnTop(root: RefObject<HTMLElement | null>, title: string): void
     if (!onTop || id === undefined || !root.current) return;
     screenOnTop(id, root.current, titleRef.current, isFirst);
   }, [root, id, onTop, isFirst]);
-  // The window's title follows the top screen's, in the language it is drawn in.
+  // The window's title follows the top screen's, in the language it is drawn in; the home
+  // screen is the app itself, and the window shows the app's name alone.
+  const home = place?.entry.screen === 'Dashboard';
   useEffect(() => {
-    if (onTop) setScreenTitle(title || (root.current ? (screenHeading(root.current)?.textContent ?? '') : ''));
-  }, [root, onTop, title]);
+    if (!onTop) return;
+    setScreenTitle(home ? '' : title || (root.current ? (screenHeading(root.current)?.textContent ?? '') : ''));
+  }, [root, onTop, title, home]);
 }
 
 export interface AppScaffoldProps {

@@ -7,6 +7,7 @@
 // opened on first use (a failed opening is forgotten, so the next use tries again).
 import { appConfig } from '../AppConfig';
 import type { DatabaseConnection, Row, SqlArgument } from './messages';
+import { markUnanswered } from './contentFailure';
 import { askToKeepStorage } from './keepStorage';
 import { openDatabaseConnection } from './openConnection';
 import type { CachedTable } from './schema';
@@ -340,11 +341,12 @@ export class DatabaseHelper {
     );
   }
 
-  getBlogDetails(articleId: number, language: string): Promise<Row[]> {
+  getBlogDetails(articleId: number, language: string, early?: EarlyRows): Promise<Row[]> {
     return this._fetchStoreRead(
       'blog_details',
       async () => DatabaseHelper._stamped(await this.fetchBlogDetailsFromAPI(articleId, language)),
       blogDetailsSelection(articleId, language),
+      early,
     );
   }
 
@@ -393,7 +395,7 @@ export class DatabaseHelper {
       fetched = await fetchRows();
     } catch {
       answered = true;
-      return stored;
+      return markUnanswered(await stored);
     }
     answered = true;
     const rows = storableRows(table, fetched);

@@ -88,7 +88,22 @@ async function answer(request: DatabaseRequest): Promise<Answer> {
 function serve(request: DatabaseRequest): Promise<Answer> {
   const answering = queue.then(() => answer(request));
   queue = answering;
+  void answering.then(buildIndexLater);
   return answering;
+}
+
+let indexStepWaiting = false;
+
+/** The search index being built in steps takes its next step once the requests waiting now are answered. */
+function buildIndexLater(): void {
+  if (indexStepWaiting || !engine?.searchIndexPending) return;
+  indexStepWaiting = true;
+  setTimeout(() => {
+    indexStepWaiting = false;
+    queue = queue.then(() => {
+      if (engine?.buildSearchIndex()) buildIndexLater();
+    });
+  }, 0);
 }
 
 function canShare(): boolean {

@@ -121,10 +121,14 @@ export class IndexedDbVfs {
     const store = transaction.objectStore(IDB_STORE);
     const [keys, values] = await Promise.all([asPromise(store.getAllKeys(fileRange(name))), asPromise(store.getAll(fileRange(name)))]);
     const file: MemoryFile = { name, blocks: [], size: 0, lasting: true, dirty: new Set(), cutFrom: null };
+    // A record that is not what this VFS writes reads as zeros: SQLite then finds the file
+    // damaged and a new one takes its place (openEngine.ts), rather than this code failing.
     keys.forEach((key, i) => {
       const index = (key as Key)[1];
-      if (index === SIZE_KEY) file.size = Number(values[i]);
-      else file.blocks[index] = new Uint8Array(values[i] as ArrayBuffer);
+      const value = values[i] as unknown;
+      if (index === SIZE_KEY) file.size = Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : 0;
+      else if (Number.isSafeInteger(index) && index >= 0 && value instanceof ArrayBuffer && value.byteLength === BLOCK_SIZE)
+        file.blocks[index] = new Uint8Array(value);
     });
     this.files.set(name, file);
   }

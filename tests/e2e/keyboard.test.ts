@@ -324,7 +324,7 @@ describe('the focus ring on every kind of row and card', () => {
         await topScreen(page).locator('[data-article-link]').first().click();
         await poll(() => topName(page)).toBe('ArticleDetails');
         // The reader has stored the article once its page is in the frame.
-        await topScreen(page).locator('iframe').waitFor({ state: 'attached' });
+        await topScreen(page).locator('iframe').first().waitFor({ state: 'attached' });
         await reloadPastSplash(page, stack, hash);
       } else {
         await openScreen(page, stack, hash, screen);

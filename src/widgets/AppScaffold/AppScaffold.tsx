@@ -112,7 +112,8 @@ const useClasses = staticClasses(() => ({
     color: 'text.primary',
     typography: 'body1',
     cursor: 'pointer',
-    '&:not(:focus)': { clipPath: 'inset(50%)', width: '1px', height: '1px', minHeight: 0, p: 0, overflow: 'hidden', whiteSpace: 'nowrap' },
+    // Above the window's top edge, where the page's frame hides it.
+    '&:not(:focus)': { transform: 'translateY(-150%)', top: 0 },
   },
 }));
 

@@ -220,4 +220,45 @@ describe('keeping a collection offline', () => {
     expect(await topScreen(page).locator('[data-network-image] img').count()).toBe(await pictures.count());
     await context.close();
   });
+
+  it('keeps the audio lessons when asked, and removing the collection takes the ones it downloaded', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: desktop });
+    await openScreen(page, stack, '#/blogs?categoryId=311&type=all&title=Lessons', 'Blogs');
+    await topScreen(page).locator('[data-article-id]').first().waitFor();
+    await topScreen(page)
+      .getByRole('button', { name: /^Keep offline/ })
+      .click();
+    const dialog = page.getByRole('dialog', { name: /^Keep .* offline$/ });
+    await dialog.getByRole('switch', { name: 'Also keep the audio lessons' }).check();
+    await dialog.getByRole('button', { name: 'Keep offline' }).click();
+    await goTo(page, '#/downloads', 'Downloads');
+    await poll(() => collectionState(page), 60_000).toBe('done');
+    const lessons = articlesOf('en', 311, 'all').filter((article) => article.has_audio_file === 1);
+    expect(lessons.length).toBeGreaterThan(0);
+    await poll(() => topScreen(page).locator('[data-download]').count()).toBe(lessons.length);
+
+    await collectionRow(page).getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('dialog', { name: 'Remove' }).getByRole('button', { name: 'Remove' }).click();
+    await topScreen(page)
+      .getByText(/^No downloaded lessons yet/)
+      .waitFor();
+  });
+
+  it('runs one queue for two tabs: the second follows it and nothing is asked for twice', async () => {
+    const { context, page } = await stack.newPage({ seen: true, viewport: desktop });
+    stack.content.setFault({ kind: 'slow', delayMs: 100, path: '/articles-flutter/single' });
+    try {
+      await openScreen(page, stack, '#/blogs?categoryId=42&type=all&title=Forty', 'Blogs');
+      await topScreen(page).locator('[data-article-id]').first().waitFor();
+      stack.content.resetRequests();
+      await keepFromTopScreen(page);
+      const second = await context.newPage();
+      await openScreen(second, stack, '#/downloads', 'Downloads');
+      await poll(() => collectionState(second), 60_000).toBe('done');
+    } finally {
+      stack.content.setFault(null);
+    }
+    const ids = articlesOf('en', 42, 'all').map((article) => String(article.id));
+    expect(articleRequests(stack).sort()).toEqual(ids.sort());
+  });
 });

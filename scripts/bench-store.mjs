@@ -1,4 +1,4 @@
-// `node scripts/bench-store.mjs`: the store candidates for browsers where the OPFS pool
+// `npm run bench:store`: the store candidates for browsers where the OPFS pool
 // cannot open, in Chromium and WebKitGTK, at 1,000 and 20,000 stored articles: opening
 // (a new worker, nothing in memory), a 50-article batch (as the engine writes it, and
 // until it is durable) and a search. BENCH_STORE_SIZES (1000,20000), BENCH_STORE_BROWSERS
@@ -15,7 +15,7 @@ import { startStaticServer } from './serve.mjs';
 import { startWebKit } from './webkit/webkit.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const out = join(root, 'dist-fixtures', 'bench-store');
+const out = join(root, 'dist-fixtures', 'bench-store-candidates');
 const sizes = (process.env.BENCH_STORE_SIZES || '1000,20000').split(',').map(Number);
 const browsers = (process.env.BENCH_STORE_BROWSERS || 'chromium,webkit').split(',');
 const picked = new Set((process.env.BENCH_STORE_CANDIDATES || 'opfs,indexeddb-vfs,export').split(','));

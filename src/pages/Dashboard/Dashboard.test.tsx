@@ -113,10 +113,10 @@ describe('Dashboard', () => {
   it('keeps the language it was created with, also when fetching again', async () => {
     const request = db.getHomeSections.mockResolvedValue([]);
     renderApp(<Dashboard />);
-    await screen.findByText(noDataText);
+    await screen.findByText(emptyStateTexts.NothingHere);
     await act(() => i18n.changeLanguage('ar'));
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    await screen.findByText(noDataText);
+    await screen.findByText(emptyStateTexts.NothingHere);
     expect(request.mock.calls).toEqual([['en'], ['en']]);
   });
 
@@ -183,8 +183,9 @@ describe('Dashboard', () => {
       if (read) await noteArticleOpened({ articleId: 5, language: 'en', title: 'Read before', imageUrl: '' });
       renderApp(<Dashboard />);
       if (read) await screen.findByText(english.OfflineHomeLine, {}, { timeout: 5000 });
-      else await screen.findByText(noDataText);
-      expect(screen.queryByText(read ? noDataText : english.OfflineHomeLine)).toBeNull();
+      // Online, a refused request is the server's failure.
+      else await screen.findByText(emptyStateTexts.ServerFailed);
+      expect(screen.queryByText(read ? emptyStateTexts.ServerFailed : english.OfflineHomeLine)).toBeNull();
       request.mockResolvedValue([{ title: 'Latest', items: [item(400)] }]);
       await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
       await screen.findByText('Article 400', {}, { timeout: 10_000 });

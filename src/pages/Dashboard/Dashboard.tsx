@@ -49,7 +49,7 @@ export default function Dashboard() {
     <Box sx={{ width: '100%', pt: '10px', pb: '15px' }}>
       {!result.pending && result.rows.length === 0 ? (
         <Suspense fallback={<BusyIndicator />}>
-          <LazyOfflineHome language={result.language} onRetry={result.retry} />
+          <LazyOfflineHome language={result.language} onRetry={result.retry} reason={result.failure ?? 'empty'} />
         </Suspense>
       ) : (
         <ResultView

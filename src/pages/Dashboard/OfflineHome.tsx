@@ -24,7 +24,7 @@ import { readingPositions, type ReadingPosition } from '../../services/readingPo
 import ContentColumn from '../../widgets/AppScaffold/ContentColumn';
 import NetworkImage from '../../widgets/NetworkImage/NetworkImage';
 import { BusyIndicator } from '../../widgets/ResultView/BusyIndicator';
-import { EmptyState } from '../../widgets/ResultView/EmptyState';
+import { EmptyState, type EmptyReason } from '../../widgets/ResultView/EmptyState';
 import SectionHeader from '../../widgets/SectionHeader/SectionHeader';
 import { keptCollectionsOnDevice, type CollectionLink } from './keptCollectionsOnDevice';
 
@@ -75,7 +75,7 @@ const percentRead = (fraction: number) =>
 const openArticle = (navigator: NavigatorApi, articleId: number, title: string, imageUrl: string) =>
   navigator.push('ArticleDetails', { categoryId: 20, articleId, imageUrl, title });
 
-export default function OfflineHome({ language, onRetry }: { language: string; onRetry: () => void }) {
+export default function OfflineHome({ language, onRetry, reason }: { language: string; onRetry: () => void; reason?: EmptyReason }) {
   const navigator = useNavigator();
   const [shelf, setShelf] = useState<DeviceShelf | null>(null);
   useEffect(() => {
@@ -87,7 +87,7 @@ export default function OfflineHome({ language, onRetry }: { language: string; o
   }, [language]);
 
   if (!shelf) return <BusyIndicator />;
-  if (isEmpty(shelf)) return <EmptyState onRetry={onRetry} />;
+  if (isEmpty(shelf)) return <EmptyState reason={reason} onRetry={onRetry} />;
   const sections: { key: string; title: string; items: ReactNode[] }[] = [
     {
       key: 'reading',

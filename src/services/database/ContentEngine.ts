@@ -5,11 +5,14 @@ import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sql
 import type { DatabaseRequest, Row, SqlArgument, StorageKind } from './messages';
 import { addedTableStatements, cachedTables, createTableStatements, SCHEMA_VERSION, type CachedTable } from './schema';
 import { KeepStore } from './keepStore';
+import { importVisits } from './importedVisits';
 import { storableRow } from './storableRows';
 import {
   BatchUpkeep,
-  ensureSearchIndex,
+  type IndexRebuild,
   installSearchFunctions,
+  openSearchIndex,
+  searchIndexInStep,
   keepIndexInStep,
   rebuildSearchIndex,
   searchContent,
@@ -77,6 +80,8 @@ export class ContentEngine {
   /** Set when the search index could not follow a write; the next search rebuilds it. */
   private searchBehind = false;
   private searchIndexed = true;
+  /** The index being built afresh in steps (buildSearchIndex) after the file opened. */
+  private searchBuild: IndexRebuild | null = null;
   private readonly keep: KeepStore;
   /** Keywords ("order") are double-quoted; other names stand as they are. */
   private readonly identifier = (name: string): string => {
@@ -150,6 +155,12 @@ export class ContentEngine {
         const answer = this.keep.handle(request.keep);
         // Rows taken out behind the index's back: the next search rebuilds it.
         if (request.keep.action === 'remove') this.searchBehind = true;
+        return answer;
+      }
+      case 'importVisits': {
+        const answer = importVisits(this.db, (sql, args) => this.run(sql, args), request.visits);
+        // Rows written behind the index's back: the next search rebuilds it.
+        this.searchBehind = true;
         return answer;
       }
       case 'close':
@@ -229,9 +240,31 @@ export class ContentEngine {
     }
   }
 
+  /** Whether the index is still being built in steps. */
+  get searchIndexPending(): boolean {
+    return this.searchBuild !== null;
+  }
+
+  /** One step of building the index after the file opened; true while steps remain. */
+  buildSearchIndex(): boolean {
+    if (!this.searchBuild) return false;
+    try {
+      if (!this.searchBuild.step(this.db)) return true;
+      this.searchBuild = null;
+      this.searchBehind = this.searchBehind || !searchIndexInStep(this.db);
+    } catch (error) {
+      this.searchBuild = null;
+      this.searchBehind = true;
+      console.log('Search index to be rebuilt: ' + (error instanceof Error ? error.message : String(error)));
+    }
+    return false;
+  }
+
   /** Full-text search of the stored content; never fails: a broken index is rebuilt, else nothing is found. */
   search(request: SearchRequest): SearchGroup[] {
     if (!this.searchIndexed) return [];
+    // A reader who searches before the steps are done waits for the rest at once.
+    while (this.buildSearchIndex());
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
         if (this.searchBehind || attempt > 0) {
@@ -251,7 +284,7 @@ export class ContentEngine {
   private openSearchIndex(): void {
     try {
       installSearchFunctions(this.db);
-      ensureSearchIndex(this.db);
+      this.searchBuild = openSearchIndex(this.db);
     } catch (error) {
       this.searchBehind = true;
       console.log('Search index to be rebuilt: ' + (error instanceof Error ? error.message : String(error)));

@@ -34,7 +34,7 @@ async function run(request: DatabaseRequest): Promise<unknown> {
       // Without Web Locks a lease in IndexedDB elects the writing tab (openEngine.ts).
       // (crypto.randomUUID is for secure origins only.)
       const holder = Array.from(crypto.getRandomValues(new Uint32Array(4)), (n) => n.toString(16)).join('-');
-      const lease = share ? undefined : { holder, onLost: lostToAnotherTab };
+      const lease = share ? undefined : { holder, tab: request.tab, onLost: lostToAnotherTab };
       const opening = await openStoredEngine(share ? HOLDER_BUSY_RETRY_MS : BUSY_RETRY_MS, lease);
       engine = opening.engine;
       replace = opening.replace;
@@ -88,7 +88,22 @@ async function answer(request: DatabaseRequest): Promise<Answer> {
 function serve(request: DatabaseRequest): Promise<Answer> {
   const answering = queue.then(() => answer(request));
   queue = answering;
+  void answering.then(buildIndexLater);
   return answering;
+}
+
+let indexStepWaiting = false;
+
+/** The search index being built in steps takes its next step once the requests waiting now are answered. */
+function buildIndexLater(): void {
+  if (indexStepWaiting || !engine?.searchIndexPending) return;
+  indexStepWaiting = true;
+  setTimeout(() => {
+    indexStepWaiting = false;
+    queue = queue.then(() => {
+      if (engine?.buildSearchIndex()) buildIndexLater();
+    });
+  }, 0);
 }
 
 function canShare(): boolean {

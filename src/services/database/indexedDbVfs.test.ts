@@ -107,8 +107,9 @@ describe('the content database kept in IndexedDB', () => {
     const garbage = new Uint8Array(4096).map((_, i) => (i * 7919) % 251);
     await storeRaw((store) => {
       store.put(garbage.slice().buffer, [DATABASE_FILE, 0]);
-      store.put(garbage.slice().buffer, [DATABASE_FILE, 1]);
-      store.put(2 * 4096, [DATABASE_FILE, -1]);
+      store.put(2 ** 31, [DATABASE_FILE, 1]);
+      store.put('not a block', [DATABASE_FILE, 2]);
+      store.put(3 * 4096, [DATABASE_FILE, -1]);
     });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const opening = await openIndexedDbEngine(sqlite3);

@@ -23,6 +23,8 @@ const CLAIM_RETRY_MS = 250;
 
 interface Lease {
   holder: string;
+  /** The browser tab of the holder: a reloaded page takes its own tab's lease at once. */
+  tab?: string;
   until: number;
 }
 
@@ -119,10 +121,14 @@ export class IndexedDbVfs {
     const store = transaction.objectStore(IDB_STORE);
     const [keys, values] = await Promise.all([asPromise(store.getAllKeys(fileRange(name))), asPromise(store.getAll(fileRange(name)))]);
     const file: MemoryFile = { name, blocks: [], size: 0, lasting: true, dirty: new Set(), cutFrom: null };
+    // A record that is not what this VFS writes reads as zeros: SQLite then finds the file
+    // damaged and a new one takes its place (openEngine.ts), rather than this code failing.
     keys.forEach((key, i) => {
       const index = (key as Key)[1];
-      if (index === SIZE_KEY) file.size = Number(values[i]);
-      else file.blocks[index] = new Uint8Array(values[i] as ArrayBuffer);
+      const value = values[i] as unknown;
+      if (index === SIZE_KEY) file.size = Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : 0;
+      else if (Number.isSafeInteger(index) && index >= 0 && value instanceof ArrayBuffer && value.byteLength === BLOCK_SIZE)
+        file.blocks[index] = new Uint8Array(value);
     });
     this.files.set(name, file);
   }
@@ -138,19 +144,22 @@ export class IndexedDbVfs {
 
   /**
    * Takes the lease where no Web Locks elect the writing tab: true once it is free, has
-   * run out (a reloaded page's last worker never let go), or is this holder's; false when
-   * another tab keeps renewing it. Renewed while held; losing it is told through onLost.
+   * run out, or is held for the same tab (the page before a reload, whose worker had no
+   * time to let go); false when another tab keeps renewing it. Renewed while held; losing
+   * it is told through onLost. Holders are unique, so the one before a reload is fenced out.
    */
-  async claim(holder: string, waitMs = LEASE_MS + RENEW_MS): Promise<boolean> {
+  async claim(holder: string, { tab, waitMs = LEASE_MS + RENEW_MS }: { tab?: string; waitMs?: number } = {}): Promise<boolean> {
     const deadline = Date.now() + waitMs;
-    while (!(await this.leaseStep((lease) => !lease || lease.until < Date.now() || lease.holder === holder, holder))) {
+    const free = (lease: Lease | undefined) =>
+      !lease || lease.until < Date.now() || lease.holder === holder || (tab !== undefined && lease.tab === tab);
+    while (!(await this.leaseStep(free, holder, tab))) {
       if (Date.now() >= deadline) return false;
       await new Promise((resolve) => setTimeout(resolve, CLAIM_RETRY_MS));
     }
     this.fence = holder;
     clearInterval(this.renewing);
     this.renewing = setInterval(() => {
-      void this.leaseStep((lease) => lease?.holder === holder, holder).then(
+      void this.leaseStep((lease) => lease?.holder === holder, holder, tab).then(
         (kept) => kept || this.lose(),
         () => undefined,
       );
@@ -175,14 +184,14 @@ export class IndexedDbVfs {
   }
 
   /** Writes this holder's lease when `may` allows it, in one transaction; true when written. */
-  private async leaseStep(may: (lease: Lease | undefined) => boolean, holder: string): Promise<boolean> {
+  private async leaseStep(may: (lease: Lease | undefined) => boolean, holder: string, tab?: string): Promise<boolean> {
     const transaction = this.idb.transaction(IDB_STORE, 'readwrite');
     const store = transaction.objectStore(IDB_STORE);
     let written = false;
     const current = store.get(LEASE_KEY);
     current.onsuccess = () => {
       if (!may(current.result as Lease | undefined)) return;
-      store.put({ holder, until: Date.now() + LEASE_MS } satisfies Lease, LEASE_KEY);
+      store.put({ holder, ...(tab === undefined ? {} : { tab }), until: Date.now() + LEASE_MS } satisfies Lease, LEASE_KEY);
       written = true;
     };
     await done(transaction);

@@ -5,6 +5,7 @@ import type { CachedTable } from './schema';
 import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
 import type { MarkedText } from '../../utils/searchSnippet';
 import type { KeepAction } from './keepStore';
+import type { ImportedVisit, ImportedVisitsAnswer } from './importedVisits';
 
 export type { Row };
 
@@ -25,8 +26,11 @@ export interface OpenInfo {
 }
 
 export type DatabaseRequest =
-  /** `shared`: take part in the one store of all tabs where the browser can (Web Locks). */
-  | { op: 'open'; shared?: boolean }
+  /**
+   * `shared`: take part in the one store of all tabs where the browser can (Web Locks).
+   * `tab`: names this browser tab across reloads, where a lease stands in for the lock.
+   */
+  | { op: 'open'; shared?: boolean; tab?: string }
   | { op: 'upsert'; table: CachedTable; rows: readonly Row[] }
   | { op: 'query'; sql: string; args: readonly SqlArgument[] }
   | { op: 'setFavourite'; articleId: number; language: string; isFavourite: boolean }
@@ -34,6 +38,8 @@ export type DatabaseRequest =
   | ({ op: 'snippets' } & SnippetRequest)
   /** The queue of kept collections (keepStore.ts). */
   | { op: 'keep'; keep: KeepAction }
+  /** A backup's favourites and history, all or none (importedVisits.ts). */
+  | { op: 'importVisits'; visits: readonly ImportedVisit[] }
   | { op: 'close' };
 
 interface ResultByOp {
@@ -44,6 +50,7 @@ interface ResultByOp {
   search: SearchGroup[];
   snippets: Record<number, MarkedText>;
   keep: unknown;
+  importVisits: ImportedVisitsAnswer;
   close: null;
 }
 

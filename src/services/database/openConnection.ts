@@ -16,6 +16,22 @@ function logStorage(info: OpenInfo): void {
   else if (info.storage === 'indexeddb') console.log(`Content database kept in IndexedDB (${info.reason ?? 'no OPFS'}).`);
 }
 
+const TAB_KEY = 'veldran.tab';
+
+/** A name for this browser tab that lasts its reloads (sessionStorage is the tab's own). */
+function thisTab(): string | undefined {
+  try {
+    let tab = sessionStorage.getItem(TAB_KEY);
+    if (!tab) {
+      tab = Array.from(crypto.getRandomValues(new Uint32Array(2)), (n) => n.toString(16)).join('');
+      sessionStorage.setItem(TAB_KEY, tab);
+    }
+    return tab;
+  } catch {
+    return undefined;
+  }
+}
+
 async function openInThisThread(): Promise<DatabaseConnection> {
   // Loaded on demand so the page's first script does not carry the engine.
   const { MemoryConnection } = await import('./MemoryConnection');
@@ -39,7 +55,7 @@ export async function openDatabaseConnection(): Promise<DatabaseConnection> {
   try {
     // Without Web Locks every tab opens the file alone: the first keeps it, the others run on memory.
     const shared = typeof navigator.locks?.request === 'function';
-    const info = await connection.send({ op: 'open', shared });
+    const info = await connection.send({ op: 'open', shared, ...(shared ? {} : { tab: thisTab() }) });
     connection.storage = info.storage;
     const putAway = (event: PageTransitionEvent) => {
       // Held by a lease rather than a Web Lock, the file is let go at once for the next page.

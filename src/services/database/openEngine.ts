@@ -51,6 +51,8 @@ export interface StoredOpening {
 /** Where no Web Locks elect one tab: who this worker is, and what to do once another tab took the file. */
 export interface LeaseOptions {
   holder: string;
+  /** This page's browser tab, the same across its reloads. */
+  tab?: string;
   onLost(): void;
   /** How long a lease another tab holds is waited for (default: until it would run out). */
   waitMs?: number;
@@ -139,7 +141,7 @@ export async function openIndexedDbEngine(sqlite3: Sqlite3Static, lease?: LeaseO
   const vfs = await IndexedDbVfs.install(sqlite3, factory);
   let release: (() => Promise<void>) | undefined;
   if (lease) {
-    if (!(await vfs.claim(lease.holder, lease.waitMs)))
+    if (!(await vfs.claim(lease.holder, { tab: lease.tab, waitMs: lease.waitMs })))
       return { engine: await openMemoryEngine(), reason: 'another tab holds the IndexedDB store', elsewhere: true };
     vfs.onLost = lease.onLost;
     release = () => vfs.release();

@@ -181,11 +181,10 @@ describe('keeping a collection offline', () => {
     await refuseContent(context, stack);
     await reloadPastSplash(page, stack, readerAddress(15002));
     expect(await storedText(page)).toContain(articlesOf('en', 150, 'all').find((a) => a.id === 15002)?.title);
+    // An article only the collection brought is gone with it.
     await reloadPastSplash(page, stack, readerAddress(15003));
-    await topScreen(page)
-      .getByText(/connect to the internet|cannot be reached|No data available/i)
-      .first()
-      .waitFor();
+    await topScreen(page).locator('[data-empty-state]').waitFor();
+    expect(await topScreen(page).locator('[data-saved-copy]').count()).toBe(0);
   });
 
   it('with the service worker in control, the pictures of a kept list show with the network gone', { timeout: 180_000 }, async () => {

@@ -199,7 +199,7 @@ export default function MyData() {
           </Alert>
         )}
       </Box>
-      <Card elevation={3} sx={{ mx: '20px', borderRadius: '12px' }}>
+      <Card elevation={3} data-my-data-rows="" sx={{ mx: '20px', borderRadius: '12px' }}>
         <List disablePadding>
           {rows.map(({ title, icon, onTap }, index) => (
             <ListItemButton key={title} divider={index < rows.length - 1} disabled={busy} onClick={onTap} sx={{ minHeight: 56, gap: 1.5 }}>

@@ -170,7 +170,7 @@ export default function MyData() {
           severity="warning"
           role="note"
           data-storage-at-risk=""
-          sx={{ mx: 2, mb: 1 }}
+          sx={{ mx: '20px', mb: 1 }}
           action={
             <Button color="inherit" size="small" disabled={busy} onClick={() => void exportData()}>
               {Languages.T('ExportMyData')}
@@ -187,12 +187,12 @@ export default function MyData() {
           data-backup-alert=""
           onClose={() => setAlert(null)}
           closeText={Languages.T('Close')}
-          sx={{ mx: 2, mb: 1 }}
+          sx={{ mx: '20px', mb: 1 }}
         >
           {alert}
         </Alert>
       )}
-      <Box role="status" data-backup-status="" sx={{ mx: 2 }}>
+      <Box role="status" data-backup-status="" sx={{ mx: '20px' }}>
         {status !== null && (
           <Alert severity="success" role="none" onClose={() => setStatus(null)} closeText={Languages.T('Close')} sx={{ mb: 1 }}>
             {status}

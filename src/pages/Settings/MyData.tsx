@@ -15,6 +15,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -202,14 +203,16 @@ export default function MyData() {
       <Card elevation={3} data-my-data-rows="" sx={{ mx: '20px', borderRadius: '12px' }}>
         <List disablePadding>
           {rows.map(({ title, icon, onTap }, index) => (
-            <ListItemButton key={title} divider={index < rows.length - 1} disabled={busy} onClick={onTap} sx={{ minHeight: 56, gap: 1.5 }}>
-              {icon}
-              <ListItemText primary={Languages.T(title)} />
-              <ArrowForwardIos
-                aria-hidden
-                sx={{ fontSize: 16, color: 'text.secondary', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-              />
-            </ListItemButton>
+            <ListItem key={title} disablePadding divider={index < rows.length - 1}>
+              <ListItemButton disabled={busy} onClick={onTap} sx={{ minHeight: 56, gap: 1.5 }}>
+                {icon}
+                <ListItemText primary={Languages.T(title)} />
+                <ArrowForwardIos
+                  aria-hidden
+                  sx={{ fontSize: 16, color: 'text.secondary', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+                />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Card>

@@ -120,7 +120,7 @@ describe('an update', { timeout: 180_000 }, () => {
     expect(manifest.find(([, url]) => url === 'assets/languages/en.json')?.[2]).toMatch(/^"[0-9a-f]{32}"$/);
   });
 
-  it('with a changed en.json shows the new text in the tab where Reload was chosen; another tab keeps its typed question and its own prompt', async () => {
+  it('with a changed en.json shows the new text in the tab where Reload was chosen; another tab keeps its typed question and its own prompt, and its draft over its own reload', async () => {
     const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
     await context.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));
     const first = await openControlled(context);
@@ -150,7 +150,11 @@ describe('an update', { timeout: 180_000 }, () => {
 
     expect(secondLoads).toBe(0);
     expect(await field.inputValue()).toBe('A question half typed in the other tab');
-    await second.locator('[data-app-notice="update"]').getByRole('button', { name: 'Reload' }).waitFor();
+    // Its own Reload reloads it, and the draft comes back.
+    await second.locator('[data-app-notice="update"]').getByRole('button', { name: 'Reload' }).click();
+    await poll(() => secondLoads).toBe(1);
+    await splashPassed(second);
+    await poll(() => topScreen(second).locator('textarea').first().inputValue()).toBe('A question half typed in the other tab');
     await context.close();
   });
 });

@@ -26,8 +26,7 @@ const blogs: Row[] = Array.from({ length: ARTICLES }, (_, i) => ({
   language: 'ar',
   imageUrl: i % 10 === 0 ? `https://img.example/a/${i}.png` : null,
 }));
-const details: Row[] = blogs.map((row, i) => ({ ...row, content: `<p>${i} ${words}</p>`, imageUrl: undefined }));
-for (const row of details) delete row.imageUrl;
+const details: Row[] = blogs.map(({ imageUrl: _listPicture, ...row }, i) => ({ ...row, content: `<p>${i} ${words}</p>` }));
 const addresses = blogs.filter((row) => row.imageUrl).map((row) => String(row.imageUrl));
 
 const add = (engine: ContentEngine, tables: CollectedLibrary['tables'], pictures: string[]) =>

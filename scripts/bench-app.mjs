@@ -3,8 +3,9 @@
 // same run and beside its goal. Figures come from the page's own clock.
 //
 // BENCH_RUNS (default 7) sets the runs per figure, LIGHTHOUSE_RUNS (default 3) the
-// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,large,lighthouse
-// picks groups (large: the 50,000-article store, see bench-app/largeStore.mjs); BENCH_NO_BUILD=1 measures the dist/ already there; LIGHTHOUSE_SAVE=1 keeps
+// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,large,taps,lighthouse
+// picks groups (large: the 50,000-article store, bench-app/largeStore.mjs; taps: at 4 × CPU slowdown,
+// bench-app/interactions.mjs); BENCH_NO_BUILD=1 measures the dist/ already there; LIGHTHOUSE_SAVE=1 keeps
 // each Lighthouse report under .scratch/bench-app/. LIGHTHOUSE_SCREENS (dashboard,blog-categories,
 // faqMain,settings) and LIGHTHOUSE_PRESETS (mobile,desktop) narrow the Lighthouse runs.
 // Some functions below run inside the page.
@@ -21,13 +22,14 @@ import { startStaticServer } from './serve.mjs';
 import { startContentServer } from '../server/contentServer.mjs';
 import { lighthouseRun, pauseAfterLoadMs } from './bench-app/lighthouse.mjs';
 import { buildFiller, largeStoreFigures } from './bench-app/largeStore.mjs';
+import { interactionFigures } from './bench-app/interactions.mjs';
 import { armTapWatch, jumpToEnd, paintTimes, scrollToEnd, startLongTaskWatch, watchSplashHandOver } from './bench-app/pageProbes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS || 7);
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS || 3);
 const pickedScreens = new Set((process.env.LIGHTHOUSE_SCREENS || 'dashboard,blog-categories,faqMain,settings').split(','));
 const pickedPresets = new Set((process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(','));
-const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,large,lighthouse').split(','));
+const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,large,taps,lighthouse').split(','));
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
 const scratch = join(root, '.scratch', 'bench-app');
@@ -378,6 +380,10 @@ try {
   if (only.has('large')) {
     console.log('Large store');
     await largeStoreFigures({ chromePath, chromiumArgs, appUrl, content, runs, add });
+  }
+  if (only.has('taps')) {
+    console.log('Taps at 4 × CPU slowdown');
+    await interactionFigures({ browser, appUrl, add });
   }
   if (only.has('lighthouse')) await lighthouseFigures();
 } finally {

@@ -38,11 +38,14 @@ beforeAll(async () => {
   // A page of a content server that shares the app's origin.
   writeFileSync(join(root, 'article-1000.html'), '<!doctype html><title>Article</title><p>The article page itself</p>');
   writeFileSync(join(root, 'hostile-frame.html'), hostilePage);
-  server = await startStaticServer({
-    root,
-    port: 0,
-    config: { contentServerBase: stack.contentUrl, homeSectionsBase: stack.contentUrl, advisoryMailbox: 'advisory@veldran.example' },
-  });
+  const config: Record<string, string> = {
+    contentServerBase: stack.contentUrl,
+    homeSectionsBase: stack.contentUrl,
+    advisoryMailbox: 'advisory@veldran.example',
+  };
+  server = await startStaticServer({ root, port: 0, config });
+  // The web site's pages share the app's origin: the layout whose frames must never get it.
+  config.webSiteBase = server.url;
   writeFileSync(
     join(root, 'bounce.html'),
     `<!doctype html><script>location.replace(${JSON.stringify(server.url + '/hostile-frame.html')})</script>`,
@@ -120,7 +123,7 @@ describe('an update', { timeout: 180_000 }, () => {
     expect(manifest.find(([, url]) => url === 'assets/languages/en.json')?.[2]).toMatch(/^"[0-9a-f]{32}"$/);
   });
 
-  it('with a changed en.json shows the new text in the tab where Reload was chosen; another tab keeps its typed question and its own prompt', async () => {
+  it('with a changed en.json shows the new text in the tab where Reload was chosen; another tab keeps its typed question and its own prompt, and its draft over its own reload', async () => {
     const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
     await context.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));
     const first = await openControlled(context);
@@ -150,7 +153,11 @@ describe('an update', { timeout: 180_000 }, () => {
 
     expect(secondLoads).toBe(0);
     expect(await field.inputValue()).toBe('A question half typed in the other tab');
-    await second.locator('[data-app-notice="update"]').getByRole('button', { name: 'Reload' }).waitFor();
+    // Its own Reload reloads it, and the draft comes back.
+    await second.locator('[data-app-notice="update"]').getByRole('button', { name: 'Reload' }).click();
+    await poll(() => secondLoads).toBe(1);
+    await splashPassed(second);
+    await poll(() => topScreen(second).locator('textarea').first().inputValue()).toBe('A question half typed in the other tab');
     await context.close();
   });
 });

@@ -28,6 +28,7 @@ beforeAll(() => initTexts({ en: mailTexts }));
 beforeEach(() => setAppConfig({ advisoryMailbox: mailbox }));
 afterEach(() => {
   cleanup();
+  sessionStorage.clear();
   setEmailComposer();
   setUrlLauncher();
   setClipboard();
@@ -154,6 +155,20 @@ describe('AdvisarySendQuestion', { timeout: 60_000 }, () => {
     await waitFor(() => expect(fieldMessages()).toEqual(['EmailNeeded', 'MessageNeeded']));
     expect(composer.send).not.toHaveBeenCalled();
     expect(statusText()).toBeNull();
+  });
+
+  it('gives a half-typed question back after the screen is built again (a reload), and forgets it once sent', async () => {
+    fakeComposer('complete');
+    const first = renderApp(<AdvisarySendQuestion args={{}} />);
+    await fillForm('Ann', 'ann@home.example', 'Half a question');
+    first.unmount();
+    renderApp(<AdvisarySendQuestion args={{}} />);
+    expect(screen.getByLabelText('EnterName')).toHaveValue('Ann');
+    expect(screen.getByLabelText('EnterEmail')).toHaveValue('ann@home.example');
+    expect(screen.getByLabelText('EnterMessage')).toHaveValue('Half a question');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(statusText()).toBe('QuestionHandedOver'));
+    expect(Object.keys(sessionStorage).filter((key) => key.startsWith('veldran.draft.'))).toEqual([]);
   });
 
   it('hands the typed e-mail to the composer, says so and clears the form', async () => {

@@ -18,7 +18,7 @@ import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomButton from '../../widgets/CustomButton/CustomButton';
 import CustomTextField from '../../widgets/CustomTextField/CustomTextField';
 import { useFocusNode } from '../../widgets/CustomTextField/FocusNode';
-import { useTextEditingController } from '../../widgets/CustomTextField/TextEditingController';
+import { useDraftController } from '../../widgets/CustomTextField/TextEditingController';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import { useSnackBar } from '../../widgets/SnackBarHost/SnackBarHost';
 import type { ScreenProps } from '../screens';
@@ -46,9 +46,10 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
   const nameFocus = useFocusNode();
   const emailFocus = useFocusNode();
   const messageFocus = useFocusNode();
-  const nameController = useTextEditingController();
-  const emailController = useTextEditingController();
-  const messageController = useTextEditingController();
+  // Drafts: a reload of this tab gives the half-typed question back.
+  const nameController = useDraftController('question.name');
+  const emailController = useDraftController('question.email');
+  const messageController = useDraftController('question.message');
   const [problems, setProblems] = useState<QuestionProblems>({});
   const [waiting, setWaiting] = useState<Waiting | null>(null);
   const shown = useRef(true);

@@ -25,6 +25,7 @@ import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { formatMegabytes } from '../../widgets/LessonActions/formatMegabytes';
 import ShowLoader from '../../widgets/ShowLoader/ShowLoader';
 import KeptCollectionList, { useKeptCollections } from './KeptCollectionList';
+import { OpenLibraryFileButton } from '../../widgets/LibraryFile/LibraryFileButtons';
 
 interface Shelf {
   lessons: DownloadInfo[];
@@ -124,6 +125,7 @@ export default function Downloads() {
         <Typography ref={keptHeading} id={keptId} tabIndex={-1} variant="h6" component="h2" sx={{ px: 2, pt: 1.5 }}>
           {Languages.T('KeptCollections')}
         </Typography>
+        <OpenLibraryFileButton />
         <KeptCollectionList
           collections={collections}
           finished={finished}
@@ -207,7 +209,8 @@ export default function Downloads() {
               onClick={() => {
                 setAsking(false);
                 setUndo(null);
-                void lessonDownloads.removeAll();
+                // The button that opened the question goes with the lessons: focus stays in their section.
+                void lessonDownloads.removeAll().then(() => lessonsHeading.current?.focus());
               }}
             >
               {Languages.T('Delete')}

@@ -163,10 +163,9 @@ export async function interactionFigures({ browser, appUrl, add, runs = 5 }) {
       hash: '',
       ready: openAppearance,
       input: (page) => page.click('.MuiDrawer-paper button[aria-label="Larger text"]'),
-      before: `() => ({ sizes: [...document.querySelectorAll('[data-screen] h1, [data-screen] h2, [data-screen] h6, [data-screen] p, [data-home-section] *')]
-        .slice(0, 40).map((el) => getComputedStyle(el).fontSize).join() })`,
-      answered: `(before) => [...document.querySelectorAll('[data-screen] h1, [data-screen] h2, [data-screen] h6, [data-screen] p, [data-home-section] *')]
-        .slice(0, 40).map((el) => getComputedStyle(el).fontSize).join() !== before.sizes`,
+      // Off the reader only the control's own size shows the answer (the size is the reading text's).
+      before: `() => ({ size: document.querySelector('.MuiDrawer-paper [data-text-size]').textContent })`,
+      answered: `(before) => document.querySelector('.MuiDrawer-paper [data-text-size]').textContent !== before.size`,
     },
     {
       name: 'switch the language (the whole screen in Arabic)',

@@ -113,6 +113,12 @@ export async function largeStoreFigures({ chromePath, chromiumArgs, appUrl, cont
         f.searchP95 = percentile(searches, 95);
         f.searchMax = Math.max(...searches);
         f.found = measures[0].found.reduce((a, b) => a + b, 0);
+        // The slowest queries of the last measure, for the search figure's cause.
+        const last = measures[measures.length - 1];
+        f.slowest = last.searchTexts
+          .map((text, i) => ({ text, ms: Math.round(last.searchMs[i]), found: last.found[i] }))
+          .sort((a, b) => b.ms - a.ms)
+          .slice(0, 4);
         await context.close();
 
         console.log(`    filled in ${Math.round(f.fillS)} s; the app's cold starts (load ${load()})`);

@@ -32,6 +32,8 @@ export interface LargeResult {
   freePages?: number;
   pageSize?: number;
   searchMs?: number[];
+  /** The typed queries, in the order of searchMs. */
+  searchTexts?: string[];
   found?: number[];
   levelMs?: number[];
   historyMs?: number[];
@@ -192,7 +194,16 @@ async function measure(storage: LargeStorage): Promise<LargeResult> {
   const start = performance.now();
   const { engine } = await open(storage);
   const openMs = performance.now() - start;
-  const result: LargeResult = { storage: engine.storage, openMs, searchMs: [], found: [], levelMs: [], historyMs: [], favouritesMs: [] };
+  const result: LargeResult = {
+    storage: engine.storage,
+    openMs,
+    searchMs: [],
+    searchTexts: [],
+    found: [],
+    levelMs: [],
+    historyMs: [],
+    favouritesMs: [],
+  };
   // The screens' own reads (DatabaseHelper's), as the worker answers them.
   const level = 'SELECT * FROM categories WHERE parent = ? AND language = ?';
   const history = 'SELECT * FROM blog_details WHERE language = ? AND visited_date IS NOT NULL ORDER BY visited_date DESC';
@@ -207,6 +218,7 @@ async function measure(storage: LargeStorage): Promise<LargeResult> {
     let hits = 0;
     result.searchMs!.push(timed(() => (hits = engine.search(query).reduce((sum, group) => sum + group.hits.length, 0))));
     result.found!.push(hits);
+    result.searchTexts!.push(query.text);
   }
   engine.close();
   return result;

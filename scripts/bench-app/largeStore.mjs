@@ -203,6 +203,7 @@ export async function largeStoreFigures({ chromePath, chromiumArgs, appUrl, cont
           pageSize: removed.pageSize,
           fileAfterRemove: removed.fileBytes,
           diskAfterRemove: storage === 'opfs' ? after.opfs : after.indexedDb,
+          refill: removed.refill,
         });
         console.log('   ', JSON.stringify(f));
       } finally {
@@ -261,8 +262,14 @@ export async function largeStoreFigures({ chromePath, chromiumArgs, appUrl, cont
       l.diskBytes / l.textBytes <= 2.5,
     );
     const gave = (x) =>
-      `${mb(x.freedPages * x.pageSize)} of free pages in the file for reuse, on disk ${mb(x.diskBytes)} → ${mb(x.diskAfterRemove)}, ${ms(x.removeMs)}`;
-    add(`${name}: removing the kept collection (a fifth of the store)`, `${gave(l)} (${gave(s)})`, 'say which and measure', null);
+      `${mb(x.freedPages * x.pageSize)} of free pages in the file for reuse, on disk ${mb(x.diskBytes)} → ${mb(x.diskAfterRemove)}, ${ms(x.removeMs)}; ` +
+      `${x.refill.articles} new articles then: file ${mb(x.fileAfterRemove)} → ${mb(x.refill.fileBytes)}, free ${mb(x.freedPages * x.pageSize)} → ${mb(x.refill.freePages * x.pageSize)}`;
+    add(
+      `${name}: removing the kept collection (a fifth of the store)`,
+      `${gave(l)} (${gave(s)})`,
+      'the file keeps its size; its free pages are reused',
+      null,
+    );
     add(
       `${name}: fill, and the kept branch through the keep queue`,
       `${Math.round(l.fillS)} s, ${Math.round(l.keptPerSecond)} articles/s`,

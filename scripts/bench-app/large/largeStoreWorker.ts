@@ -39,6 +39,8 @@ export interface LargeResult {
   historyMs?: number[];
   favouritesMs?: number[];
   removeMs?: number;
+  /** After writing new articles on the freed pages. */
+  refill?: { articles: number; fileBytes: number; freePages: number };
 }
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -224,7 +226,7 @@ async function measure(storage: LargeStorage): Promise<LargeResult> {
   return result;
 }
 
-async function remove(storage: LargeStorage): Promise<LargeResult> {
+async function remove(storage: LargeStorage, articles: number): Promise<LargeResult> {
   const { engine, durable } = await open(storage);
   const [collection] = engine.query('SELECT id FROM kept_collections', []);
   const start = performance.now();
@@ -232,15 +234,34 @@ async function remove(storage: LargeStorage): Promise<LargeResult> {
   await durable();
   const removeMs = performance.now() - start;
   const figures = fileFigures(engine);
+  // New articles after the removal: the file grows only once its free pages are used up.
+  const shape = shapeFor(articles);
+  const fresh = Array.from({ length: Math.max(100, Math.floor(articles / 50)) }, (_, i) => benchArticle(articles + i, shape));
+  engine.upsert(
+    'blogs',
+    fresh.map((a) => a.listRow),
+  );
+  engine.upsert(
+    'blog_details',
+    fresh.map((a) => a.details),
+  );
+  await durable();
+  const refilled = fileFigures(engine);
   engine.close();
   await durable();
-  return { storage, removeMs, ...figures };
+  return {
+    storage,
+    removeMs,
+    ...figures,
+    refill: { articles: fresh.length, fileBytes: refilled.fileBytes, freePages: refilled.freePages },
+  };
 }
 
 scope.onmessage = async (event: MessageEvent<LargeRequest>) => {
   const { step, storage, articles } = event.data;
   try {
-    const answer = step === 'fill' ? await fill(storage, articles) : step === 'measure' ? await measure(storage) : await remove(storage);
+    const answer =
+      step === 'fill' ? await fill(storage, articles) : step === 'measure' ? await measure(storage) : await remove(storage, articles);
     scope.postMessage(answer);
   } catch (error) {
     scope.postMessage({ error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) });

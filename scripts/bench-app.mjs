@@ -3,9 +3,9 @@
 // same run and beside its goal. Figures come from the page's own clock.
 //
 // BENCH_RUNS (default 7) sets the runs per figure, LIGHTHOUSE_RUNS (default 3) the
-// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,keep,pictures,large,taps,lighthouse
+// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,keep,pictures,large,taps,session,lighthouse
 // picks groups (large: the 50,000-article store, bench-app/largeStore.mjs; taps: at 4 × CPU slowdown,
-// bench-app/interactions.mjs); BENCH_NO_BUILD=1 measures the dist/ already there; LIGHTHOUSE_SAVE=1 keeps
+// bench-app/interactions.mjs; session: 200 screen changes, bench-app/longSession.mjs); BENCH_NO_BUILD=1 measures the dist/ already there; LIGHTHOUSE_SAVE=1 keeps
 // each Lighthouse report under .scratch/bench-app/. LIGHTHOUSE_SCREENS (dashboard,blog-categories,
 // faqMain,settings) and LIGHTHOUSE_PRESETS (mobile,desktop) narrow the Lighthouse runs.
 // Some functions below run inside the page.
@@ -24,13 +24,14 @@ import { startContentServer } from '../server/contentServer.mjs';
 import { lighthouseRun, pauseAfterLoadMs } from './bench-app/lighthouse.mjs';
 import { buildFiller, largeStoreFigures } from './bench-app/largeStore.mjs';
 import { interactionFigures } from './bench-app/interactions.mjs';
+import { longSessionFigure } from './bench-app/longSession.mjs';
 import { armTapWatch, jumpToEnd, paintTimes, scrollToEnd, startLongTaskWatch, watchSplashHandOver } from './bench-app/pageProbes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS || 7);
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS || 3);
 const pickedScreens = new Set((process.env.LIGHTHOUSE_SCREENS || 'dashboard,blog-categories,faqMain,settings').split(','));
 const pickedPresets = new Set((process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(','));
-const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,keep,pictures,large,taps,lighthouse').split(','));
+const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,keep,pictures,large,taps,session,lighthouse').split(','));
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
 const scratch = join(root, '.scratch', 'bench-app');
@@ -491,6 +492,10 @@ try {
   if (only.has('taps')) {
     console.log('Taps at 4 × CPU slowdown');
     await interactionFigures({ browser, appUrl, add });
+  }
+  if (only.has('session')) {
+    console.log('Long session');
+    await longSessionFigure({ browser, appUrl, add });
   }
   if (only.has('lighthouse')) await lighthouseFigures();
 } finally {

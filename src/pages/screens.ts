@@ -30,7 +30,7 @@ export const screenAddresses = {
   ResetPassword: { path: 'reset-password', params: {} },
   EnterPhone: { path: 'enter-phone', params: {} },
   EnterOtp: { path: 'enter-otp', params: {} },
-  PrivacyPolicy: { path: 'privacy-policy', params: {} },
+  PrivacyPolicy: { path: 'privacy-policy', params: { q: 'text?' } },
   TermsConditions: { path: 'terms-conditions', params: {} },
   AdvisarySendQuestion: { path: 'advisarySendQuestion', params: {} },
   Blogs: { path: 'blogs', params: listParams },

@@ -43,7 +43,7 @@ export const screenAddresses = {
   BlogCategories: { path: 'blog-categories', params: categoryParams },
   BlogCategoriesVideo: { path: 'blog-categories-video', params: categoryParams },
   BlogCategoriesAudio: { path: 'blog-categories-audio', params: categoryParams },
-  Faqs: { path: 'faq', params: categoryParams },
+  Faqs: { path: 'faq', params: listParams },
   FaqsMain: { path: 'faqMain', params: categoryParams },
   FaqAnswer: { path: 'FaqAnswer', params: { id: 'int', title: 'text' } },
   Comments: { path: 'comments', params: {} },

@@ -70,7 +70,7 @@ describe('favourites and history', () => {
     await topScreen(page).locator(`[data-article-id="${id}"] [data-article-link]`).click();
     await poll(() => topName(page)).toBe('ArticleDetails');
     // The reader has stored the article once its page is in the frame.
-    await topScreen(page).locator('iframe').waitFor({ state: 'attached' });
+    await topScreen(page).locator('iframe').first().waitFor({ state: 'attached' });
   }
 
   /** The stored list on top shows its literal empty text, without a retry button. */

@@ -49,9 +49,11 @@ const storedPreferences = (page: Page) =>
     ),
   );
 
+const dataRows = (page: Page) => topScreen(page).locator('[data-my-data-rows]');
+
 async function importFile(page: Page, path: string) {
   const chooser = page.waitForEvent('filechooser');
-  await topScreen(page).getByRole('button', { name: 'Import my data' }).click();
+  await dataRows(page).getByRole('button', { name: 'Import my data' }).click();
   await (await chooser).setFiles(path);
 }
 
@@ -92,10 +94,23 @@ beforeAll(async () => {
     positions: await positions(page),
   };
 
+  // And one collection kept.
+  await reloadPastSplash(page, stack, '#/blog-categories?categoryId=30&type=all');
+  await onTop(page, 'BlogCategories');
+  await topScreen(page).locator('[data-category-card]').first().waitFor();
+  await topScreen(page)
+    .getByRole('button', { name: /^Keep offline/ })
+    .click();
+  const keepDialog = page.getByRole('dialog', { name: /^Keep .* offline$/ });
+  await keepDialog.getByRole('button', { name: 'Keep offline' }).click();
+  await keepDialog.waitFor({ state: 'detached' });
+
+  // And a text size of its own.
+  await page.evaluate(() => localStorage.setItem('veldran.textSize', '3'));
   await reloadPastSplash(page, stack, '#/settings');
   await onTop(page, 'Settings');
   const download = page.waitForEvent('download');
-  await topScreen(page).getByRole('button', { name: 'Export my data' }).click();
+  await dataRows(page).getByRole('button', { name: 'Export my data' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^veldran-backup-\d{4}-\d{2}-\d{2}\.json$/);
   exported = join(folder, file.suggestedFilename());
@@ -110,23 +125,35 @@ describe('export and import of the reader’s data', () => {
     expect(doc).toMatchObject({ app: 'veldran-encyclopedia', kind: 'backup', version: 1 });
     expect(before.history).toEqual([5753, 1000]);
     expect(before.favourites).toEqual([1000]);
+    expect(doc.collections).toEqual([
+      { browser: 'categories', categoryId: 30, type: 'all', title: expect.any(String), language: 'en', withAudio: false },
+    ]);
     // Nothing the server sent beyond the rows' names and pictures: no article text.
     expect(text).not.toContain('Paragraph 3 of a long stored text');
 
     const { page } = await profile();
     await openScreen(page, stack, '#/settings', 'Settings');
-    for (let round = 0; round < 2; round++) {
+    const textSize = () => page.evaluate(() => localStorage.getItem('veldran.textSize'));
+    // The settings only when the reader ticks them, the second time.
+    for (const takeSettings of [false, true]) {
       await importFile(page, exported);
       const dialog = page.getByRole('dialog');
+      if (takeSettings) await dialog.getByRole('checkbox', { name: /Also take the settings/ }).check();
       await dialog.getByRole('button', { name: 'Import', exact: true }).click();
       await topScreen(page)
         .getByRole('status')
-        .getByText('Imported: favourites 1, history entries 2, reading positions 2, collections 0.')
+        .getByText(`Imported: favourites 1, history entries 2, reading positions 2, collections 1${takeSettings ? ', the settings' : ''}.`)
         .waitFor();
+      expect(await textSize()).toBe(takeSettings ? '3' : null);
     }
     expect(await positions(page)).toEqual(before.positions);
     expect(await listOrder(page, '#/histories', 'Histories')).toEqual(before.history);
     expect(await listOrder(page, '#/favourite', 'Favourites')).toEqual(before.favourites);
+    // The collection is queued once, however often the file is imported.
+    await reloadPastSplash(page, stack, '#/downloads');
+    await onTop(page, 'Downloads');
+    await topScreen(page).locator('[data-kept-collection]').first().waitFor();
+    expect(await topScreen(page).locator('[data-kept-collection]').count()).toBe(1);
   });
 });
 

@@ -324,7 +324,7 @@ describe('the focus ring on every kind of row and card', () => {
         await topScreen(page).locator('[data-article-link]').first().click();
         await poll(() => topName(page)).toBe('ArticleDetails');
         // The reader has stored the article once its page is in the frame.
-        await topScreen(page).locator('iframe').waitFor({ state: 'attached' });
+        await topScreen(page).locator('iframe').first().waitFor({ state: 'attached' });
         await reloadPastSplash(page, stack, hash);
       } else {
         await openScreen(page, stack, hash, screen);
@@ -341,4 +341,74 @@ describe('the focus ring on every kind of row and card', () => {
       });
     },
   );
+});
+
+describe('focus after a control goes away, and the answer by keyboard', () => {
+  const readerAddress = (articleId: number) => `#/articleDetails?categoryId=20&articleId=${articleId}&imageUrl=&title=Lesson`;
+  const activeLabel = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return el && el !== document.body ? (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() : 'body';
+    });
+
+  it('Download hands focus to the transfer and then to its removal, and says when it is done', async () => {
+    const { page } = await stack.newPage({ seen: true, locale: 'en', viewport: phone });
+    await openScreen(page, stack, readerAddress(31104), 'ArticleDetails');
+    const download = topScreen(page).getByRole('button', { name: 'Download' });
+    await poll(() => download.isEnabled()).toBe(true);
+    await download.focus();
+    await page.keyboard.press('Enter');
+    await topScreen(page).locator('[data-downloaded]').waitFor();
+    // Wherever the transfer was when it ended, focus never fell to the page.
+    await poll(() => activeLabel(page)).toBe('Remove the download');
+    await poll(() => page.locator('[data-screen-announcer]').textContent()).toMatch(/^Downloaded: /);
+    await page.keyboard.press('Enter');
+    await poll(() => activeLabel(page)).toBe('Download');
+  });
+
+  it('closing the player gives focus back to Listen', async () => {
+    const { page } = await stack.newPage({ seen: true, locale: 'en', viewport: phone });
+    await openScreen(page, stack, readerAddress(31104), 'ArticleDetails');
+    const listen = topScreen(page).getByRole('button', { name: 'Listen' });
+    await listen.focus();
+    await page.keyboard.press('Enter');
+    const close = page.locator('[data-player-bar]').getByRole('button', { name: 'Close the player' });
+    await close.focus();
+    await page.keyboard.press('Enter');
+    await poll(() => page.locator('[data-player-bar]').count()).toBe(0);
+    expect(await activeLabel(page)).toBe('Listen');
+    expect((await focused(page)).ringShown).toBe(true);
+  });
+
+  it('reaches the FAQ answer with Tab and scrolls it to its end with the keys', async () => {
+    const { page } = await stack.newPage({ seen: true, locale: 'ar', viewport: phone });
+    await openScreen(page, stack, '#/faq', 'Faqs');
+    await topScreen(page).locator('[data-faq-section] > button').first().click();
+    await topScreen(page).locator('[data-faq-question]').first().click();
+    await poll(() => topName(page)).toBe('FaqAnswer');
+    const frame = topScreen(page).locator('[data-answer-frame] iframe');
+    await frame.waitFor();
+    const content = (await (await frame.elementHandle())!.contentFrame())!;
+    await content.waitForSelector('p');
+    const scroll = () =>
+      content.evaluate(() => {
+        const root = document.scrollingElement!;
+        return { top: Math.round(root.scrollTop), end: root.scrollHeight - root.clientHeight };
+      });
+    expect((await scroll()).end).toBeGreaterThan(0);
+    for (let step = 0; step < 40 && (await page.evaluate(() => document.activeElement?.tagName)) !== 'IFRAME'; step++)
+      await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+    // The frame shows its ring while it holds the keyboard.
+    await poll(() =>
+      topScreen(page)
+        .locator('[data-answer-frame]')
+        .evaluate((box) => [box.getAttribute('data-focused'), getComputedStyle(box).outlineStyle]),
+    ).toEqual(['true', 'solid']);
+    await page.keyboard.press('End');
+    await poll(async () => {
+      const now = await scroll();
+      return now.end - now.top;
+    }).toBeLessThanOrEqual(1);
+  });
 });

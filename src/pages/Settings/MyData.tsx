@@ -15,6 +15,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -170,7 +171,7 @@ export default function MyData() {
           severity="warning"
           role="note"
           data-storage-at-risk=""
-          sx={{ mx: 2, mb: 1 }}
+          sx={{ mx: '20px', mb: 1 }}
           action={
             <Button color="inherit" size="small" disabled={busy} onClick={() => void exportData()}>
               {Languages.T('ExportMyData')}
@@ -187,29 +188,31 @@ export default function MyData() {
           data-backup-alert=""
           onClose={() => setAlert(null)}
           closeText={Languages.T('Close')}
-          sx={{ mx: 2, mb: 1 }}
+          sx={{ mx: '20px', mb: 1 }}
         >
           {alert}
         </Alert>
       )}
-      <Box role="status" data-backup-status="" sx={{ mx: 2 }}>
+      <Box role="status" data-backup-status="" sx={{ mx: '20px' }}>
         {status !== null && (
           <Alert severity="success" role="none" onClose={() => setStatus(null)} closeText={Languages.T('Close')} sx={{ mb: 1 }}>
             {status}
           </Alert>
         )}
       </Box>
-      <Card elevation={3} sx={{ mx: '20px', borderRadius: '12px' }}>
+      <Card elevation={3} data-my-data-rows="" sx={{ mx: '20px', borderRadius: '12px' }}>
         <List disablePadding>
           {rows.map(({ title, icon, onTap }, index) => (
-            <ListItemButton key={title} divider={index < rows.length - 1} disabled={busy} onClick={onTap} sx={{ minHeight: 56, gap: 1.5 }}>
-              {icon}
-              <ListItemText primary={Languages.T(title)} />
-              <ArrowForwardIos
-                aria-hidden
-                sx={{ fontSize: 16, color: 'text.secondary', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-              />
-            </ListItemButton>
+            <ListItem key={title} disablePadding divider={index < rows.length - 1}>
+              <ListItemButton disabled={busy} onClick={onTap} sx={{ minHeight: 56, gap: 1.5 }}>
+                {icon}
+                <ListItemText primary={Languages.T(title)} />
+                <ArrowForwardIos
+                  aria-hidden
+                  sx={{ fontSize: 16, color: 'text.secondary', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+                />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Card>

@@ -14,6 +14,7 @@ import { Lesson } from '../../objects/Lesson';
 import { Languages } from '../../services/Languages';
 import { audioPlayer } from '../../services/player/AudioPlayer';
 import { progressOf } from '../../services/player/lessonProgress';
+import { rememberPlayerOpener } from '../PlayerBar/playerOpener';
 import { usePlayer } from '../PlayerBar/usePlayer';
 import DownloadButton from './DownloadButton';
 import VideoDialog from './VideoDialog';
@@ -58,7 +59,14 @@ export default function LessonActions({ article, language, imageUrl = '' }: Less
       }}
     >
       {lesson.audioUrl && (
-        <Button variant="contained" startIcon={<HeadphonesOutlined />} onClick={() => audioPlayer.play(lesson)}>
+        <Button
+          variant="contained"
+          startIcon={<HeadphonesOutlined />}
+          onClick={(event) => {
+            rememberPlayerOpener(event.currentTarget);
+            audioPlayer.play(lesson);
+          }}
+        >
           {Languages.T('Listen')}
         </Button>
       )}

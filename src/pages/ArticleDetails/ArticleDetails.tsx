@@ -109,5 +109,6 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
       </Box>
     </Box>
   );
-  return <ContentPage title={frameTitle} desktopTitle={screenTitle} body={body} actions={actions} />;
+  // Opened without a title (the menu's "Profile"), the bar says what the screen is, so its heading is never empty.
+  return <ContentPage title={frameTitle || screenTitle} desktopTitle={screenTitle} body={body} actions={actions} />;
 }

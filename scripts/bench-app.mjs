@@ -3,8 +3,10 @@
 // same run and beside its goal. Figures come from the page's own clock.
 //
 // BENCH_RUNS (default 7) sets the runs per figure, LIGHTHOUSE_RUNS (default 3) the
-// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,keep,pictures,library,lighthouse
-// picks groups; BENCH_NO_BUILD=1 measures the dist/ already there; LIGHTHOUSE_SAVE=1 keeps
+// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,keep,pictures,library,large,taps,session,lighthouse
+// picks groups (large: the 50,000-article store, bench-app/largeStore.mjs; taps: at 4 × CPU slowdown,
+// bench-app/interactions.mjs; session: 200 screen changes, bench-app/longSession.mjs;
+// library: opening a 200 MB library file, bench-app/libraryFile.mjs); BENCH_NO_BUILD=1 measures the dist/ already there; LIGHTHOUSE_SAVE=1 keeps
 // each Lighthouse report under .scratch/bench-app/. LIGHTHOUSE_SCREENS (dashboard,blog-categories,
 // faqMain,settings) and LIGHTHOUSE_PRESETS (mobile,desktop) narrow the Lighthouse runs.
 // Some functions below run inside the page.
@@ -21,13 +23,19 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 import { startStaticServer } from './serve.mjs';
 import { startContentServer } from '../server/contentServer.mjs';
 import { lighthouseRun, pauseAfterLoadMs } from './bench-app/lighthouse.mjs';
+import { buildFiller, largeStoreFigures } from './bench-app/largeStore.mjs';
+import { interactionFigures } from './bench-app/interactions.mjs';
+import { longSessionFigure } from './bench-app/longSession.mjs';
+import { libraryFileFigure } from './bench-app/libraryFile.mjs';
 import { armTapWatch, jumpToEnd, paintTimes, scrollToEnd, startLongTaskWatch, watchSplashHandOver } from './bench-app/pageProbes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS || 7);
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS || 3);
 const pickedScreens = new Set((process.env.LIGHTHOUSE_SCREENS || 'dashboard,blog-categories,faqMain,settings').split(','));
 const pickedPresets = new Set((process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(','));
-const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,keep,pictures,library,lighthouse').split(','));
+const only = new Set(
+  (process.env.BENCH_ONLY || 'startup,levels,list,store,keep,pictures,library,large,taps,session,lighthouse').split(','),
+);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
 const scratch = join(root, '.scratch', 'bench-app');
@@ -49,6 +57,7 @@ const add = (figure, app, goal, met, empty = '') => {
 };
 
 if (process.env.BENCH_NO_BUILD !== '1') execSync('npx vite build --logLevel warn', { stdio: 'inherit', cwd: root });
+if (only.has('large')) await buildFiller({ root, dist });
 
 // The empty page: one line, served by the same server code from its own folder.
 mkdirSync(join(scratch, 'empty'), { recursive: true });
@@ -443,99 +452,6 @@ async function keepFigure() {
   );
 }
 
-/** A library file of about 200 MB (5,000 articles, 6,000 pictures), written here as the app writes one. */
-async function bigLibraryFile() {
-  const { zipSync, strToU8 } = await import('fflate');
-  const { createHash } = await import('node:crypto');
-  const sharp = (await import('sharp')).default;
-  const side = 96;
-  const noise = Buffer.alloc(side * side * 3);
-  for (let i = 0; i < noise.length; i++) noise[i] = (i * 2654435761) >>> 24;
-  const picture = new Uint8Array(
-    await sharp(noise, { raw: { width: side, height: side, channels: 3 } })
-      .png({ compressionLevel: 0 })
-      .toBuffer(),
-  );
-  // Words drawn at random, so the texts compress about as real ones do.
-  const vocabulary = 'patience relief gratitude blessing prayer mercy knowledge charity fasting journey heart light path truth'.split(' ');
-  let seed = 7;
-  const words = () =>
-    Array.from({ length: 1200 }, () => {
-      seed = (seed * 1103515245 + 12345) >>> 0;
-      return vocabulary[seed % vocabulary.length] + (seed % 97);
-    }).join(' ');
-  const collection = {
-    browser: 'articles',
-    categoryId: 777,
-    type: 'all',
-    title: 'Two hundred megabytes',
-    language: 'en',
-    withAudio: false,
-  };
-  const lines = (rows) => strToU8(rows.map((row) => JSON.stringify(row) + '\n').join(''));
-  const blogs = Array.from({ length: 5000 }, (_, i) => ({
-    id: 700_000 + i,
-    title: `Article ${i}`,
-    date: '2025-01-01',
-    category_id: 777,
-    language: 'en',
-  }));
-  const details = blogs.map((row, i) => ({ ...row, content: `<p>${i} ${words()}</p>` }));
-  const count = Math.ceil((200 * 1024 * 1024) / picture.length);
-  const pictures = Array.from({ length: count }, (_, i) => {
-    const address = `https://pictures.example/big/${i}.png`;
-    return { address, entry: 'pictures/' + createHash('sha256').update(address).digest('hex'), type: 'image/png' };
-  });
-  const manifest = {
-    format: 'veldran-library',
-    version: 1,
-    createdAt: new Date().toISOString(),
-    collection,
-    counts: { categories: 0, blogs: blogs.length, blog_details: details.length, pictures: count },
-    pictures,
-  };
-  const entries = {
-    'manifest.json': [strToU8(JSON.stringify(manifest)), { level: 6 }],
-    'categories.jsonl': [new Uint8Array(0), { level: 6 }],
-    'blogs.jsonl': [lines(blogs), { level: 6 }],
-    'blog_details.jsonl': [lines(details), { level: 6 }],
-  };
-  for (const p of pictures) entries[p.entry] = [picture, { level: 0 }];
-  const path = join(scratch, 'library-200mb.zip');
-  writeFileSync(path, zipSync(entries));
-  return { path, articles: details.length, pictures: count };
-}
-
-async function libraryFigure() {
-  console.log('Opening a 200 MB library file');
-  const file = await bigLibraryFile();
-  const size = readFileSync(file.path).length;
-  const { context, page } = await newPage();
-  await page.goto(appUrl + '#/downloads');
-  await waitForTop(page, 'Downloads', {});
-  await page.evaluate(startLongTaskWatch);
-  const started = await page.evaluate(() => performance.now());
-  await topScreen(page).locator('[data-library-file-input]').setInputFiles(file.path);
-  await page.getByRole('status').filter({ hasText: 'is added to the library' }).or(page.getByRole('alert')).waitFor({ timeout: 600_000 });
-  const finished = await page.evaluate(() => performance.now());
-  const said = await page.getByRole('status').filter({ hasText: 'is added to the library' }).count();
-  if (said === 0) console.log('  refused: ' + (await page.getByRole('alert').first().textContent()));
-  const tasks = await page.evaluate(() => (window.__longTasks.stop(), window.__longTasks.tasks));
-  await context.close();
-  add(
-    `opening a ${(size / 1024 / 1024).toFixed(0)} MB library file (${file.articles} articles, ${file.pictures} pictures)`,
-    `${((finished - started) / 1000).toFixed(1)} s`,
-    'added whole',
-    said === 1,
-  );
-  add(
-    'meanwhile, long tasks on the page (> 50 ms)',
-    `${tasks.length}, the longest ${ms(Math.max(0, ...tasks))}`,
-    'none over 200 ms',
-    tasks.every((t) => t <= 200),
-  );
-}
-
 async function lighthouseFigures() {
   console.log(`Lighthouse, ${lighthouseRuns} runs per screen and preset, pauseAfterLoadMs ${pauseAfterLoadMs}`);
   const screens = [
@@ -573,7 +489,19 @@ try {
   if (only.has('store')) await storeFigure();
   if (only.has('keep')) await keepFigure();
   if (only.has('pictures')) await pictureFigures();
-  if (only.has('library')) await libraryFigure();
+  if (only.has('library')) await libraryFileFigure({ newPage, appUrl, scratch, add, ms, waitForTop, topScreen });
+  if (only.has('large')) {
+    console.log('Large store');
+    await largeStoreFigures({ chromePath, chromiumArgs, appUrl, content, runs, add });
+  }
+  if (only.has('taps')) {
+    console.log('Taps at 4 × CPU slowdown');
+    await interactionFigures({ browser, appUrl, add });
+  }
+  if (only.has('session')) {
+    console.log('Long session');
+    await longSessionFigure({ browser, appUrl, add });
+  }
   if (only.has('lighthouse')) await lighthouseFigures();
 } finally {
   await browser.close();
@@ -586,6 +514,6 @@ const widths = ['figure', 'app', 'empty', 'goal'].map((key) => Math.max(key.leng
 const line = (cells) => '| ' + cells.map((cell, i) => cell.padEnd(widths[i] ?? 4)).join(' | ') + ' |';
 console.log('\n' + line(['figure', 'app', 'empty', 'goal', 'met']));
 console.log(line(widths.map((w) => '-'.repeat(w)).concat('----')));
-for (const row of table) console.log(line([row.figure, row.app, row.empty, row.goal, row.met ? 'yes' : 'no']));
+for (const row of table) console.log(line([row.figure, row.app, row.empty, row.goal, row.met === null ? '—' : row.met ? 'yes' : 'no']));
 if (!existsSync(scratch)) mkdirSync(scratch, { recursive: true });
 writeFileSync(join(scratch, 'last.json'), JSON.stringify(table, null, 2) + '\n');

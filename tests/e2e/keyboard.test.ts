@@ -152,6 +152,21 @@ describe.each([
     expect((await focused(page)).ringShown).toBe(true);
   });
 
+  it("opens the menu's Profile entry on a heading that is not empty, and says it", async () => {
+    const { page } = await stack.newPage({ seen: true, locale });
+    await pastSplash(page, stack);
+    await tabTo(page, (now) => now.label === say('Menu'));
+    await press(page, 'Enter');
+    await poll(() => drawerOpen(page)).toBe(1);
+    await tabTo(page, (now) => now.href === '#/profile');
+    await page.keyboard.press('Enter');
+    await poll(() => topName(page)).toBe('ArticleDetails');
+    await poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+    const heading = (await focused(page)).text;
+    expect(heading).not.toBe('');
+    await poll(() => page.locator('[data-screen-announcer]').textContent()).toBe(heading);
+  });
+
   it('leaves the focus alone on a screen opened by its address', async () => {
     const { page } = await stack.newPage({ seen: true, locale });
     await pastSplash(page, stack, '#/faqMain');
@@ -296,6 +311,9 @@ describe('the focus ring on every kind of row and card', () => {
     ['a FAQ section header', '#/faq', 'Faqs', '[data-faq-section] > button'],
     ['a settings row', '#/settings', 'Settings', '[data-settings-row] [role="button"], [data-settings-row] button'],
     ['a history row', '#/histories', 'Histories', '[data-article-link]'],
+    ['a FAQ question row', '#/faq', 'Faqs', '[data-faq-question] > .MuiCardActionArea-root'],
+    ['a side menu entry', '#/', 'Dashboard', 'nav a[href^="#/"], .MuiDrawer-paper a[href^="#/"]'],
+    ['a downloaded lesson row', '#/downloads', 'Downloads', '[data-download] .MuiListItemButton-root'],
   ] as const;
   const looks = [
     ['light', phone],
@@ -330,7 +348,20 @@ describe('the focus ring on every kind of row and card', () => {
         await openScreen(page, stack, hash, screen);
       }
       await poll(() => topName(page)).toBe(screen);
-      const target = topScreen(page).locator(selector).first();
+      // Rows that show only after a step: a section opened, the phone's menu opened, a lesson downloaded.
+      if (selector.startsWith('[data-faq-question]')) await topScreen(page).locator('[data-faq-section] > button').first().click();
+      if (selector.startsWith('nav') && viewport === phone) {
+        await topScreen(page).getByRole('button', { name: 'Menu', exact: true }).click();
+        await page.locator('.MuiModal-root .MuiDrawer-paper').waitFor();
+      }
+      if (screen === 'Downloads') {
+        await reloadPastSplash(page, stack, '#/articleDetails?categoryId=20&articleId=31104&imageUrl=&title=Lesson');
+        await topScreen(page).getByRole('button', { name: 'Download' }).click();
+        await topScreen(page).locator('[data-downloaded]').waitFor();
+        await reloadPastSplash(page, stack, hash);
+        await poll(() => topName(page)).toBe(screen);
+      }
+      const target = (selector.startsWith('nav') ? page.locator(selector) : topScreen(page).locator(selector)).first();
       await target.waitFor();
       const coverage = await ringCoverage(page, target);
       expect(coverage, `ring around ${selector}`).toEqual({

@@ -4,7 +4,7 @@
 //
 // BENCH_RUNS (default 7) sets the runs per figure, LIGHTHOUSE_RUNS (default 3) the
 // Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,lighthouse
-// picks groups; BENCH_NO_BUILD=1 measures the dist/ already there; LIGHTHOUSE_SAVE=1 keeps
+// picks groups; BENCH_NO_BUILD=1 measures the build already there (its own folder, .scratch/bench-app/dist, never the dist/ of `npm start`); LIGHTHOUSE_SAVE=1 keeps
 // each Lighthouse report under .scratch/bench-app/. LIGHTHOUSE_SCREENS (dashboard,blog-categories,
 // faqMain,settings) and LIGHTHOUSE_PRESETS (mobile,desktop) narrow the Lighthouse runs.
 // Some functions below run inside the page.
@@ -28,8 +28,8 @@ const pickedScreens = new Set((process.env.LIGHTHOUSE_SCREENS || 'dashboard,blog
 const pickedPresets = new Set((process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(','));
 const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,lighthouse').split(','));
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
 const scratch = join(root, '.scratch', 'bench-app');
+const dist = join(scratch, 'dist');
 
 const median = (values) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
@@ -47,7 +47,8 @@ const add = (figure, app, goal, met, empty = '') => {
   console.log(`  ${figure}: ${app}${empty ? ` (empty page ${empty})` : ''} — goal ${goal}`);
 };
 
-if (process.env.BENCH_NO_BUILD !== '1') execSync('npx vite build --logLevel warn', { stdio: 'inherit', cwd: root });
+if (process.env.BENCH_NO_BUILD !== '1')
+  execSync(`npx vite build --logLevel warn --emptyOutDir --outDir ${JSON.stringify(dist)}`, { stdio: 'inherit', cwd: root });
 
 // The empty page: one line, served by the same server code from its own folder.
 mkdirSync(join(scratch, 'empty'), { recursive: true });

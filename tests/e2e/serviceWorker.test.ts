@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStaticServer } from '../../scripts/serve.mjs';
-import { hostilePage, phone, poll, splashPassed, stackForFile, topScreen } from './harness';
+import { builtApp, hostilePage, phone, poll, splashPassed, stackForFile, topScreen } from './harness';
 
 const stack = stackForFile();
 
@@ -21,7 +21,7 @@ let otherOrigin: Awaited<ReturnType<typeof startStaticServer>>;
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'veldran-sw-'));
-  cpSync('dist', root, { recursive: true });
+  cpSync(builtApp, root, { recursive: true });
   // A page of a content server that shares the app's origin.
   writeFileSync(join(root, 'article-1000.html'), '<!doctype html><title>Article</title><p>The article page itself</p>');
   writeFileSync(join(root, 'hostile-frame.html'), hostilePage);

@@ -1,0 +1,326 @@
+// One small driver over three browser engines, so the same test bodies run in each:
+// Chromium through playwright-core, Firefox ESR through puppeteer-core over WebDriver BiDi,
+// WebKitGTK through its WebKitWebDriver with selenium-webdriver (MiniBrowser in an Xvfb
+// of its own, since WebKitGTK draws only on a display). Every engine is told it is online
+// whatever the machine's links say, as the Chromium stack is.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import puppeteer from 'puppeteer-core';
+import { Builder, By, type WebDriver } from 'selenium-webdriver';
+import { chromiumArgs, findChromium } from '../../../scripts/chromium.mjs';
+import { findFirefox, findMiniBrowser, findPulseAudio, findWebKitDriver, findXvfb } from '../../../scripts/browsers.mjs';
+import { keepOnline } from '../harness';
+
+export type EngineName = 'chromium' | 'firefox' | 'webkit';
+
+export interface PageOptions {
+  viewport: { width: number; height: number };
+  /** The language the browser asks pages in. */
+  locale?: string;
+}
+
+/** A tab of one engine. Scripts given to `evaluate` run in the page; they see only their argument. */
+export interface EnginePage {
+  goto(url: string): Promise<void>;
+  reload(): Promise<void>;
+  evaluate<R, A = undefined>(script: (arg: A) => R | Promise<R>, arg?: A): Promise<R>;
+  /** A real click (a user gesture: media may play after it) on the first element that matches. */
+  click(selector: string): Promise<void>;
+  /** Types into the first element that matches, as keys. */
+  type(selector: string, text: string): Promise<void>;
+  /**
+   * Runs `script` in every document the page loads from now on, ahead of the page's own
+   * scripts; in WebKitGTK (no such hook in classic WebDriver) right after each goto and reload.
+   */
+  addInitScript(script: () => void): Promise<void>;
+}
+
+export interface Engine {
+  name: EngineName;
+  /** The browser's own name for its version. */
+  version: string;
+  /** Whether newPage's locale reaches navigator.language (WebKitGTK takes it from the system locale, C here). */
+  setsLanguage: boolean;
+  /** One page in a fresh profile of its own (one per engine at a time). */
+  newPage(options: PageOptions): Promise<EnginePage>;
+  /** Closes the open page's browser, profile and all. */
+  closePage(): Promise<void>;
+  close(): Promise<void>;
+}
+
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+
+const source = (script: (arg: never) => unknown) => script.toString();
+
+/** Stops a helper process and waits for it to go. */
+const stop = (child: ChildProcess | undefined) =>
+  new Promise<void>((resolve) => {
+    if (!child || child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+
+/** Waits for the first line of a child's output that `match` finds something in. */
+function firstMatch(child: ChildProcess, stream: 'stdout' | 'stderr', match: RegExp, what: string): Promise<RegExpMatchArray> {
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const onData = (chunk: Buffer) => {
+      seen += chunk.toString();
+      const found = seen.match(match);
+      if (found) {
+        child[stream]?.off('data', onData);
+        resolve(found);
+      }
+    };
+    child[stream]?.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`${what} ended (${code}) before it was ready: ${seen.slice(-400)}`)));
+  });
+}
+
+async function waitForHttp(url: string, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+  throw new Error(`${what} did not answer at ${url}`);
+}
+
+async function chromiumEngine(): Promise<Engine> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium: set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  let context: Awaited<ReturnType<typeof browser.newContext>> | undefined;
+  return {
+    name: 'chromium',
+    version: browser.version(),
+    setsLanguage: true,
+    async newPage({ viewport, locale = 'en-US' }) {
+      context = await browser.newContext({ viewport, locale, serviceWorkers: 'allow' });
+      await keepOnline(context);
+      const page = await context.newPage();
+      return {
+        goto: async (url) => void (await page.goto(url)),
+        reload: async () => void (await page.reload()),
+        evaluate: <R, A>(script: (arg: A) => R | Promise<R>, arg?: A) =>
+          page.evaluate(`(${source(script)})(${JSON.stringify(arg ?? null)})`) as Promise<R>,
+        click: (selector) => page.locator(selector).first().click(),
+        type: (selector, text) => page.locator(selector).first().pressSequentially(text),
+        addInitScript: async (script) => void (await page.addInitScript(`(${source(script)})()`)),
+      };
+    },
+    async closePage() {
+      await context?.close();
+      context = undefined;
+    },
+    async close() {
+      await browser.close();
+    },
+  };
+}
+
+/**
+ * Firefox plays no sound without a sound device: a PulseAudio server of our own with a null
+ * sink gives it one. Returns the server's address for PULSE_SERVER.
+ */
+async function startSoundServer(dir: string): Promise<{ server: string; process: ChildProcess | undefined }> {
+  const pulseaudio = findPulseAudio();
+  if (!pulseaudio) return { server: '', process: undefined };
+  const socket = join(dir, 'pulse.sock');
+  const child = spawn(
+    pulseaudio,
+    [
+      '--daemonize=no',
+      '--exit-idle-time=-1',
+      '--disallow-exit',
+      '--use-pid-file=no',
+      '--system=false',
+      '-n',
+      '--load=module-null-sink',
+      `--load=module-native-protocol-unix socket=${socket} auth-anonymous=1`,
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, HOME: dir, XDG_RUNTIME_DIR: dir, PULSE_RUNTIME_PATH: dir } },
+  );
+  child.stderr?.resume();
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    if (child.exitCode !== null) break;
+    const ready = await new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(true));
+      probe.listen(socket, () => probe.close(() => resolve(false)));
+    });
+    if (ready) return { server: `unix:${socket}`, process: child };
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await stop(child);
+  return { server: '', process: undefined };
+}
+
+async function firefoxEngine(): Promise<Engine> {
+  const executablePath = findFirefox();
+  if (!executablePath) throw new Error('No Firefox: set FIREFOX_PATH');
+  const dir = mkdtempSync(join(tmpdir(), 'veldran-firefox-'));
+  const sound = await startSoundServer(dir);
+  let browser: Awaited<ReturnType<typeof puppeteer.launch>> | undefined;
+  const launch = (locale: string) =>
+    puppeteer.launch({
+      browser: 'firefox',
+      executablePath,
+      headless: true,
+      env: { ...process.env, ...(sound.server ? { PULSE_SERVER: sound.server } : {}) },
+      extraPrefsFirefox: {
+        // Answers the persistent-storage prompt (it would hold navigator.storage.persist() forever).
+        'dom.storageManager.prompt.testing': true,
+        'dom.storageManager.prompt.testing.allow': true,
+        // Online whatever the machine's links say.
+        'network.manage-offline-status': false,
+        'intl.accept_languages': locale,
+        'intl.locale.requested': locale,
+        'media.autoplay.default': 0,
+      },
+    });
+  const version = await (async () => {
+    const probe = await launch('en-US');
+    const found = await probe.version();
+    await probe.close();
+    return found;
+  })();
+  return {
+    name: 'firefox',
+    version,
+    setsLanguage: true,
+    async newPage({ viewport, locale = 'en-US' }) {
+      browser = await launch(locale);
+      const page = (await browser.pages())[0] ?? (await browser.newPage());
+      await page.setViewport(viewport);
+      return {
+        goto: async (url) => void (await page.goto(url)),
+        reload: async () => void (await page.reload()),
+        evaluate: <R, A>(script: (arg: A) => R | Promise<R>, arg?: A) =>
+          page.evaluate(`(${source(script)})(${JSON.stringify(arg ?? null)})`) as Promise<R>,
+        click: (selector) => page.click(selector),
+        type: (selector, text) => page.type(selector, text),
+        addInitScript: async (script) => void (await page.evaluateOnNewDocument(`(${source(script)})()`)),
+      };
+    },
+    async closePage() {
+      await browser?.close();
+      browser = undefined;
+    },
+    async close() {
+      await browser?.close();
+      await stop(sound.process);
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** An X server on a free display: its number from -displayfd once it is up. */
+async function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
+  const xvfb = findXvfb();
+  if (!xvfb) throw new Error('No Xvfb: set XVFB_PATH');
+  const child = spawn(xvfb, ['-displayfd', '1', '-screen', '0', '1440x1200x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  const [, number] = await firstMatch(child, 'stdout', /^(\d+)\s*$/m, 'Xvfb');
+  return { display: `:${number}`, process: child };
+}
+
+async function webkitEngine(): Promise<Engine> {
+  const driverPath = findWebKitDriver();
+  const miniBrowser = findMiniBrowser();
+  if (!driverPath) throw new Error('No WebKitWebDriver: set WEBKIT_DRIVER_PATH');
+  if (!miniBrowser) throw new Error('No MiniBrowser: set MINIBROWSER_PATH');
+  const x = await startXvfb();
+  const port = await freePort();
+  const driverProcess = spawn(driverPath, [`--port=${port}`], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+    // GLib's plain network monitor reports a network whatever the links say (loopback alone is offline to the default one).
+    env: { ...process.env, DISPLAY: x.display, GIO_USE_NETWORK_MONITOR: 'base' },
+  });
+  driverProcess.stderr?.resume();
+  await waitForHttp(`http://127.0.0.1:${port}/status`, 'WebKitWebDriver');
+  let driver: WebDriver | undefined;
+  const open = async () =>
+    new Builder()
+      .usingServer(`http://127.0.0.1:${port}`)
+      .withCapabilities({
+        browserName: 'MiniBrowser',
+        'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', `--autoplay-policy=allow`] },
+      })
+      .build();
+  const version = await (async () => {
+    const probe = await open();
+    const found = String((await probe.getCapabilities()).get('browserVersion'));
+    await probe.quit();
+    return found;
+  })();
+  const element = async (selector: string) => {
+    if (!driver) throw new Error('No page open');
+    return driver.findElement(By.css(selector));
+  };
+  return {
+    name: 'webkit',
+    version,
+    setsLanguage: false,
+    async newPage({ viewport }) {
+      const opened = await open();
+      driver = opened;
+      await opened.manage().window().setRect({ width: viewport.width, height: viewport.height, x: 0, y: 0 });
+      const initScripts: string[] = [];
+      const runInitScripts = async () => {
+        for (const script of initScripts) await opened.executeScript(script);
+      };
+      return {
+        goto: async (url) => {
+          await opened.get(url);
+          await runInitScripts();
+        },
+        reload: async () => {
+          await opened.navigate().refresh();
+          await runInitScripts();
+        },
+        addInitScript: async (script) => void initScripts.push(`(${source(script)})()`),
+        async evaluate<R, A>(script: (arg: A) => R | Promise<R>, arg?: A) {
+          // The answer comes back through a callback, so a script may be async.
+          const answer = (await opened.executeAsyncScript(
+            `const done = arguments[arguments.length - 1];
+             Promise.resolve().then(() => (${source(script)})(${JSON.stringify(arg ?? null)}))
+               .then((value) => done({ value: value === undefined ? null : value }), (error) => done({ error: String(error && error.stack || error) }));`,
+          )) as { value?: R; error?: string };
+          if (answer.error !== undefined) throw new Error(answer.error);
+          return answer.value as R;
+        },
+        click: async (selector) => (await element(selector)).click(),
+        type: async (selector, text) => (await element(selector)).sendKeys(text),
+      };
+    },
+    async closePage() {
+      await driver?.quit();
+      driver = undefined;
+    },
+    async close() {
+      await driver?.quit().catch(() => undefined);
+      await stop(driverProcess);
+      await stop(x.process);
+    },
+  };
+}
+
+export const startEngine = (name: EngineName): Promise<Engine> =>
+  name === 'chromium' ? chromiumEngine() : name === 'firefox' ? firefoxEngine() : webkitEngine();

@@ -2,11 +2,10 @@
 // worker's scope, or index.html in it) may be answered from the precache; any other
 // navigation of this origin, such as a content page in the reader's frame, goes to the
 // network as if there were no service worker.
-// A page of this origin in a frame runs in an origin of its own, whatever frame it is
-// in: the reader gives pages of other origins their origin, and such a page may send its
-// frame here, where its script would reach the app around it.
+// Any other page of this origin runs in an origin of its own, in a frame or in a window:
+// the reader gives pages of other origins their origin, and such a page may send its frame
+// here, or open a window here, where its script would reach the app.
 const FRAMED_POLICY = 'sandbox allow-scripts allow-forms allow-popups';
-const FRAME_DESTINATIONS = new Set(['iframe', 'frame']);
 
 function sandboxed(response) {
   // A redirect is followed by the browser, and its next address comes back here.
@@ -21,11 +20,9 @@ self.addEventListener('fetch', (event) => {
   if (request.mode !== 'navigate') return;
   const scope = new URL(self.registration.scope);
   const url = new URL(request.url);
-  if (url.origin === scope.origin && FRAME_DESTINATIONS.has(request.destination)) {
-    event.stopImmediatePropagation();
-    event.respondWith(fetch(request).then(sandboxed));
-    return;
-  }
   const ownPage = url.origin === scope.origin && (url.pathname === scope.pathname || url.pathname === scope.pathname + 'index.html');
-  if (!ownPage) event.stopImmediatePropagation();
+  if (ownPage) return;
+  event.stopImmediatePropagation();
+  // Frames and windows alike: a popup of a framed page inherits that frame's rights.
+  if (url.origin === scope.origin) event.respondWith(fetch(request).then(sandboxed));
 });

@@ -28,7 +28,7 @@ import { byteRange, lessonAudio } from './audio.mjs';
  *   | { kind: 'status', status: number }
  *   | { kind: 'malformed' }
  *   | { kind: 'wrongShape' }
- *   | { kind: 'slow', delayMs: number }
+ *   | { kind: 'slow', delayMs: number, pages?: boolean }
  *   | { kind: 'hang' }
  *   | { kind: 'noCharset' }
  * ) & FaultScope} Fault
@@ -73,7 +73,8 @@ export function parseFault(value) {
       if (typeof fault.delayMs !== 'number' || !(fault.delayMs >= 0) || fault.delayMs > 600000) {
         throw new TypeError('A slow fault needs delayMs from 0 to 600000');
       }
-      return { kind: 'slow', delayMs: fault.delayMs, ...scope };
+      if (fault.pages !== undefined && typeof fault.pages !== 'boolean') throw new TypeError('A slow fault takes pages: true or false');
+      return { kind: 'slow', delayMs: fault.delayMs, ...(fault.pages && { pages: true }), ...scope };
     case 'malformed':
     case 'wrongShape':
     case 'hang':
@@ -334,6 +335,18 @@ export function startContentServer({ port = 0, host = '127.0.0.1', testMode = fa
       if (endpointPaths.includes(/** @type {EndpointPath} */ (path))) return answerEndpoint(req, res, path, params);
 
       const articleMatch = /^\/article\/(\d{1,12})\/?$/.exec(path);
+      // A slow server with pages: true is slow for the article pages too.
+      if (articleMatch && fault?.kind === 'slow' && fault.pages && !fault.path) {
+        const delayMs = fault.delayMs;
+        await new Promise((resolve) => {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            resolve(undefined);
+          }, delayMs);
+          timers.add(timer);
+        });
+        if (res.destroyed) return;
+      }
       if (articleMatch) {
         const asked = params.get('lang') ?? 'ar';
         const lang = dataLanguage(asked) ?? '';

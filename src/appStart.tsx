@@ -51,6 +51,17 @@ export async function startApp(): Promise<void> {
   // The worker's code and its first copy of the app download once the first screen is in.
   if ('serviceWorker' in navigator && import.meta.env.PROD)
     void firstScreenSettled().then(() => whenIdle(() => void registerWorker(), 2000));
+  // Kept collections resume (and old ones are brought up to date) once the page is idle.
+  void firstScreenSettled().then(() =>
+    whenIdle(
+      () =>
+        void import('./services/keep/keptCollections').then(
+          ({ resumeKeeping }) => resumeKeeping(),
+          (error: unknown) => console.log('Could not resume keeping: ' + String(error)),
+        ),
+      5000,
+    ),
+  );
 }
 
 async function registerWorker(): Promise<void> {

@@ -2,7 +2,7 @@
 // bottom turn them into CSS strings, because MUI's sx scales bare numbers for padding,
 // margin and radius. Theme-dependent values are functions of the theme so a theme change
 // is never served a stale value.
-import { alpha, decomposeColor } from '@mui/material/styles';
+import { alpha, darken, decomposeColor } from '@mui/material/styles';
 import type { Theme, TypographyVariant } from '@mui/material/styles';
 import { blueGrey, grey, red } from '@mui/material/colors';
 import type { TextStyle } from '../services/AppFontSettings';
@@ -173,9 +173,11 @@ export function sNavMenuItemColor(theme: Theme): string {
   }
 }
 
+/** The icon reads on its tile (3:1), not on the menu around it. */
 export function sNavMenuItemIconColor(theme: Theme): string {
-  if (menuSurface(theme) === 'primary') return readableOn(theme.palette.canvas, isLight(theme) ? blueGrey[800] : grey[200], 3);
-  return isLight(theme) ? blueGrey[800] : white;
+  if (menuSurface(theme) === 'primary')
+    return readableOn(darken(theme.palette.canvas, 0.25), isLight(theme) ? blueGrey[800] : grey[200], 3);
+  return theme.palette.primary.contrastText;
 }
 
 export function sNavMenuItemIconDecoration(theme: Theme): string {

@@ -36,6 +36,6 @@ export const allMenuItem: readonly NavMenuItem[] = [
   { type: 'section', title: 'Personal', route: '' },
   { type: 'menu', title: 'History', route: 'histories', icon: HistoryOutlined },
   { type: 'menu', title: 'Favourite', route: 'favourite', icon: ThumbUp },
-  { type: 'menu', title: 'Downloads', route: 'downloads', icon: DownloadForOfflineOutlined },
+  { type: 'menu', title: 'OfflineLibrary', route: 'downloads', icon: DownloadForOfflineOutlined },
   { type: 'menu', title: 'Settings', route: 'settings', icon: Tune },
 ];

@@ -50,7 +50,18 @@ describe('remembered prayer place', () => {
     [
       'a full choice',
       '{"method":"Turkey","school":"hanafi","highLatitudeRule":"twilightangle"}',
-      { method: 'Turkey', school: 'hanafi', highLatitudeRule: 'twilightangle' },
+      // Saved before the method followed the country: a method other than the old default was a choice.
+      { method: 'Turkey', school: 'hanafi', highLatitudeRule: 'twilightangle', methodChosen: true },
+    ],
+    [
+      'the default method saved with another school',
+      '{"method":"MuslimWorldLeague","school":"hanafi","highLatitudeRule":"twilightangle"}',
+      { method: 'MuslimWorldLeague', school: 'hanafi', highLatitudeRule: 'twilightangle' },
+    ],
+    [
+      'a method chosen by hand',
+      '{"method":"MuslimWorldLeague","school":"shafi","highLatitudeRule":"middleofthenight","methodChosen":true}',
+      { ...defaultPrayerSettings, methodChosen: true },
     ],
     [
       'unknown values, one by one',

@@ -78,11 +78,16 @@ export function parseSettings(raw: string | undefined): PrayerSettings {
   if (!isRecord(value)) return { ...defaultPrayerSettings };
   const pick = <T extends string>(options: readonly T[], candidate: unknown, fallback: T): T =>
     options.find((option) => option === candidate) ?? fallback;
-  return {
-    method: pick(calculationMethods, value.method, defaultPrayerSettings.method),
+  const method = pick(calculationMethods, value.method, defaultPrayerSettings.method);
+  const settings: PrayerSettings = {
+    method,
     school: pick(asrSchools, value.school, defaultPrayerSettings.school),
     highLatitudeRule: pick(highLatitudeRules, value.highLatitudeRule, defaultPrayerSettings.highLatitudeRule),
   };
+  // Settings saved before the flag existed: a method other than the old default was picked by hand.
+  if (value.methodChosen === true || (value.methodChosen === undefined && method !== defaultPrayerSettings.method))
+    settings.methodChosen = true;
+  return settings;
 }
 
 export const prayerPlaceStore = {

@@ -51,6 +51,33 @@ export interface PrayerSettings {
   method: MethodName;
   school: AsrSchool;
   highLatitudeRule: HighLatitudeRuleName;
+  /** True once the reader picked the method; until then it follows the place's country. */
+  methodChosen?: boolean;
+}
+
+/** Each country's own authority, where adhan has its method; Muslim World League elsewhere. */
+const countryMethods: Readonly<Record<string, MethodName>> = {
+  SA: 'UmmAlQura',
+  EG: 'Egyptian',
+  TR: 'Turkey',
+  US: 'NorthAmerica',
+  CA: 'NorthAmerica',
+  PK: 'Karachi',
+  AE: 'Dubai',
+  KW: 'Kuwait',
+  QA: 'Qatar',
+  SG: 'Singapore',
+  IR: 'Tehran',
+};
+
+/** The default method for an ISO 3166 country code (none known: Muslim World League). */
+export function methodForCountry(country: string | undefined): MethodName {
+  return (country !== undefined && Object.hasOwn(countryMethods, country) ? countryMethods[country] : undefined) ?? 'MuslimWorldLeague';
+}
+
+/** The settings a place is computed with: the reader's method once chosen, else its country's. */
+export function settingsForPlace(settings: PrayerSettings, country: string | undefined): PrayerSettings {
+  return settings.methodChosen ? settings : { ...settings, method: methodForCountry(country) };
 }
 
 export const defaultPrayerSettings: PrayerSettings = {

@@ -38,6 +38,25 @@ export const outsideFocusRing = {
   boxShadow: '0 0 0 2px var(--focus-halo)',
 } as const;
 
+/**
+ * For a row or tile that fills a card or grid cell which would clip a ring outside it: the
+ * ring inside its edge, drawn over its content (a picture placed on the tile would hide an outline).
+ */
+export const insetRowRing = {
+  '&.Mui-focusVisible': { outline: 'none', boxShadow: 'none' },
+  '&.Mui-focusVisible::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    zIndex: 1,
+    border: '2px solid var(--focus-ring)',
+    // The halo inside keeps the ring apart from a picture of the ring's own hue.
+    boxShadow: 'inset 0 0 0 2px var(--focus-halo)',
+    borderRadius: 'inherit',
+    pointerEvents: 'none',
+  },
+} as const;
+
 /** The ring inside an element's edge, for boxes that fill a clipping parent (a page's scroll area). */
 export const insetFocusRing = {
   outline: '2px solid var(--focus-ring)',

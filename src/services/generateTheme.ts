@@ -1,16 +1,16 @@
 // Turns the four appearance choices into one MUI theme. Screens read colours from it (and
 // from the style functions built on it), never from the choices themselves.
-import { createTheme, alpha, emphasize } from '@mui/material/styles';
+import { createTheme, alpha, emphasize, getContrastRatio } from '@mui/material/styles';
 import type { Theme, TypographyVariantsOptions } from '@mui/material/styles';
-import { blueGrey } from '@mui/material/colors';
+import { blueGrey, red } from '@mui/material/colors';
 import { appFont, appFontVariants } from './AppFontSettings';
 import type { AppFontRoleName, TextStyle } from './AppFontSettings';
-import { appThemes, defaultAppThemeKey, findAppTheme, primaryColorOf } from './AppThemeSettings';
+import { appThemes, defaultAppThemeKey, findAppTheme, primaryColorOf, swatchShades } from './AppThemeSettings';
 import type { SwatchShade } from './AppThemeSettings';
 import { appModes, defaultAppModeKey, findAppMode } from './AppModeSettings';
-import type { FocusPalette, TopBarPalette } from './themeAugmentation';
+import type { FocusPalette, InkPalette, TopBarPalette } from './themeAugmentation';
 import { buttonFocusRing, focusVariables, outsideFocusRing, ringOn } from './focusRing';
-import { readableOn } from '../utils/contrast';
+import { bodyTextContrast, largeTextContrast, readableOn, shadeThatReads } from '../utils/contrast';
 
 const white = '#ffffff';
 // Fixed bar and menu colours; the style module re-exports them under their s… names.
@@ -37,6 +37,33 @@ function canvasColor(menu: string, primary: string): string {
   return menuLight;
 }
 
+const redSwatch = swatchShades.map((shade) => red[shade]);
+
+/** The shades of the primary colour and of red that read on the page and on cards. */
+function inkOn(surfaces: readonly string[], onDark: boolean, primary: string, swatch: readonly string[]): InkPalette {
+  return {
+    primary: shadeThatReads(primary, surfaces, bodyTextContrast, onDark, swatch),
+    primaryIcon: shadeThatReads(primary, surfaces, largeTextContrast, onDark, swatch),
+    error: shadeThatReads(red[onDark ? 300 : 700], surfaces, bodyTextContrast, onDark, redSwatch),
+  };
+}
+
+/** What a surface tells the primary-coloured text and icons on it. */
+const inkVariables = (ink: Pick<InkPalette, 'primary' | 'primaryIcon'>) => ({
+  '--primary-ink': ink.primary,
+  '--primary-icon': ink.primaryIcon,
+});
+
+/** On a fill of the primary colour itself (band, primary menu) text takes that fill's own text colour. */
+function inkOnSurface(surface: string, primary: string, onPrimary: string, swatch: readonly string[]) {
+  if (surface.toLowerCase() === primary.toLowerCase()) return { primary: onPrimary, primaryIcon: onPrimary };
+  const onDark = getContrastRatio(surface, '#000000') < getContrastRatio(surface, '#ffffff');
+  return {
+    primary: shadeThatReads(primary, [surface], bodyTextContrast, onDark, swatch),
+    primaryIcon: shadeThatReads(primary, [surface], largeTextContrast, onDark, swatch),
+  };
+}
+
 function barText(color: string, fontSize: number, fontWeight: number): TextStyle {
   return { fontFamily: appFont.fontStack, fontSize, fontWeight, lineHeight: 1.1, color };
 }
@@ -57,10 +84,12 @@ export function generateTheme(theme: string, mode: string, topbar: string, menu:
   };
   const canvas = canvasColor(menu, primary);
   const snackBar = emphasize(appMode.background, 0.8);
+  const swatch = swatchShades.map((shade) => appTheme.swatch[shade]);
+  const ink = inkOn([appMode.background, appMode.card], brightness === 'dark', primary, swatch);
   const focus: FocusPalette = {
-    page: ringOn([appMode.background, appMode.card], primary, appMode.text),
+    page: ringOn([appMode.background, appMode.card], ink.primaryIcon, appMode.text),
     bar: ringOn([bar.background], bar.foreground, bar.foreground),
-    canvas: ringOn([canvas], primary, readableOn(canvas)),
+    canvas: ringOn([canvas], inkOnSurface(canvas, primary, appTheme.onPrimary, swatch).primaryIcon, readableOn(canvas)),
     snackBar: ringOn([snackBar], readableOn(snackBar), readableOn(snackBar)),
   };
 
@@ -88,8 +117,11 @@ export function generateTheme(theme: string, mode: string, topbar: string, menu:
         dark: appTheme.swatch[shadeAt(appTheme.shade + 200)],
         contrastText: appTheme.onPrimary,
       },
+      // Dark mode's own red: the default one reads at 2.6:1 on a dark card.
+      error: { main: ink.error, contrastText: readableOn(ink.error) },
       background: { default: appMode.background, paper: appMode.card },
       text: { primary: appMode.text },
+      ink,
       topBar,
       canvas,
       focus,
@@ -102,7 +134,7 @@ export function generateTheme(theme: string, mode: string, topbar: string, menu:
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          ':root': focusVariables(focus.page),
+          ':root': { ...focusVariables(focus.page), ...inkVariables(ink) },
           ':focus-visible:not(.MuiButtonBase-root, .MuiInputBase-input)': outsideFocusRing,
         },
       },
@@ -111,7 +143,54 @@ export function generateTheme(theme: string, mode: string, topbar: string, menu:
         styleOverrides: { root: { '&:has(.MuiInputBase-input:focus-visible)': outsideFocusRing } },
       },
       MuiSnackbarContent: {
-        styleOverrides: { root: focusVariables(focus.snackBar) },
+        styleOverrides: {
+          root: {
+            ...focusVariables(focus.snackBar),
+            ...inkVariables({ primary: readableOn(snackBar), primaryIcon: readableOn(snackBar) }),
+          },
+        },
+      },
+      // Controls and text drawn in the primary colour take the surface's readable shade of it
+      // (the variables above); fills keep the primary colour with its own text colour.
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            '&.MuiButton-colorPrimary': {
+              '--variant-textColor': 'var(--primary-ink)',
+              '--variant-outlinedColor': 'var(--primary-ink)',
+              '--variant-outlinedBorder': 'var(--primary-icon)',
+            },
+          },
+        },
+      },
+      MuiIconButton: {
+        styleOverrides: { root: { '&.MuiIconButton-colorPrimary': { color: 'var(--primary-icon)' } } },
+      },
+      MuiSvgIcon: {
+        styleOverrides: { root: { '&.MuiSvgIcon-colorPrimary': { color: 'var(--primary-icon)' } } },
+      },
+      MuiCircularProgress: {
+        styleOverrides: { root: { '&.MuiCircularProgress-colorPrimary': { color: 'var(--primary-icon)' } } },
+      },
+      MuiLinearProgress: {
+        styleOverrides: { root: { '&.MuiLinearProgress-colorPrimary .MuiLinearProgress-bar': { backgroundColor: 'var(--primary-icon)' } } },
+      },
+      MuiFormLabel: {
+        styleOverrides: { root: { '&.Mui-focused:not(.Mui-error, .MuiFormLabel-colorSecondary)': { color: 'var(--primary-ink)' } } },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: { '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: 'var(--primary-icon)' } },
+        },
+      },
+      MuiTab: {
+        styleOverrides: { root: { '&.Mui-selected.MuiTab-textColorPrimary': { color: 'var(--primary-ink)' } } },
+      },
+      MuiLink: {
+        styleOverrides: {
+          root: ({ ownerState }) =>
+            ownerState.color === undefined || ownerState.color === 'primary' ? { color: 'var(--primary-ink)' } : {},
+        },
       },
       MuiPaper: {
         // Surfaces keep the exact mode colours; no lighter overlay on dark elevations.
@@ -124,6 +203,7 @@ export function generateTheme(theme: string, mode: string, topbar: string, menu:
             '--AppBar-background': topBar.background,
             '--AppBar-color': topBar.foreground,
             ...focusVariables(focus.bar),
+            ...inkVariables({ primary: bar.foreground, primaryIcon: bar.foreground }),
             backgroundColor: topBar.background,
             color: topBar.foreground,
             // Typography variants carry page colours; on the bar text takes the bar's colour.
@@ -135,7 +215,13 @@ export function generateTheme(theme: string, mode: string, topbar: string, menu:
         styleOverrides: { root: { backgroundColor: appMode.card } },
       },
       MuiDrawer: {
-        styleOverrides: { paper: { backgroundColor: canvas, ...focusVariables(focus.canvas) } },
+        styleOverrides: {
+          paper: {
+            backgroundColor: canvas,
+            ...focusVariables(focus.canvas),
+            ...inkVariables(inkOnSurface(canvas, primary, appTheme.onPrimary, swatch)),
+          },
+        },
       },
     },
   });

@@ -21,14 +21,23 @@ export interface FocusPalette {
   snackBar: FocusColours;
 }
 
+/** A theme colour's shades that read on the page and its cards: text at 4.5:1, icons and rings at 3:1. */
+export interface InkPalette {
+  primary: string;
+  primaryIcon: string;
+  error: string;
+}
+
 declare module '@mui/material/styles' {
   interface Palette {
+    ink: InkPalette;
     topBar: TopBarPalette;
     canvas: string;
     focus: FocusPalette;
     swatch: Swatch;
   }
   interface PaletteOptions {
+    ink?: InkPalette;
     topBar?: TopBarPalette;
     canvas?: string;
     focus?: FocusPalette;

@@ -6,7 +6,14 @@ import { i18n } from '../services/Languages';
 
 /** The empty state and its button, as English shows them. */
 export const noDataText = english.NoDataAvailable;
-export const emptyStateTexts = { NoDataAvailable: english.NoDataAvailable, TryAgainButton: english.TryAgainButton };
+export const emptyStateTexts = {
+  NoDataAvailable: english.NoDataAvailable,
+  TryAgainButton: english.TryAgainButton,
+  ServerFailed: english.ServerFailed,
+  NothingHere: english.NothingHere,
+  NotFoundMessage: english.NotFoundMessage,
+  NoQuestionsYet: english.NoQuestionsYet,
+};
 
 /** The English texts the content screens and their cards show. */
 export const contentTexts = {

@@ -1,7 +1,7 @@
 // Where the typed words stand in a stored text: the ranges to highlight in a title and a
 // short plain-text window around the first match of a long text. Both walk the original
 // text with the folding rules of searchText, so what is marked is what the index matched.
-import { eachWord, matchStartBefore } from './searchText';
+import { eachWord, matchStartBefore, type Matching } from './searchText';
 
 /** A highlighted range [start, end) of a shown text. */
 export type Mark = readonly [number, number];
@@ -11,16 +11,25 @@ export interface MarkedText {
   marks: Mark[];
 }
 
-/** Whole words match exactly; the last typed word (two letters or more) also as a word start. */
-export function termMatcher(terms: readonly string[]): (term: string) => boolean {
-  const whole = new Set(terms);
-  const last = terms.at(-1);
-  const start = last !== undefined && last.length >= 2 ? last : null;
-  return (term) => whole.has(term) || (start !== null && term.startsWith(start));
+/** What to mark: the query's whole stems and word starts, or words whose last (two letters or more) is also a word start. */
+export type Marking = Matching | readonly string[];
+
+function matching(terms: Marking): Matching {
+  if (!Array.isArray(terms)) return terms as Matching;
+  const words = terms as readonly string[];
+  const last = words.at(-1);
+  return { terms: words, starts: last !== undefined && last.length >= 2 ? [last] : [] };
+}
+
+/** Whole stems match exactly; word starts match the stems they start. */
+export function termMatcher(terms: Marking): (term: string) => boolean {
+  const { terms: wholeTerms, starts } = matching(terms);
+  const whole = new Set(wholeTerms);
+  return (term) => whole.has(term) || starts.some((start) => term.startsWith(start));
 }
 
 /** A short text with every matching word marked. */
-export function markText(text: string, terms: readonly string[]): MarkedText {
+export function markText(text: string, terms: Marking): MarkedText {
   const matches = termMatcher(terms);
   const marks: Mark[] = [];
   eachWord(text, (term, start, end) => {
@@ -37,7 +46,7 @@ const SNIPPET_CHARACTERS = 160;
  * A window of a long text around its first matching word, cut at word edges, with the
  * matches inside marked; the opening of the text when no word matches.
  */
-export function snippet(text: string, terms: readonly string[], first = 0): MarkedText {
+export function snippet(text: string, terms: Marking, first = 0): MarkedText {
   const matches = termMatcher(terms);
   const recentStarts: number[] = [];
   let from = -1;
@@ -88,8 +97,8 @@ export function snippet(text: string, terms: readonly string[], first = 0): Mark
  * The snippet of a long stored text, as snippet gives it: a quick pass that builds no
  * words finds where the window starts, and the walk begins there.
  */
-export function snippetOfLongText(text: string, terms: readonly string[]): MarkedText {
-  const first = matchStartBefore(text, terms, WORDS_BEFORE);
+export function snippetOfLongText(text: string, terms: Marking): MarkedText {
+  const first = matchStartBefore(text, matching(terms), WORDS_BEFORE);
   // No match: the walk from the end finds none and gives the opening.
   return snippet(text, terms, first < 0 ? text.length : first);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normaliseText, plainText, searchTerms, textWords } from './searchText';
+import { normaliseText, plainText, searchTerms, textWords, typedForms } from './searchText';
 
 describe('normaliseText', () => {
   // What a reader types, what the text holds: both must fold to the same words.
@@ -20,8 +20,8 @@ describe('normaliseText', () => {
     ['alef wasla', 'ٱلرحمن', 'رحمن'],
     ['alef maqsura', 'موسى', 'موسي'],
     ['teh marbuta', 'رحمة', 'رحمه'],
-    ['waw with hamza', 'مؤمن', 'مومن'],
-    ['yeh with hamza', 'مسائل', 'مسايل'],
+    ['waw with hamza', 'مؤمن', 'مءمن'],
+    ['yeh with hamza', 'قائل', 'قاءل'],
     ['Arabic-Indic digits', '١٤٤٥', '1445'],
     ['Eastern Arabic digits', '۱۲۳', '123'],
     ['punctuation splits words', 'al-Ghazali, (ed.)', 'al ghazali ed'],
@@ -51,7 +51,7 @@ describe('normaliseText', () => {
     const stored = 'يُصلّي النّاسُ في المَسْجِدِ، وَالمَسْجِدُ بيتُ الصَّلَاةِ لِلْأَخْلَاقِ';
     const words = new Set(searchTerms(stored));
     for (const typed of ['مسجد', 'اخلاق', 'الصلاه', 'المسجد', 'الناس']) {
-      for (const term of searchTerms(typed)) expect(words).toContain(term);
+      expect(typedForms(typed).filter((form) => words.has(form))).not.toEqual([]);
     }
   });
 
@@ -65,6 +65,61 @@ describe('normaliseText', () => {
   });
 });
 
+describe('Arabic stems', () => {
+  // Each rule: words that must meet in one stem, and words it must keep apart.
+  it.each([
+    ['plural and dual endings', ['المسلمون', 'المسلمين', 'مسلم', 'للمسلم'], ['مسلمة']],
+    ['the same with hamza', ['الصائمين', 'الصائم', 'وللصائم', 'صائمًا', 'صائماً'], ['صيام']],
+    ['pronouns', ['صومه', 'صومهم', 'صومنا', 'الصوم'], ['صوما']],
+    ['ة before a pronoun or dual', ['صلاتهم', 'صلاته', 'الصلاة', 'صلوات'], ['صلة', 'صلا']],
+    ['ة in a dual', ['ركعتين', 'ركعتان', 'ركعة', 'ركعات'], ['ركع']],
+    ['ات plurals of ة words', ['حسنات', 'حسناتهم', 'الحسنة'], ['الحسن', 'حس']],
+    ['a three-letter stem', ['حسن', 'الحسن', 'والحسن'], ['حس', 'الحس', 'حسنة']],
+    ['ة is kept', ['الصدقة', 'صدقات', 'صدقاتهم'], ['الصدق', 'صدق']],
+    ['a root ت stays', ['وقته', 'وقتهم', 'الوقت', 'أوقات'], ['وقة']],
+    ['و of the word itself', ['وقت', 'الوقت', 'ووقت', 'وقتها'], ['قت']],
+    ['و of وتر', ['وتر', 'الوتر', 'والوتر'], ['ترك', 'ترد', 'تر']],
+    ['و of وضوء', ['الوضوء', 'وضوء', 'والوضوء', 'بالوضوء', 'للوضوء'], ['ضوء', 'الضوء']],
+    ['و of والد', ['والده', 'الوالد', 'والوالد', 'الوالدين'], ['الد', 'دين']],
+    ['و the conjunction', ['وكتاب', 'كتاب'], ['تاب']],
+    ['stacked article', ['فبالصبر', 'والصبر', 'بالصبر', 'الصبر', 'صبر'], ['صب']],
+    ['a particle before a long word', ['بعرفة', 'وبعرفة'], ['عرفة']],
+    ['hamza seats', ['مسئول', 'مسؤول', 'مسءول', 'مسىءول', 'مسئول', 'مسؤول'], ['مسول', 'مسيول']],
+    ['alef seats', ['أخر', 'إخر', 'آخر', 'اخر', 'الآخر'], ['خر', 'الخر']],
+    ['broken plurals', ['المساجد', 'مساجدهم', 'المسجد'], ['ساجد']],
+    ['broken plurals with hamza', ['العلماء', 'علمائهم', 'عالم'], ['علم']],
+    ['broken plurals after a particle', ['بأموالهم', 'بمال'], ['مال']],
+    ['broken plurals of ة words', ['سور', 'السور', 'سورة'], ['سوار']],
+    ['the name of God', ['الله', 'لله', 'والله', 'بالله'], ['له']],
+    ['no suffix is a stem', ['زوج', 'الزوج', 'الأزواج', 'زوجهم'], ['زو', 'زوجة']],
+    ['short words stay whole', ['الحج', 'حج', 'والحج'], ['حجر', 'الحجر', 'حجة']],
+    ['a kept-whole ون', ['الزيتون', 'زيتون'], ['زيت']],
+    ['a kept-whole ين', ['مسكين', 'المسكين', 'مساكين'], ['مسك']],
+    ['ان of a noun', ['الإيمان', 'إيمان'], ['ايم']],
+    ['a second ه after a pronoun', ['فقيه', 'الفقيه', 'فقيههم', 'الفقهاء', 'فقهائهم'], ['فقه', 'قيه']],
+  ])('%s', (_rule, together, apart) => {
+    const [stem] = searchTerms(together[0]);
+    for (const word of together) expect([word, searchTerms(word)]).toEqual([word, [stem]]);
+    for (const word of apart) expect([word, searchTerms(word)]).not.toEqual([word, [stem]]);
+  });
+
+  it.each([
+    ['a final ه read as ة too', 'الصلاه', ['صلاه']],
+    ['and as a pronoun', 'صومه', ['صوم']],
+    ['a stem with the particles the index keeps', 'عرفة', ['بعرفه', 'فبعرفه', 'لعرفه']],
+    ['a particle the reader typed', 'بصلاتهم', ['صلاه', 'بصلاه']],
+  ])('a typed word stands for its forms: %s', (_case, typed, forms) => {
+    expect(typedForms(typed)).toEqual(expect.arrayContaining(forms));
+  });
+
+  it('no reading or particle makes a word of its own', () => {
+    expect(typedForms('الله')).not.toContain('له');
+    expect(typedForms('تاب')).not.toContain('كتاب');
+    expect(typedForms('لام')).not.toContain('كلام');
+    expect(typedForms('كتاب')).not.toContain('تاب');
+  });
+});
+
 describe('the index fold and the word walk', () => {
   // normaliseText folds whole texts in a buffer; the highlights walk words one by one.
   it.each([
@@ -74,6 +129,7 @@ describe('the index fold and the word walk', () => {
     ['astral characters and lone surrogates', 'a\u{1F600}b \ud800c'],
     ['a word longer than the buffer', 'ب'.repeat(3000) + ' الصلاة'],
     ['tatweel and marks between letters', 'صـَـلاة و ال'],
+    ['stems, tanween and seated hamza', 'وَالْمُسْلِمُونَ صَائِمًا مسئول بأموالهم لله سور'],
   ])('agree on %s', (_case, text) => {
     expect(normaliseText(text)).toBe(searchTerms(text).join(' '));
   });

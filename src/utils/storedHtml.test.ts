@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanStoredHtml } from './storedHtml';
+import { cleanAnswerHtml, cleanStoredHtml } from './storedHtml';
 
 const parse = (html: string) => {
   const box = document.createElement('div');
@@ -56,11 +56,48 @@ describe('cleanStoredHtml', () => {
       }),
     );
     expect(out.querySelector('.title')).toBeNull();
-    expect(out.querySelector('style')?.textContent).toBe('.quran{color:red}');
+    expect(out.querySelector('style')?.textContent).toBe('.stored-text .quran { color: red }');
     expect(out.querySelector('p.quran')?.getAttribute('style')).toBe('color:blue');
   });
 
   it.each(['', '   ', '<script>alert(1)</script>', '<p> </p><form><input></form>'])('has nothing readable in %j', (html) => {
     expect(cleanStoredHtml(html)).toBe('');
+  });
+
+  it.each([
+    ['body { display: none }', '.stored-text { display: none }'],
+    ['html > body p, h1 { color: red }', '.stored-text p, .stored-text h1 { color: red }'],
+    ['a { position: fixed; inset: 0; z-index: 9; color: red }', '.stored-text a { color: red }'],
+    ['a { position: sticky } p { position: relative }', '.stored-text p { position: relative }'],
+    ['@import url(https://x.example/a.css); .q:is(.a, .b) { color: red }', '.stored-text .q:is(.a, .b) { color: red }'],
+    ['@media (max-width: 600px) { .q { color: red } }', '@media (max-width: 600px) { .stored-text .q { color: red } }'],
+  ])('keeps the style sheet %j inside the text: %j', (sheet, scoped) => {
+    const out = parse(cleanStoredHtml(`<style>${sheet}</style><p>Text</p>`));
+    expect(out.querySelector('style')?.textContent).toBe(scoped);
+  });
+
+  it('takes positions and stacking out of style attributes, leaving the rest as written', () => {
+    const out = parse(cleanStoredHtml('<p style="position:fixed; top:0; z-index:99; color: blue">A</p><p style="color:green">B</p>'));
+    const [first, second] = Array.from(out.querySelectorAll('p'));
+    expect(first.getAttribute('style')).toBe('top: 0px; color: blue');
+    expect(second.getAttribute('style')).toBe('color:green');
+  });
+});
+
+describe('cleanAnswerHtml', () => {
+  it('keeps the answer, its classes, styles, links and inert forms, and leaves out what runs or loads', () => {
+    const out = parse(
+      cleanAnswerHtml(
+        '<link rel="prefetch" href="https://x.example/p"><meta http-equiv="refresh" content="0;url=https://x.example">' +
+          '<style>.quran{color:red}</style><p class="quran" style="color:blue" onclick="alert(1)">Q</p>' +
+          '<a href="javascript:alert(1)">bad</a><a href="https://x.example/ok">ok</a><a href="/relative">rel</a>' +
+          '<form><button>Send</button></form><math><mglyph><style></math><img src onerror=alert(1)><script>alert(1)</script>',
+      ),
+    );
+    expect(out.querySelector('link, meta, math, script, [onclick], [onerror]')).toBeNull();
+    expect(out.querySelector('p.quran')?.getAttribute('style')).toBe('color:blue');
+    expect(out.querySelector('style')?.textContent).toBe('.quran{color:red}');
+    expect(Array.from(out.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual([null, 'https://x.example/ok', '/relative']);
+    expect(out.querySelector('button')?.textContent).toBe('Send');
   });
 });

@@ -2,7 +2,7 @@
 // carousel with too few entries, screen code that a new version removed, a stalled start.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { noDataText, pastSplash, phone, poll, splashPassed, stackForFile, topScreen, topName } from './harness';
+import { noDataText, pastSplash, phone, poll, serverFailedText, splashPassed, stackForFile, topScreen, topName } from './harness';
 
 const stack = stackForFile();
 
@@ -118,7 +118,7 @@ describe('a start on a network that never answers', () => {
     await Promise.all([asked, translated]);
     await page.clock.runFor(5100);
     await splashPassed(page);
-    await topScreen(page).getByText(noDataText).waitFor();
+    await topScreen(page).getByText(serverFailedText).waitFor();
   });
   it('on a first visit, shows the texts once a translation file slower than the start arrives', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone, locale: 'ar' });

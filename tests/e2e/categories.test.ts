@@ -3,7 +3,7 @@
 // road with the server failing, answered from the cache.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { contentRequests, desktop, noDataText, pastSplash, phone, poll, stackForFile, top, topScreen } from './harness';
+import { contentRequests, desktop, noDataText, pastSplash, phone, poll, serverFailedText, stackForFile, top, topScreen } from './harness';
 
 const stack = stackForFile();
 afterEach(() => {
@@ -141,8 +141,10 @@ describe('with the server failing', () => {
     await poll(() => top(page)).toMatchObject({ screen: 'BlogCategories', args: { categoryId: 30 } });
     await tap(page, 'data-category-id', 32);
     await poll(() => top(page)).toMatchObject({ screen: 'Blogs', args: { categoryId: 32, type: 'audio' } });
-    const empty = topScreen(page).getByText(noDataText);
+    // Online with the server failing: the server's message, not the offline one.
+    const empty = topScreen(page).getByText(serverFailedText);
     await empty.waitFor();
+    expect(await topScreen(page).getByText(noDataText).count()).toBe(0);
     await topScreen(page).getByRole('button', { name: 'Try Again' }).click();
     await empty.waitFor();
 

@@ -17,7 +17,11 @@ let server: Awaited<ReturnType<typeof startStaticServer>>;
 beforeAll(async () => {
   await build({ configFile: fileURLToPath(new URL('../../vite.fixtures.config.ts', import.meta.url)) });
   server = await startStaticServer({ root, port: 0 });
-  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  // store.test is the same server under a name that is no secure origin: no OPFS, no Web Locks.
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP store.test 127.0.0.1'],
+  });
 });
 
 afterAll(async () => {
@@ -31,12 +35,12 @@ interface Watched {
 }
 
 /** A page of the fixture; every test has its own context, so its own file system. */
-async function openPage(context?: BrowserContext): Promise<Watched> {
+async function openPage(context?: BrowserContext, url = server.url + '/'): Promise<Watched> {
   const page = await (context ?? (await browser.newContext())).newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push('pageerror: ' + error.message));
-  await page.goto(server.url + '/');
+  await page.goto(url);
   await page.waitForFunction(() => document.title === 'ready');
   return { page, logs };
 }
@@ -186,16 +190,75 @@ describe('content database in Chromium', () => {
     await page.context().close();
   });
 
-  it('runs on memory in the page itself where there is no storage API', async () => {
+  it('runs on memory in the page itself where there is neither OPFS nor IndexedDB', async () => {
     const context = await browser.newContext();
     await context.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'storage', { get: () => undefined, configurable: true });
+      Object.defineProperty(window, 'indexedDB', { get: () => undefined, configurable: true });
     });
     const { page, logs } = await openPage(context);
     expect(await page.evaluate(() => window.db.open())).toBe('memory');
     await page.evaluate((rows) => window.db.store(rows), [article(1000, 'الصبر')]);
     expect(await page.evaluate(() => window.db.read(1000, 'ar'))).toMatchObject([{ id: 1000, title: 'الصبر' }]);
-    expect(logs.filter((line) => MEMORY_LINE.test(line))).toEqual([expect.stringContaining('no storage API')]);
+    expect(logs.filter((line) => MEMORY_LINE.test(line))).toEqual([expect.stringContaining('no OPFS and no IndexedDB')]);
+    await context.close();
+  });
+
+  it('keeps the file in IndexedDB on an insecure origin: one tab writes it under a lease, another runs on memory, a reload keeps it', async () => {
+    const insecure = server.url.replace('127.0.0.1', 'store.test') + '/';
+    const context = await browser.newContext();
+    const first = await openPage(context, insecure);
+    expect(await first.page.evaluate(() => [isSecureContext, 'storage' in navigator, 'locks' in navigator])).toEqual([false, false, false]);
+    expect(await first.page.evaluate(() => window.db.open())).toBe('indexeddb');
+    await first.page.evaluate((rows) => window.db.store(rows), [article(1000, 'الصبر'), article(5753, 'الصوم')]);
+
+    const second = await openPage(context, insecure);
+    expect(await second.page.evaluate(() => window.db.open())).toBe('memory');
+    expect(second.logs.filter((line) => MEMORY_LINE.test(line))).toEqual([
+      expect.stringContaining('another tab holds the IndexedDB store'),
+    ]);
+    await second.page.close();
+
+    await first.page.reload();
+    await first.page.waitForFunction(() => document.title === 'ready');
+    expect(await first.page.evaluate(() => window.db.open())).toBe('indexeddb');
+    await first.page.evaluate(() => window.db.mark(5753, 'ar'));
+    await first.page.close();
+    const third = await openPage(context, insecure);
+    expect(await third.page.evaluate(() => window.db.open())).toBe('indexeddb');
+    expect((await third.page.evaluate(() => window.db.history('ar'))).map((row) => row.id).sort()).toEqual([1000, 5753]);
+    expect((await third.page.evaluate(() => window.db.favourites('ar'))).map((row) => row.id)).toEqual([5753]);
+    expect(first.logs.filter((line) => MEMORY_LINE.test(line))).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the file in IndexedDB where the OPFS pool cannot open: it lasts a reload and all tabs closing, and tabs share it', async () => {
+    const context = await browser.newContext();
+    const first = await openPage(context);
+    // A file where the pool's folder should be: the pool cannot open, as where sync handles are missing.
+    await first.page.evaluate(async () => {
+      await (await navigator.storage.getDirectory()).getFileHandle('veldran-sahpool', { create: true });
+    });
+    expect(await first.page.evaluate(() => window.db.open())).toBe('indexeddb');
+    expect(first.logs.filter((line) => line.startsWith('Content database kept in IndexedDB'))).toEqual([
+      expect.stringContaining('TypeMismatchError'),
+    ]);
+    await first.page.evaluate((rows) => window.db.store(rows), [article(1000, 'الصبر'), article(5753, 'الصوم')]);
+
+    const second = await openPage(context);
+    expect(await second.page.evaluate(() => window.db.open())).toBe('indexeddb');
+    expect(await second.page.evaluate(() => window.db.read(5753, 'ar'))).toMatchObject([{ id: 5753, title: 'الصوم' }]);
+    await second.page.evaluate(() => window.db.mark(5753, 'ar'));
+    await first.page.close();
+    await second.page.reload();
+    await second.page.waitForFunction(() => document.title === 'ready');
+    expect((await second.page.evaluate(() => window.db.favourites('ar'))).map((row) => row.id)).toEqual([5753]);
+    await second.page.close();
+
+    const third = await openPage(context);
+    expect(await third.page.evaluate(() => window.db.open())).toBe('indexeddb');
+    expect((await third.page.evaluate(() => window.db.history('ar'))).map((row) => row.id).sort()).toEqual([1000, 5753]);
+    expect([...first.logs, ...second.logs, ...third.logs].filter((line) => MEMORY_LINE.test(line))).toEqual([]);
     await context.close();
   });
 });

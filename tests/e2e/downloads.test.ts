@@ -162,4 +162,30 @@ describe('lesson downloads', () => {
     expect(await keptEntries(page)).toEqual([]);
     expect(await topScreen(page).getByRole('button', { name: 'Download' }).isEnabled()).toBe(true);
   });
+
+  it.each([
+    ['a portal page', { contentType: 'text/html', body: '<!doctype html><title>Sign in</title><form><input name="room"></form>' }],
+    ['a JSON error', { contentType: 'application/json', body: '{"error":"Lesson not found"}' }],
+    ['an empty body', { contentType: 'audio/wav', body: '' }],
+  ])('keeps nothing when the lesson answers with %s', async (_case, answer) => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    await page.route('**/audio/31107.wav', (route) => route.fulfill({ status: 200, ...answer }));
+    await openScreen(page, stack, readerAddress(31107), 'ArticleDetails');
+    await topScreen(page).getByRole('button', { name: 'Download' }).click();
+    await topScreen(page).getByRole('alert').getByText('The download did not finish. Please try again.').waitFor();
+    expect(await keptEntries(page)).toEqual([]);
+    expect(await topScreen(page).locator('[data-downloaded]').count()).toBe(0);
+  });
+
+  it('ends a download that gets no byte for 30 seconds, keeping nothing', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    // The server never answers.
+    await page.route('**/audio/31106.wav', () => undefined);
+    await openScreen(page, stack, readerAddress(31106), 'ArticleDetails');
+    await topScreen(page).getByRole('button', { name: 'Download' }).click();
+    await topScreen(page).locator('[data-download-progress]').getByRole('progressbar', { name: 'Download' }).waitFor();
+    await page.clock.runFor(31_000);
+    await topScreen(page).getByRole('alert').getByText('The download did not finish. Please try again.').waitFor();
+    expect(await keptEntries(page)).toEqual([]);
+  });
 });

@@ -110,10 +110,9 @@ describe('browsing the questions', () => {
     expect(text).toMatchObject({ direction: 'rtl', align: 'justify' });
     const frameBox = (await answerFrame(page).boundingBox())!;
     const layoutWidth = await answerFrame(page).evaluate((frame) => (frame as HTMLIFrameElement).offsetWidth);
-    expect(layoutWidth).toBe(980);
+    // One reading size on every card (the layout takes the card's width), so zooming in enlarges it.
     const shownPx = (text.bodyPx * frameBox.width) / layoutWidth;
-    expect(shownPx).toBeGreaterThanOrEqual(14);
-    expect(shownPx).toBeLessThanOrEqual(22);
+    expect(shownPx).toBeCloseTo(20, 0);
     expect(frameBox.width).toBeCloseTo((await topScreen(page).locator('[data-answer-frame]').boundingBox())!.width, 0);
 
     stack.content.resetRequests();
@@ -138,12 +137,14 @@ describe('browsing the questions', () => {
     ).toEqual(['4361', '4362', '4363', '4364']);
   });
 
-  it('shows only the no-data text for a section without questions; its neighbours are whole', async () => {
+  it('keeps a section without questions in its list under its title, saying so; its neighbours are whole', async () => {
     const { page } = await openArabic('#/faq?categoryId=434&type=all', desktop);
     await poll(() => topScreen(page).getAttribute('data-args')).toBe('{"categoryId":434,"type":"all"}');
     const empty = topScreen(page).locator('[data-faq-section="4343"]');
-    await poll(() => empty.textContent()).toBe(tr(ar, 'NoDataAvailable'));
-    expect(await empty.locator('button, h3').count()).toBe(0);
+    await poll(() => empty.locator('p').textContent()).toBe(tr(ar, 'NoQuestionsYet'));
+    expect(await empty.locator('h3').count()).toBe(1);
+    expect(await empty.locator('button').count()).toBe(0);
+    expect(await topScreen(page).getByText(tr(ar, 'NoDataAvailable')).count()).toBe(0);
     // Every box asks on its own, so the neighbours may answer later.
     await poll(() => sectionHeading(page, 4341).count()).toBe(1);
     await poll(() => sectionHeading(page, 4342).count()).toBe(1);
@@ -246,6 +247,29 @@ describe('bad input', () => {
     expect(content.url()).toBe('about:srcdoc');
     expect(await content.locator('html[data-ran]').count()).toBe(0);
     expect(await content.locator('p.title').count()).toBe(1);
+  });
+
+  it('fetches nothing an answer links to ahead of time', async () => {
+    const { page } = await openArabic('#/faq');
+    const outside: string[] = [];
+    await page.context().route('https://example.com/**', (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    await rewrite(page, '/articles-flutter/single', 'article_id', '436102', (rows) =>
+      rows.map((row) => ({
+        ...row,
+        content:
+          '<link rel="prefetch" href="https://example.com/prefetched"><link rel="preload" as="image" href="https://example.com/preloaded.png">' +
+          `${String(row.content)}<math><mtext><table><mglyph><style><link rel="prefetch" href="https://example.com/mutated">`,
+      })),
+    );
+    await sectionHeading(page, 4361).click();
+    await topScreen(page).locator('[data-faq-question="436102"]').click();
+    const content = await waitForAnswer(page);
+    expect(await content.locator('link, math').count()).toBe(0);
+    // The links stood before the text: had they been kept, they were read by the time it shows.
+    expect(outside).toEqual([]);
   });
 
   it('leaves a malformed question out of its box, logging one line; the rest stays usable', async () => {

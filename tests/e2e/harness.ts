@@ -228,6 +228,8 @@ export function tr(tree: Tree, key: string): string {
 
 /** The empty state's sentence in English. */
 export const noDataText = tr(translations('en'), 'NoDataAvailable');
+/** The message of a request the server did not answer while the device is online. */
+export const serverFailedText = tr(translations('en'), 'ServerFailed');
 
 /** Saves a picture of the page as test-results/<name>.png for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -102,7 +102,7 @@ describe('other languages', () => {
     const texts = translations(locale);
     const english = translations('en');
     for (const [hash, name, key] of [
-      ['#/', 'Dashboard', 'NoDataAvailable'],
+      ['#/', 'Dashboard', 'ServerFailed'],
       ['#/favourite', 'Favourites', 'NoFavoriteAvailable'],
       ['#/histories', 'Histories', 'NoHistoryAvailable'],
     ] as const) {
@@ -111,7 +111,7 @@ describe('other languages', () => {
       await openScreen(page, stack, hash, name);
       await poll(() => topScreen(page).getByText(tr(texts, key)).count()).toBe(1);
       expect(await topScreen(page).getByText(tr(english, key)).count()).toBe(0);
-      if (key === 'NoDataAvailable')
+      if (key === 'ServerFailed')
         await topScreen(page)
           .getByRole('button', { name: tr(texts, 'TryAgainButton') })
           .waitFor();

@@ -2,9 +2,23 @@
 // the side menu and the appearance menu (each keeps focus inside, Escape closes it and
 // focus returns to its button), into an article and back to the card that opened it, with
 // a focus ring the reader can see at every step, left to right and right to left.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { holdClock, pastSplash, poll, stackForFile, topName, tr, translations } from './harness';
+import {
+  desktop,
+  holdClock,
+  openScreen,
+  reloadPastSplash,
+  pastSplash,
+  phone,
+  poll,
+  stackForFile,
+  topName,
+  topScreen,
+  tr,
+  translations,
+} from './harness';
 
 const stack = stackForFile();
 
@@ -219,4 +233,112 @@ describe.each([
     expect(await button.getAttribute('aria-label')).toBe(say('PlaySlides'));
     expect(await turnsWithin(page, 9000)).toBe(false);
   });
+});
+
+type Side = 'top' | 'right' | 'bottom' | 'left';
+
+/**
+ * How much of each side's middle half the focus ring changes on screen: pictures of the
+ * element and its surroundings with and without keyboard focus, compared in a strip from
+ * 6 px outside its edge to 4 px inside. A ring the card clips leaves a side unchanged.
+ */
+async function ringCoverage(page: Page, target: Locator): Promise<Record<Side, number>> {
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate((el) => (el as HTMLElement).blur());
+  await poll(() => target.evaluate((el) => el.matches(':focus'))).toBe(false);
+  const box = (await target.boundingBox())!;
+  const margin = 6;
+  const clip = {
+    x: Math.max(0, box.x - margin),
+    y: Math.max(0, box.y - margin),
+    width: box.width + 2 * margin,
+    height: box.height + 2 * margin,
+  };
+  const plain = await page.screenshot({ clip, animations: 'disabled' });
+  // A key first: focus given after keyboard use shows the keyboard ring.
+  await page.keyboard.press('Shift');
+  await target.focus();
+  await poll(() => target.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
+  const ringed = await page.screenshot({ clip, animations: 'disabled' });
+  const [a, b] = await Promise.all([plain, ringed].map((png) => sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true })));
+  const { width, height } = a.info;
+  const scale = width / clip.width;
+  const differs = (x: number, y: number) => {
+    const i = (Math.round(y) * width + Math.round(x)) * 3;
+    return Math.max(Math.abs(a.data[i] - b.data[i]), Math.abs(a.data[i + 1] - b.data[i + 1]), Math.abs(a.data[i + 2] - b.data[i + 2])) > 40;
+  };
+  // The element's edges in the picture.
+  const left = (box.x - clip.x) * scale;
+  const top = (box.y - clip.y) * scale;
+  const right = left + box.width * scale;
+  const bottom = top + box.height * scale;
+  const across = (from: number, to: number) => Array.from({ length: Math.ceil((to - from) * scale) }, (_, k) => from * scale + k);
+  const share = (along: number[], hit: (t: number) => boolean) => along.filter(hit).length / along.length;
+  const band = (edge: number, outward: number) =>
+    Array.from({ length: 10 * scale }, (_, k) => edge + outward * (margin * scale - k)).filter((v) => v >= 0);
+  const inside = (v: number, limit: number) => v >= 0 && v < limit;
+  const columns = across(box.width / 4, (box.width * 3) / 4).map((t) => left + t);
+  const rows = across(box.height / 4, (box.height * 3) / 4).map((t) => top + t);
+  return {
+    top: share(columns, (x) => band(top, -1).some((y) => inside(y, height) && differs(x, y))),
+    bottom: share(columns, (x) => band(bottom - 1, 1).some((y) => inside(y, height) && differs(x, y))),
+    left: share(rows, (y) => band(left, -1).some((x) => inside(x, width) && differs(x, y))),
+    right: share(rows, (y) => band(right - 1, 1).some((x) => inside(x, width) && differs(x, y))),
+  };
+}
+
+describe('the focus ring on every kind of row and card', () => {
+  const kinds = [
+    ['a dashboard card', '#/', 'Dashboard', '[data-article-link]'],
+    ['an article-list row', '#/blogs', 'Blogs', '[data-article-link]'],
+    ['a category card', '#/blog-categories', 'BlogCategories', '[data-category-id]'],
+    ['a FAQ topic card', '#/faqMain', 'FaqsMain', '[data-faq-topic] > .MuiButtonBase-root'],
+    ['a FAQ section header', '#/faq', 'Faqs', '[data-faq-section] > button'],
+    ['a settings row', '#/settings', 'Settings', '[data-settings-row] [role="button"], [data-settings-row] button'],
+    ['a history row', '#/histories', 'Histories', '[data-article-link]'],
+  ] as const;
+  const looks = [
+    ['light', phone],
+    ['dark', desktop],
+  ] as const;
+
+  it.each(kinds.flatMap((kind) => looks.map(([mode, viewport]) => [...kind, mode, viewport] as const)))(
+    '%s (%s), %s: the ring shows on all four sides',
+    async (_kind, hash, screen, selector, mode, viewport) => {
+      const { page } = await stack.newPage({ seen: true, locale: 'en', viewport });
+      await page.addInitScript((m) => {
+        localStorage.setItem('veldran.mode', m);
+        localStorage.setItem('veldran.menu', m);
+      }, mode);
+      // The focus ripple would change the inside of the element too: only the ring is measured.
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style');
+          style.textContent = '.MuiTouchRipple-root { display: none !important; }';
+          document.head.append(style);
+        });
+      });
+      if (screen === 'Histories') {
+        // A row to show: an article read first.
+        await openScreen(page, stack, '#/blogs', 'Blogs');
+        await topScreen(page).locator('[data-article-link]').first().click();
+        await poll(() => topName(page)).toBe('ArticleDetails');
+        // The reader has stored the article once its page is in the frame.
+        await topScreen(page).locator('iframe').waitFor({ state: 'attached' });
+        await reloadPastSplash(page, stack, hash);
+      } else {
+        await openScreen(page, stack, hash, screen);
+      }
+      await poll(() => topName(page)).toBe(screen);
+      const target = topScreen(page).locator(selector).first();
+      await target.waitFor();
+      const coverage = await ringCoverage(page, target);
+      expect(coverage, `ring around ${selector}`).toEqual({
+        top: expect.toSatisfy((v: number) => v >= 0.9),
+        right: expect.toSatisfy((v: number) => v >= 0.9),
+        bottom: expect.toSatisfy((v: number) => v >= 0.9),
+        left: expect.toSatisfy((v: number) => v >= 0.9),
+      });
+    },
+  );
 });

@@ -16,9 +16,11 @@ const slides = (page: Page) => topScreen(page).locator('[aria-roledescription]')
 const waitingPanel = (page: Page) => topScreen(page).getByRole('status');
 const failureText = (page: Page) => topScreen(page).getByRole('alert');
 
-/** One day's times with the stated defaults, straight from the library. */
-function libraryDay(at: { latitude: number; longitude: number }, year: number, month: number, day: number): PrayerTimes {
-  const params = CalculationMethod.MuslimWorldLeague();
+/** One day's times with the stated defaults and a method, straight from the library. */
+type Method = 'MuslimWorldLeague' | 'NorthAmerica' | 'Turkey' | 'UmmAlQura';
+
+function libraryDay(at: { latitude: number; longitude: number }, year: number, month: number, day: number, method: Method): PrayerTimes {
+  const params = CalculationMethod[method]();
   params.madhab = Madhab.Shafi;
   params.highLatitudeRule = HighLatitudeRule.MiddleOfTheNight;
   params.rounding = Rounding.Nearest;
@@ -27,8 +29,15 @@ function libraryDay(at: { latitude: number; longitude: number }, year: number, m
 }
 
 /** The six lines of a day as the screen showed them before, in a zone's clock. */
-function libraryTimes(at: { latitude: number; longitude: number }, year: number, month: number, day: number, timeZone: string): string[] {
-  const times = libraryDay(at, year, month, day);
+function libraryTimes(
+  at: { latitude: number; longitude: number },
+  year: number,
+  month: number,
+  day: number,
+  timeZone: string,
+  method: Method,
+): string[] {
+  const times = libraryDay(at, year, month, day, method);
   const clock = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', timeZone });
   return [times.fajr, times.sunrise, times.dhuhr, times.asr, times.maghrib, times.isha].map((t) => spaced(clock.format(t)));
 }
@@ -200,6 +209,9 @@ describe('prayer times, location granted', () => {
   it('shows seven consecutive days with the times as before, the next prayer, and the pill follows the swipes', async () => {
     const { page, errors, reads } = await openPrayTimes();
     await expect.poll(() => slides(page).count()).toBe(7);
+    // Named after the nearest city, the position takes its country's method.
+    await expect.poll(() => topScreen(page).locator('[data-place]').textContent()).toBe('New York, United States');
+    expect(await topScreen(page).locator('[data-method]').textContent()).toBe('Islamic Society of North America');
     const dates = await slides(page).evaluateAll((all) => all.map((slide) => slide.getAttribute('aria-label')));
     expect(dates).toEqual([
       'Saturday, 7 March, 2026',
@@ -212,9 +224,9 @@ describe('prayer times, location granted', () => {
     ]);
     const [today, tomorrow] = [await rows(page, 0), await rows(page, 1)];
     expect(today.map(([label]) => label)).toEqual(['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']);
-    // The default method gives the library's own times, across the clock change too.
-    expect(today.map(([, time]) => spaced(time))).toEqual(libraryTimes(newYork, 2026, 3, 7, 'America/New_York'));
-    expect(tomorrow.map(([, time]) => spaced(time))).toEqual(libraryTimes(newYork, 2026, 3, 8, 'America/New_York'));
+    // The country's method gives the library's own times, across the clock change too.
+    expect(today.map(([, time]) => spaced(time))).toEqual(libraryTimes(newYork, 2026, 3, 7, 'America/New_York', 'NorthAmerica'));
+    expect(tomorrow.map(([, time]) => spaced(time))).toEqual(libraryTimes(newYork, 2026, 3, 8, 'America/New_York', 'NorthAmerica'));
     expect(tomorrow[2][1]).toMatch(/^1:\d{2}\sPM$/);
     expect(await slides(page).first().locator('[data-marker]').innerText()).toContain('Sunrise');
     expect(await slides(page).first().locator('[data-hijri]').textContent()).toBe('Ramadan 18, 1447 AH');
@@ -226,7 +238,7 @@ describe('prayer times, location granted', () => {
     const next = topScreen(page).locator('[data-next]');
     expect(await next.count()).toBe(1);
     expect(await slides(page).first().locator('[data-next]').count()).toBe(1);
-    const dhuhr = libraryDay(newYork, 2026, 3, 7).dhuhr;
+    const dhuhr = libraryDay(newYork, 2026, 3, 7, 'NorthAmerica').dhuhr;
     const left = Math.ceil((dhuhr.getTime() - beforeSpringChange.getTime()) / 60_000);
     const countdown = (minutes: number) => `in ${Math.floor(minutes / 60)} h ${minutes % 60} min`;
     expect(await next.locator('[data-countdown]').textContent()).toBe(countdown(left));
@@ -298,10 +310,11 @@ describe('prayer times, location granted', () => {
   it("after Isha marks tomorrow's Fajr, on the next page", async () => {
     const { page } = await openPrayTimes({ time: new Date('2026-03-07T22:30:00-05:00') });
     await expect.poll(() => slides(page).count()).toBe(7);
+    await expect.poll(() => topScreen(page).locator('[data-method]').textContent()).toBe('Islamic Society of North America');
     expect(await slides(page).first().locator('[data-next]').count()).toBe(0);
     const next = slides(page).nth(1).locator('[data-next]');
     expect(await next.innerText()).toContain('Fajr');
-    const fajr = libraryDay(newYork, 2026, 3, 8).fajr;
+    const fajr = libraryDay(newYork, 2026, 3, 8, 'NorthAmerica').fajr;
     const left = Math.ceil((fajr.getTime() - new Date('2026-03-07T22:30:00-05:00').getTime()) / 60_000);
     expect(await next.locator('[data-countdown]').textContent()).toBe(`in ${Math.floor(left / 60)} h ${left % 60} min`);
   });
@@ -318,6 +331,7 @@ describe('prayer times, location granted', () => {
   it('recomputes with another school, remembers it, and the default gives back the same times', async () => {
     const { page } = await openPrayTimes();
     await expect.poll(() => slides(page).count()).toBe(7);
+    await expect.poll(() => topScreen(page).locator('[data-method]').textContent()).toBe('Islamic Society of North America');
     const before = await rows(page, 0);
     await topScreen(page).getByRole('button', { name: 'Calculation settings' }).click();
     const school = page.getByLabel('Asr school');
@@ -373,7 +387,8 @@ describe('prayer times without a position', () => {
     await expect.poll(() => slides(page).count()).toBe(7);
     // In Istanbul it is already 18:00 on the Saturday.
     expect(await slides(page).first().getAttribute('aria-label')).toBe('Saturday, 7 March, 2026');
-    const expected = libraryTimes(istanbul, 2026, 3, 7, 'Europe/Istanbul');
+    const expected = libraryTimes(istanbul, 2026, 3, 7, 'Europe/Istanbul', 'Turkey');
+    expect(await topScreen(page).locator('[data-method]').textContent()).toBe('Diyanet, Turkey');
     expect((await rows(page, 0)).map(([, time]) => spaced(time))).toEqual(expected);
     expect(await topScreen(page).locator('[data-place]').textContent()).toBe('Istanbul, Türkiye');
     expect(await topScreen(page).locator('[data-zone]').textContent()).toMatch(/^Times in .*(Türkiye|Turkey)/);
@@ -391,6 +406,29 @@ describe('prayer times without a position', () => {
     expect(readsBefore).toBe(1);
     // With the server gone only the requests for it fail.
     expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  it("takes the chosen city's country method until the reader picks one: Umm al-Qura in Makkah", async () => {
+    const { page } = await openPrayTimes({ grant: false });
+    await failureText(page).waitFor();
+    await chooseCity(page, 'makkah', 'Makkah');
+    await expect.poll(() => slides(page).count()).toBe(7);
+    const method = topScreen(page).locator('[data-method]');
+    expect(await method.textContent()).toBe('Umm al-Qura, Makkah');
+    const makkah = { latitude: 21.43, longitude: 39.82 };
+    expect((await rows(page, 0)).map(([, time]) => spaced(time))).toEqual(libraryTimes(makkah, 2026, 3, 7, 'Asia/Riyadh', 'UmmAlQura'));
+    await topScreen(page).getByRole('button', { name: 'Calculation settings' }).click();
+    const choice = page.getByLabel('Calculation method');
+    expect(await choice.inputValue()).toBe('UmmAlQura');
+
+    // Picked by hand, the method stays with another city.
+    await choice.selectOption('MuslimWorldLeague');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => method.textContent()).toBe('Muslim World League');
+    await chooseCity(page, 'istanbul', 'Istanbul');
+    await expect.poll(() => topScreen(page).locator('[data-place]').textContent()).toBe('Istanbul, Türkiye');
+    expect(await method.textContent()).toBe('Muslim World League');
+    expect(await page.evaluate(() => localStorage.getItem('veldran.prayer.settings'))).toContain('"methodChosen":true');
   });
 
   it('finds a city typed in Arabic letters, and says so when the city list cannot load', async () => {

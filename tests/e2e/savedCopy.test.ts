@@ -127,7 +127,7 @@ describe('the saved copy', () => {
     await context.route(`${stack.contentUrl}/article/**`, () => undefined);
     await reloadPastSplash(page, stack);
     await poll(() => liveState(page).catch(() => null)).toBe('checking');
-    await page.clock.runFor(8100);
+    await page.clock.runFor(15_100);
     const copy = await savedCopy(page);
     expect(await copy.locator('h1').textContent()).toBe('About the Veldran Encyclopedia');
     expect(await notice(page).getAttribute('data-saved-copy-notice')).toBe('unreachable');
@@ -180,6 +180,76 @@ describe('the saved copy', () => {
 
     await back.click();
     await poll(() => topName(page)).toBe('Dashboard');
+  });
+
+  // Known mutation payloads: markup that a sanitiser's parse and the frame's parse read differently.
+  it.each([
+    [
+      'MathML table and mglyph style',
+      '<math><mtext><table><mglyph><style><!--</style><img title="--&gt;&lt;img src=1 onerror=top.__marker=1&gt;">',
+    ],
+    ['nested forms in MathML', '<form><math><mtext></form><form><mglyph><style></math><img src onerror=top.__marker=1>'],
+    ['SVG style with a closing tag in an attribute', '<svg></p><style><a id="</style><img src=1 onerror=top.__marker=1>">'],
+    ['noscript with a closing tag in an attribute', '<noscript><p title="</noscript><img src=x onerror=top.__marker=1>">'],
+    [
+      'MathML with SVG and textarea',
+      '<math><mi><mglyph><svg><mtext><textarea><path id="</textarea><img onerror=top.__marker=1 src=1>"></path></textarea></mtext></svg></mglyph></mi></math>',
+    ],
+    [
+      'a refresh inside MathML style',
+      '<math><mtext><table><mglyph><style><meta http-equiv="refresh" content="0;url=https://example.com/refreshed">',
+    ],
+    [
+      'a frame and a form inside SVG style',
+      '<svg><p><style><iframe src="https://example.com/framed"></iframe><form action="https://example.com/f"></form>',
+    ],
+    ['a link that keeps its opener', '<a rel="opener" target="_blank" href="https://example.com/opener">open</a>'],
+    [
+      'a style sheet that covers the page with one link',
+      '<style>a { position: fixed; inset: 0; z-index: 9999 } body { display: none }</style><a href="https://example.com/cover">cover</a>',
+    ],
+    ['a prefetch link', '<link rel="prefetch" href="https://example.com/prefetched"><link rel="dns-prefetch" href="https://example.com">'],
+    [
+      'SVG animation and a toggle handler',
+      '<svg><animate onbegin="top.__marker=1" attributeName="x" dur="1s"/></svg><details open ontoggle="top.__marker=1">d</details>',
+    ],
+  ])('leaves nothing active of %s in the saved copy', async (_case, payload) => {
+    const { page, context } = await stack.newPage({ seen: true, viewport: phone });
+    const outside: string[] = [];
+    await context.route('https://example.com/**', (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    await rewriteArticle(page, 5753, (row) => ({ ...row, content: `<p>Stored words.</p>${payload}` }));
+    await pastSplash(page, stack, readerAddress(5753, 'Scholar'));
+    await poll(() => topName(page)).toBe('ArticleDetails');
+    await topScreen(page).getByRole('button', { name: 'Reading view' }).click();
+    const copy = await savedCopy(page);
+    await copy.getByText('Stored words.').waitFor({ state: 'attached' });
+    const active = await copy.evaluate(() => {
+      const found: string[] = [];
+      for (const element of Array.from(document.querySelectorAll('*'))) {
+        const name = element.localName;
+        if (['script', 'iframe', 'frame', 'object', 'embed', 'form', 'link', 'base', 'math', 'mglyph'].includes(name)) found.push(name);
+        if (name === 'meta' && element.hasAttribute('http-equiv') && element.getAttribute('http-equiv') !== 'Content-Security-Policy')
+          found.push('meta refresh');
+        for (const attribute of Array.from(element.attributes))
+          if (attribute.name.startsWith('on')) found.push(`${name}[${attribute.name}]`);
+        if (name === 'a' && element.hasAttribute('href') && !/\bnoopener\b/.test(element.getAttribute('rel') ?? ''))
+          found.push('a without noopener');
+        const position = getComputedStyle(element).position;
+        if (position === 'fixed' || position === 'sticky' || (position === 'absolute' && element.closest('.stored-text')))
+          found.push(`${name} ${position}`);
+        if (element.closest('header, h1') && getComputedStyle(element).display === 'none') found.push(`hidden ${name}`);
+      }
+      if (getComputedStyle(document.body).display === 'none') found.push('hidden body');
+      return found;
+    });
+    expect(active).toEqual([]);
+    await page.clock.runFor(3000);
+    expect(await page.evaluate(() => (window as { __marker?: unknown }).__marker)).toBeUndefined();
+    expect(copy.url()).toBe('about:srcdoc');
+    expect(outside).toEqual([]);
   });
 
   it('keeps the reading view and the text size over a reload', async () => {

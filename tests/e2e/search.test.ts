@@ -47,7 +47,8 @@ async function searchFor(page: Page, text: string, nothingFound: string): Promis
 /** Opens the reader and waits until its article is stored and shown. */
 async function readArticle(page: Page, articleId: number) {
   await openScreen(page, stack, `#/articleDetails?categoryId=20&articleId=${articleId}&imageUrl=&title=x`, 'ArticleDetails');
-  await topScreen(page).locator('iframe').waitFor();
+  // The stored copy and the web page may both be there.
+  await topScreen(page).locator('iframe').first().waitFor();
 }
 
 describe('search', () => {
@@ -64,7 +65,7 @@ describe('search', () => {
     await reloadPastSplash(page, stack, '#/faq');
     await topScreen(page).getByText('Purification and Prayer').waitFor();
     await reloadPastSplash(page, stack, '#/articleDetails?categoryId=20&articleId=1000&imageUrl=&title=x');
-    await topScreen(page).locator('iframe').waitFor();
+    await topScreen(page).locator('iframe').first().waitFor();
     await cutContentServer(context);
 
     // The reader's top bar leads to the search screen, its one field focused.
@@ -120,7 +121,10 @@ describe('search', () => {
   it('finds diacritised Arabic by bare letters, without the article or its prefixes', async () => {
     const { context, page } = await stack.newPage({ seen: true, locale: 'ar' });
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    // Sandboxed article pages have no storage of their own; that is theirs, not the app's.
+    page.on('pageerror', (error) => {
+      if (!/localStorage.*(Access is denied|sandboxed)/.test(error.message)) errors.push(error.message);
+    });
     await context.route(`${stack.contentUrl}/articles-flutter/single?*`, (route) => {
       const url = new URL(route.request().url());
       if (url.searchParams.get('article_id') !== '5753') return route.continue();

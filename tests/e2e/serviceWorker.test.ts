@@ -18,6 +18,19 @@ let root: string;
 let server: Awaited<ReturnType<typeof startStaticServer>>;
 /** The same files from another origin: a web site of its own. */
 let otherOrigin: Awaited<ReturnType<typeof startStaticServer>>;
+/** Another origin whose one answer is a redirect to a page of the app's origin. */
+let redirecting: Server;
+
+/** A window of the app's origin, opened by a framed page, that tries to take over the app that framed it. */
+const hostilePopup = `<!doctype html><title>popup</title><script>
+  try {
+    opener.top.localStorage.setItem('veldran.taken', '1');
+    opener.top.document.body.innerHTML = '<form><p>Password</p><input type="password"></form>';
+    document.title = 'reached the app';
+  } catch (error) {
+    document.title = 'kept out: ' + error.name;
+  }
+</script>`;
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'veldran-sw-'));
@@ -35,9 +48,17 @@ beforeAll(async () => {
     `<!doctype html><script>location.replace(${JSON.stringify(server.url + '/hostile-frame.html')})</script>`,
   );
   otherOrigin = await startStaticServer({ root, port: 0 });
+  writeFileSync(join(root, 'hostile-popup.html'), hostilePopup);
+  writeFileSync(
+    join(root, 'opener.html'),
+    `<!doctype html><title>opener</title><button onclick="window.open('${server.url}/hostile-popup.html')">Open</button>`,
+  );
+  redirecting = createServer((_request, res) => res.writeHead(302, { location: server.url + '/hostile-frame.html' }).end());
+  await new Promise<void>((done) => redirecting.listen(0, '127.0.0.1', done));
 });
 
 afterAll(async () => {
+  await new Promise((done) => (redirecting ? redirecting.close(done) : done(undefined)));
   await server?.close();
   await otherOrigin?.close();
   rmSync(root, { recursive: true, force: true });
@@ -128,6 +149,58 @@ describe("a page of another origin in the reader's frame", { timeout: 180_000 },
         .find((f) => f.url().endsWith('/hostile-frame.html'))
         ?.title(),
     ).toBe('kept out: SecurityError');
+    expect(await page.evaluate(() => localStorage.getItem('veldran.taken'))).toBeNull();
+    expect(await page.locator('input[type="password"]').count()).toBe(0);
+    expect(await topScreen(page).getAttribute('data-screen')).toBe('ArticleDetails');
+    await context.close();
+  });
+});
+
+describe("the reader's frame on a content server that shares the app's origin", { timeout: 180_000 }, () => {
+  it.each([
+    ['a popup it opens', 'with the worker', true],
+    ['a popup it opens', 'without a worker', false],
+    ['a redirect of its address', 'with the worker', true],
+    ['a redirect of its address', 'without a worker', false],
+  ])('leaves the app untouched through %s, %s', async (escape, _worker, controlled) => {
+    const popup = escape.startsWith('a popup');
+    const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: controlled ? 'allow' : 'block', locale: 'en-US' });
+    await context.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));
+    const address = popup ? otherOrigin.url + '/opener.html' : `http://127.0.0.1:${(redirecting.address() as AddressInfo).port}/go`;
+    await context.route('**/articles-flutter/single**', async (route) => {
+      const response = await route.fetch();
+      const rows = (await response.json()) as Record<string, unknown>[];
+      await route.fulfill({ response, json: rows.map((row) => ({ ...row, webview: address })) });
+    });
+    let page: Page;
+    if (controlled) {
+      page = await openControlled(context);
+      await page.goto(server.url + '/#/articleDetails');
+      await page.reload();
+    } else {
+      page = await context.newPage();
+      await page.clock.install();
+      await page.goto(server.url + '/#/articleDetails');
+    }
+    await splashPassed(page);
+    await poll(() => topScreen(page).getAttribute('data-screen')).toBe('ArticleDetails');
+    const frame = topScreen(page).locator('iframe');
+    if (popup) {
+      const opened = context.waitForEvent('page');
+      await page.frameLocator('iframe').getByRole('button', { name: 'Open' }).click();
+      const window = await opened;
+      await window.waitForLoadState();
+      expect(await window.title()).not.toBe('reached the app');
+    } else {
+      // Without the worker the frame is not given an origin to keep: its address redirects.
+      if (!controlled) expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+      await poll(() =>
+        page
+          .frames()
+          .find((f) => f.url().endsWith('/hostile-frame.html'))
+          ?.title(),
+      ).toBe('kept out: SecurityError');
+    }
     expect(await page.evaluate(() => localStorage.getItem('veldran.taken'))).toBeNull();
     expect(await page.locator('input[type="password"]').count()).toBe(0);
     expect(await topScreen(page).getAttribute('data-screen')).toBe('ArticleDetails');

@@ -128,7 +128,7 @@ describe('several tabs on one store', () => {
 });
 
 describe('storage the browser keeps', () => {
-  it('is asked for once the reader has content stored, and only once', async () => {
+  it('is asked for when the reader first keeps something, not when content is stored, and only once', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
     await page.addInitScript(() => {
       const counts = { persist: 0 };
@@ -146,9 +146,14 @@ describe('storage the browser keeps', () => {
     await topScreen(page).getByRole('button', { name: 'Menu' }).click();
     await page.locator('.MuiDrawer-paper a[href="#/namesBlogs"]').click();
     await poll(() => articleIds(page)).not.toEqual([]);
-    await poll(asks).toBe(1);
+    expect(await asks()).toBe(0);
     await topScreen(page).locator('[data-article-link]').first().click();
     await poll(() => topScreen(page).getAttribute('data-screen')).toBe('ArticleDetails');
+    await topScreen(page).getByRole('button', { name: 'Favourites' }).click();
+    await poll(() => topScreen(page).getByRole('button', { name: 'Favourites' }).getAttribute('aria-pressed')).toBe('true');
+    await poll(asks).toBe(1);
+    await topScreen(page).getByRole('button', { name: 'Favourites' }).click();
+    await poll(() => topScreen(page).getByRole('button', { name: 'Favourites' }).getAttribute('aria-pressed')).toBe('false');
     await topScreen(page).getByRole('button', { name: 'Favourites' }).click();
     await poll(() => topScreen(page).getByRole('button', { name: 'Favourites' }).getAttribute('aria-pressed')).toBe('true');
     expect(await asks()).toBe(1);

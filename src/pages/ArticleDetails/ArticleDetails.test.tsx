@@ -1,11 +1,11 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readingPreferences } from '../../services/ReadingPreferences';
 import { i18n } from '../../services/Languages';
 import { fakeStore, type FakeStore } from '../../testing/fakeStore';
 import { renderApp } from '../../testing/renderApp';
-import { contentTexts, emptyStateTexts, initTexts, noDataText } from '../../testing/texts';
+import { contentTexts, emptyStateTexts, initTexts } from '../../testing/texts';
 import ArticleDetails from './ArticleDetails';
 
 // The page's own notice (the app's snack bar region sits beside the page).
@@ -39,14 +39,20 @@ function answer(rows: Record<string, unknown>[]) {
 }
 
 describe('ArticleDetails', () => {
-  it('shows the article page in a sandboxed frame without top navigation', async () => {
+  it('shows the article page in a sandboxed frame without top navigation, the saved copy in front until it is in', async () => {
+    // The frame's probe finds no redirect; nothing else answers.
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => new Promise<never>(() => undefined)),
+      vi.fn((_url: string, init?: RequestInit) =>
+        init?.method === 'HEAD' ? Promise.resolve(new Response(null)) : new Promise<never>(() => undefined),
+      ),
     );
-    answer([row('  https://veldran.example/article/5753?lang=en ')]);
-    renderApp(<ArticleDetails args={args} />);
-    const frame = await screen.findByTitle('The Scholar');
+    answer([row('  https://veldran.example/article/5753?lang=en ', { content: '<p>Stored words.</p>' })]);
+    const { container } = renderApp(<ArticleDetails args={args} />);
+    await waitFor(() => expect(screen.getAllByTitle('The Scholar')).toHaveLength(2));
+    const frame = container.querySelector('[data-live-page="checking"] iframe')!;
+    expect(container.querySelector('[data-saved-copy] iframe')!.getAttribute('srcdoc')).toContain('Stored words.');
+    expect(container.querySelector('[data-saved-copy-notice="loading"]')).toHaveTextContent('LivePageLoading');
     expect(frame.tagName).toBe('IFRAME');
     expect(frame).toHaveAttribute('src', 'https://veldran.example/article/5753?lang=en');
     expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']);
@@ -135,10 +141,10 @@ describe('ArticleDetails', () => {
   it('keeps the language it was created with', async () => {
     const request = answer([]);
     renderApp(<ArticleDetails args={args} />);
-    await screen.findByText(noDataText);
+    await screen.findByText(emptyStateTexts.NotFoundMessage);
     await act(() => i18n.changeLanguage('tr'));
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    await screen.findByText(noDataText);
+    await screen.findByText(emptyStateTexts.NotFoundMessage);
     expect(request.mock.calls.map(([, language]) => language)).toEqual(['en', 'en']);
   });
 });

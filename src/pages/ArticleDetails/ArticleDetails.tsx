@@ -1,10 +1,11 @@
 // The article reader. It shows the article's live page in a sandboxed web view, and the
-// stored copy of the article (title, date, category, stored text) whenever the live page
-// cannot be shown (offline, host unreachable, erroring or too slow) or the reader asked
-// for the reading view. The address comes from the server, so only absolute http(s)
+// stored copy of the article (title, date, category, stored text) while the live page
+// loads, whenever it cannot be shown (offline, host unreachable, erroring or too slow)
+// and when the reader asked for the reading view. The address comes from the server, so only absolute http(s)
 // addresses are loaded; an article without one is read from its stored copy.
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
+import type { BlogDetails } from '../../objects/BlogDetails';
 import { Languages } from '../../services/Languages';
 import { readerArticle } from '../../services/database/contentQueries';
 import { useContent } from '../../services/database/useContent';
@@ -13,16 +14,17 @@ import { useReadingPreferences } from '../../services/useReadingPreferences';
 import { loadableWebAddress } from '../../utils/WebAddress';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import LessonActions from '../../widgets/LessonActions/LessonActions';
-import { BusyIndicator } from '../../widgets/ResultView/BusyIndicator';
 import { ResultView } from '../../widgets/ResultView/ResultView';
 import WebView from '../../widgets/WebView/WebView';
 import type { ScreenProps } from '../screens';
 import FavouriteButton from './FavouriteButton';
+import LivePageLoading from './LivePageLoading';
 import ReadingViewButton from './ReadingViewButton';
 import SavedCopy from './SavedCopy';
 import SavedCopyNotice from './SavedCopyNotice';
 import type { SavedArticle } from './savedCopyDocument';
 import { useLivePage } from './useLivePage';
+import { useNoteOpened } from './useNoteOpened';
 
 interface ReaderArticle extends SavedArticle {
   webview?: string;
@@ -32,7 +34,7 @@ interface ReaderArticle extends SavedArticle {
 export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) {
   const [articleId] = useState(() => args.articleId);
   const [frameTitle] = useState(() => args.title);
-  const result = useContent((language) => readerArticle(articleId, language), [articleId]);
+  const result = useContent<BlogDetails>((language, early) => readerArticle(articleId, language, early), [articleId]);
   const { language } = result;
   const article = useMemo((): ReaderArticle | null => {
     const record = result.rows.at(0);
@@ -41,6 +43,7 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
     // Rows are asked for in the screen's language, so that is the language they are stored in.
     return { title, date, category, content, language, webview: loadableWebAddress(record.webview), isFavourite };
   }, [result.rows, language]);
+  useNoteOpened(articleId, language, article?.title || frameTitle, args.imageUrl, article !== null);
   const { readingView } = useReadingPreferences();
   const live = useLivePage(article?.webview, article !== null && !readingView);
   const screenTitle = Languages.T('Blogs');
@@ -59,24 +62,27 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
   ) : null;
 
   const reader = (shown: ReaderArticle) => {
-    if (readingView || !shown.webview) return <SavedCopy article={shown} />;
+    if (readingView || !shown.webview) return <SavedCopy article={shown} articleId={articleId} />;
     const { status } = live;
-    if (status.state === 'failed')
-      return <SavedCopy article={shown} notice={<SavedCopyNotice reason={status.reason} online={live.online} onLive={live.retry} />} />;
+    // The saved copy stands in (and keeps its place, so its scroll too) until the live page is in.
+    const notice =
+      status.state === 'failed' ? <SavedCopyNotice reason={status.reason} online={live.online} onLive={live.retry} /> : <LivePageLoading />;
     return (
       <>
-        {status.state === 'checking' && <BusyIndicator />}
-        <Box
-          data-live-page={status.state}
-          sx={{ position: 'absolute', inset: 0, visibility: status.state === 'live' ? 'visible' : 'hidden' }}
-        >
-          <WebView
-            key={live.attemptKey}
-            content={{ kind: 'page', url: shown.webview }}
-            title={frameTitle || screenTitle}
-            onLoad={live.onFrameLoad}
-          />
-        </Box>
+        {status.state !== 'live' && <SavedCopy article={shown} articleId={articleId} notice={notice} />}
+        {status.state !== 'failed' && (
+          <Box
+            data-live-page={status.state}
+            sx={{ position: 'absolute', inset: 0, visibility: status.state === 'live' ? 'visible' : 'hidden' }}
+          >
+            <WebView
+              key={live.attemptKey}
+              content={{ kind: 'page', url: shown.webview }}
+              title={frameTitle || screenTitle}
+              onLoad={live.onFrameLoad}
+            />
+          </Box>
+        )}
       </>
     );
   };
@@ -88,6 +94,7 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
         <ResultView
           result={result}
           centred={false}
+          missing="notFound"
           render={() =>
             article && <Box sx={{ position: 'absolute', inset: '20px 0', display: 'flex', flexDirection: 'column' }}>{reader(article)}</Box>
           }

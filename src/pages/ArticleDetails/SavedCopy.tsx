@@ -1,7 +1,10 @@
 // The stored article on screen: an optional notice, the text-size control, then the
 // saved-copy document in a frame that fills the rest and scrolls inside itself. The
 // notice and the control stand outside the frame, so nothing in the text can cover them.
+// The copy opens where the reader left it, with a way back to the top.
+import VerticalAlignTop from '@mui/icons-material/VerticalAlignTop';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { Languages } from '../../services/Languages';
@@ -11,8 +14,13 @@ import { readingLookOf } from '../../widgets/ReadingFrame/readingLook';
 import TextSizeControl from '../../widgets/TextSizeControl/TextSizeControl';
 import WebView from '../../widgets/WebView/WebView';
 import { composeSavedCopy, savedCopyText, type SavedArticle } from './savedCopyDocument';
+import { useReadingPosition } from './useReadingPosition';
 
-export default function SavedCopy({ article, notice }: { article: SavedArticle; notice?: ReactNode }) {
+/** Below this the copy counts as at the top. */
+const topFraction = 0.01;
+
+export default function SavedCopy({ article, articleId, notice }: { article: SavedArticle; articleId?: number; notice?: ReactNode }) {
+  const position = useReadingPosition(articleId, article.language);
   const theme = useTheme();
   const { textSizeStep } = useReadingPreferences();
   const text = useMemo(() => savedCopyText(article), [article]);
@@ -27,12 +35,23 @@ export default function SavedCopy({ article, notice }: { article: SavedArticle; 
       {/* The app's own words, in the interface language, whatever the article's language. */}
       <Box lang={Languages.currentLocale()} dir={Languages.isRtl() ? 'rtl' : 'ltr'}>
         {notice}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, borderBottom: 1, borderColor: 'divider' }}>
+        <Box
+          sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, px: 1, borderBottom: 1, borderColor: 'divider' }}
+        >
+          {position.scrolled > topFraction && (
+            <Button size="small" startIcon={<VerticalAlignTop />} onClick={position.toTop} sx={{ marginInlineEnd: 'auto' }}>
+              {Languages.T('BackToTop')}
+            </Button>
+          )}
           <TextSizeControl dense />
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <WebView content={{ kind: 'document', html, newTabLinks: true }} title={article.title || Languages.T('Blogs')} />
+        <WebView
+          content={{ kind: 'document', html, newTabLinks: true, readable: articleId !== undefined }}
+          title={article.title || Languages.T('Blogs')}
+          onLoad={position.onFrameLoad}
+        />
       </Box>
     </Box>
   );

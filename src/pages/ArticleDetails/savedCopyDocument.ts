@@ -5,7 +5,7 @@
 import { storedDocumentPolicyMeta } from '../../constants/documentPolicy';
 import { contentDirection, contentLanguageTag } from '../../services/contentLanguage';
 import { escapeHtml } from '../../utils/escapeHtml';
-import { cleanStoredHtml } from '../../utils/storedHtml';
+import { cleanStoredHtml, storedTextClass } from '../../utils/storedHtml';
 import type { ReadingLook } from '../../widgets/ReadingFrame/readingLook';
 
 export interface SavedArticle {
@@ -47,6 +47,8 @@ pre { white-space: pre-wrap; }
 .img-caption { max-width: 100%; margin: 1em auto; text-align: center; }
 .img-caption-text { color: ${look.secondaryText}; font-size: 0.85em; }
 .image_centered { display: block; margin-left: auto; margin-right: auto; }
+/* The text paints only inside its own box, whatever its styles say. */
+.${storedTextClass} { contain: paint; }
 /* An overlay written into the text stays in its place in the flow. */
 [style*="fixed" i], [style*="sticky" i] { position: static !important; }
 `;
@@ -71,7 +73,7 @@ export function composeSavedCopy(article: SavedArticle, text: string, look: Read
     `<body><article><header><h1>${escapeHtml(article.title)}</h1>` +
     (meta ? `<p class="saved-meta">${meta}</p>` : '') +
     `</header>` +
-    (text ? `<div class="stored-text">${text}</div>` : `<p class="no-stored-text">${escapeHtml(noTextLine)}</p>`) +
+    (text ? `<div class="${storedTextClass}">${text}</div>` : `<p class="no-stored-text">${escapeHtml(noTextLine)}</p>`) +
     `</article></body></html>`
   );
 }

@@ -3,11 +3,13 @@
 // reader finds out around it: offline (navigator.onLine and the offline event) counts as
 // failed at once; online, a request for the page's address must reach its host (a CORS
 // request shows the status, a no-cors one at least that the host answered), and the
-// frame must have loaded, both within a few seconds. Until then the frame stays hidden;
+// frame must have loaded, both within a content request's timeout. Until then the frame stays hidden;
 // after a failure it is taken away, so its error page is never in front of the reader.
 import { useCallback, useEffect, useState } from 'react';
+import { DatabaseHelper } from '../../services/database/DatabaseHelper';
 
-export const livePageTimeoutMs = 8000;
+/** A slow page is still loading, not unreachable, for as long as a content request may take. */
+export const livePageTimeoutMs = () => DatabaseHelper.requestTimeoutMs;
 
 export type LiveFailure = 'offline' | 'unreachable';
 export type LivePageState = { state: 'checking' } | { state: 'live' } | { state: 'failed'; reason: LiveFailure };
@@ -92,7 +94,7 @@ export function useLivePage(address: string | undefined, wanted: boolean): LiveP
           : current,
       );
       controller.abort();
-    }, livePageTimeoutMs);
+    }, livePageTimeoutMs());
     pageAnswers(address, controller.signal).then(
       (answers) => {
         if (answers) setAttempt((current) => (current.id === id ? { ...current, reachable: true } : current));

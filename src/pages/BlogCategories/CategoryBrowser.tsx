@@ -9,6 +9,8 @@ import { categoriesOf, levelQuestion } from '../../services/database/contentQuer
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogCategoryGrid from '../../widgets/BlogCategoryGrid/BlogCategoryGrid';
 import { useContent } from '../../services/database/useContent';
+import KeepOfflineButton from '../../widgets/KeepOffline/KeepOfflineButton';
+import { levelEstimate } from '../../widgets/KeepOffline/keepEstimate';
 
 export interface CategoryBrowserProps {
   categoryId: number;
@@ -28,10 +30,20 @@ export default function CategoryBrowser({ categoryId, type, titleKey, columnKey 
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, columnKey);
   const title = Languages.T(titleKey);
+  const keep = (
+    <KeepOfflineButton
+      request={{ browser: 'categories', categoryId: parentId, type, language: result.language }}
+      title={title}
+      // Deeper levels share one screen title: the collection takes the category's own name.
+      lookUpName={titleKey === 'BlogCategories' && parentId !== 0}
+      estimate={levelEstimate(result)}
+    />
+  );
   return (
     <ContentPage
       title={title}
       width="content"
+      actions={keep}
       result={result}
       render={(categories) => <BlogCategoryGrid categories={categories} columns={columns} type={type} />}
     />

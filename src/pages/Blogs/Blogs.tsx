@@ -11,6 +11,7 @@ import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import BlogGrid from '../../widgets/BlogGrid/BlogGrid';
 import { useContent } from '../../services/database/useContent';
 import type { ScreenProps } from '../screens';
+import KeepOfflineButton from '../../widgets/KeepOffline/KeepOfflineButton';
 
 export interface ArticleListProps {
   title: string;
@@ -28,7 +29,22 @@ export function ArticleList(props: ArticleListProps) {
   );
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, 'blogs');
-  return <ContentPage title={title} width="content" result={result} render={(blogs) => <BlogGrid blogs={blogs} columns={columns} />} />;
+  const keep = (
+    <KeepOfflineButton
+      request={{ browser: 'articles', categoryId, type, language: result.language }}
+      title={title}
+      estimate={result.pending || result.rows.length === 0 ? null : { count: result.rows.length, exact: true }}
+    />
+  );
+  return (
+    <ContentPage
+      title={title}
+      width="content"
+      actions={keep}
+      result={result}
+      render={(blogs) => <BlogGrid blogs={blogs} columns={columns} />}
+    />
+  );
 }
 
 /** A category's articles; an opener's title is kept even when it is empty. */

@@ -1,4 +1,5 @@
-// The home page: the server's sections in its order, fetched live on every visit.
+// The home page: the server's sections in its order, fetched live on every visit. When
+// they cannot be had, the home is made of what the device holds (OfflineHome).
 import Box from '@mui/material/Box';
 import { Suspense } from 'react';
 import { Languages } from '../../services/Languages';
@@ -34,6 +35,9 @@ const LazySections = retryableLazy(() => {
   return sectionsCode!.catch(() => import('./DashboardSections'));
 });
 
+// Only drawn when the live home fails, so not part of the first chunk.
+const LazyOfflineHome = retryableLazy(() => import('./OfflineHome'));
+
 // The first visit takes the request the splash started.
 const askSections = (language: string) => takeHomeSections(language) ?? homeSections(language);
 
@@ -43,19 +47,25 @@ export default function Dashboard() {
   const title = Languages.T('Dashboard');
   const body = (
     <Box sx={{ width: '100%', pt: '10px', pb: '15px' }}>
-      <ResultView
-        result={result}
-        centred={false}
-        render={(sections) => {
-          const Sections = loadedSections;
-          if (Sections) return <Sections sections={sections} deviceType={deviceType} />;
-          return (
-            <Suspense fallback={<BusyIndicator />}>
-              <LazySections sections={sections} deviceType={deviceType} />
-            </Suspense>
-          );
-        }}
-      />
+      {!result.pending && result.rows.length === 0 ? (
+        <Suspense fallback={<BusyIndicator />}>
+          <LazyOfflineHome language={result.language} onRetry={result.retry} reason={result.failure ?? 'empty'} />
+        </Suspense>
+      ) : (
+        <ResultView
+          result={result}
+          centred={false}
+          render={(sections) => {
+            const Sections = loadedSections;
+            if (Sections) return <Sections sections={sections} deviceType={deviceType} />;
+            return (
+              <Suspense fallback={<BusyIndicator />}>
+                <LazySections sections={sections} deviceType={deviceType} />
+              </Suspense>
+            );
+          }}
+        />
+      )}
     </Box>
   );
   return <ContentPage title={title} body={body} menu="show" backbutton="hide" />;

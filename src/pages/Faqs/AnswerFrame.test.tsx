@@ -11,10 +11,10 @@ afterEach(() => {
 
 describe('answerFrameLayout', () => {
   it.each([
-    // A phone card: laid out 980 wide, shrunk to the card.
-    [310, 980, 310 / 980],
-    [350, 980, 350 / 980],
-    // From here on the body text would pass 20 px: the layout widens instead.
+    // One reading size (20 px body text) on every card: a narrower card, a phone's or any
+    // card zoomed in to 200 %, lays the answer out narrower instead of shrinking its text.
+    [155, 155 / (20 / 52.8), 20 / 52.8],
+    [310, 310 / (20 / 52.8), 20 / 52.8],
     [620, 620 / (20 / 52.8), 20 / 52.8],
     [1062, 1062 / (20 / 52.8), 20 / 52.8],
   ])('a card %i wide lays out %f wide at scale %f', (width, layoutWidth, scale) => {
@@ -41,9 +41,11 @@ describe('AnswerFrame', () => {
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.getAttribute('srcdoc')).toBe(html);
     expect(frame.hasAttribute('src')).toBe(false);
-    expect(frame.style.width).toBe('980px');
-    expect(frame.style.transform).toBe(`scale(${310 / 980})`);
-    expect(parseFloat(frame.style.height) * (310 / 980)).toBeCloseTo(400, 6);
+    expect(parseFloat(frame.style.width)).toBeCloseTo(310 / (20 / 52.8), 3);
+    expect(frame.style.transform).toBe(`scale(${20 / 52.8})`);
+    expect(parseFloat(frame.style.height) * (20 / 52.8)).toBeCloseTo(400, 6);
+    // A Tab stop, so the keys reach and scroll the answer.
+    expect(frame.tabIndex).toBe(0);
     const wrapper = document.querySelector<HTMLElement>('[data-answer-frame]')!;
     expect(getComputedStyle(wrapper)).toMatchObject({ height: '400px', overflow: 'hidden', direction: 'ltr' });
   });

@@ -1,13 +1,13 @@
-// The answer has no viewport declaration and sizes its text for a phone web view, which
-// lays such a page out 980 wide and shrinks it to the screen. The frame does the same:
-// it lays the document out at least 980 wide and scales it to the card. On wider cards
-// the scale stops where the body text would outgrow a reading size and the layout
-// widens instead, so lines fill the card without the text turning into a headline.
+// The answer has no viewport declaration and sizes its text for a phone web view (3.3em).
+// The frame scales the document so that text shows at one reading size on every card and
+// lets the layout take the card's width: a scale that followed the card would shrink the
+// text as the reader zooms in, since zooming narrows the card in CSS pixels. The frame is
+// a Tab stop with its own ring, so the keys scroll the answer.
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import WebView from '../../widgets/WebView/WebView';
+import { insetFocusRing } from '../../services/focusRing';
 
-export const phoneLayoutWidth = 980;
 /** The style sheet's body text: 3.3em of the browser's 16 px. */
 const bodyTextPx = 3.3 * 16;
 const largestBodyTextPx = 20;
@@ -19,7 +19,7 @@ export interface FrameLayout {
 
 export function answerFrameLayout(cardWidth: number): FrameLayout | null {
   if (!(cardWidth > 0)) return null;
-  const scale = Math.min(cardWidth / phoneLayoutWidth, largestBodyTextPx / bodyTextPx);
+  const scale = largestBodyTextPx / bodyTextPx;
   return { layoutWidth: cardWidth / scale, scale };
 }
 
@@ -51,12 +51,18 @@ export default function AnswerFrame({ html, title, height }: AnswerFrameProps) {
   return (
     // Physical left-to-right here, so the wide frame overflows to the right and the
     // scale pulls it back from its top-left corner in either text direction.
-    <Box ref={ref} data-answer-frame sx={{ width: '100%', minWidth: 0, height, overflow: 'hidden' }} style={{ direction: 'ltr' }}>
+    <Box
+      ref={ref}
+      data-answer-frame
+      sx={{ width: '100%', minWidth: 0, height, overflow: 'hidden', '&:has(iframe:focus-visible)': insetFocusRing }}
+      style={{ direction: 'ltr' }}
+    >
       {layout && (
         <WebView
           content={{ kind: 'document', html }}
           title={title}
           height={height / layout.scale}
+          tabIndex={0}
           style={{ width: layout.layoutWidth, transform: `scale(${layout.scale})`, transformOrigin: '0 0' }}
         />
       )}

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Row } from '../../objects/Row';
 import { renderApp } from '../../testing/renderApp';
-import { faqTexts, initTexts, noDataText } from '../../testing/texts';
+import { faqTexts, initTexts } from '../../testing/texts';
 import { FakeResizeObserver } from '../../testing/FakeResizeObserver';
 import { answerStore } from '../../testing/fakeStore';
 import FaqAnswer from './FaqAnswer';
@@ -61,13 +61,19 @@ describe('FaqAnswer', () => {
       'a malformed row',
       [detailsRow(8, 'معطوب', 5)],
       /^Error fetching data from API or database: TypeError: BlogDetails: "content" must be a text/,
+      faqTexts.NotFoundMessage,
     ],
-    ['a store failure', new Error('no such table'), /^Error fetching data from API or database: Error: no such table$/],
-  ])('logs one line and shows the empty state with Try Again for %s', async (_case, answer, line) => {
+    [
+      'a failed request',
+      new Error('no such table'),
+      /^Error fetching data from API or database: Error: no such table$/,
+      faqTexts.ServerFailed,
+    ],
+  ])('logs one line and shows its message with Try Again for %s', async (_case, answer, line, text) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const getBlogDetails = answerStore('getBlogDetails', { 8: answer });
     await openAnswer(8);
-    expect(screen.getByText(noDataText)).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
     expect(document.querySelector('iframe')).toBeNull();
     expect(log).toHaveBeenCalledOnce();
     expect(log.mock.calls[0][0]).toMatch(line);

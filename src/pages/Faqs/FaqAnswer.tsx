@@ -22,6 +22,7 @@ import { useContent } from '../../services/database/useContent';
 import type { ScreenProps } from '../screens';
 import AnswerFrame from './AnswerFrame';
 import { composeAnswerDocument } from './answerDocument';
+import { cleanAnswerHtml } from '../../utils/storedHtml';
 
 const frameHeight = 400;
 
@@ -35,6 +36,7 @@ export default function FaqAnswer({ args }: ScreenProps<'FaqAnswer'>) {
     <ContentPage
       title={title}
       result={result}
+      missing="notFound"
       render={(records) => <AnswerContent title={title} records={records} language={result.language} />}
       desktopBackbutton="show"
     />
@@ -47,7 +49,9 @@ function AnswerContent({ title, records, language }: { title: string; records: r
   const { deviceType } = useScreenMetrics();
   const { textSizeStep } = useReadingPreferences();
   const look = useMemo(() => readingLookOf(theme), [theme]);
-  const html = composeAnswerDocument(records[0].content, { language, scale: textScaleOf(textSizeStep), look });
+  const content = records[0].content;
+  const cleaned = useMemo(() => cleanAnswerHtml(content), [content]);
+  const html = composeAnswerDocument(cleaned, { language, scale: textScaleOf(textSizeStep), look });
   return (
     <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <PageHeader title={title} />

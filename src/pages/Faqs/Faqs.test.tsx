@@ -38,9 +38,10 @@ describe('Faqs', () => {
     expect(entries[0].firstElementChild).toHaveTextContent('الأسئلة والأجوبة');
     expect(entries[0].firstElementChild!.nextElementSibling).toHaveAttribute('data-faq-section', '4341');
     expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(1);
-    // The section without questions shows the text in its place; its neighbours are whole.
-    expect(entries[2]).toHaveTextContent(noDataText);
-    expect(screen.getAllByText(noDataText)).toHaveLength(1);
+    // The section without questions keeps its place and title and says so; its neighbours are whole.
+    expect(entries[2]).toHaveTextContent('الأيمان والنذور' + faqTexts.NoQuestionsYet);
+    expect(screen.getAllByText(faqTexts.NoQuestionsYet)).toHaveLength(1);
+    expect(screen.queryByText(noDataText)).toBeNull();
     expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(2);
   });
 
@@ -54,11 +55,11 @@ describe('Faqs', () => {
     expect(log.mock.calls[0][0]).toMatch(/^Error fetching data from API or database: TypeError: BlogCategory: "name" must be a text/);
   });
 
-  it('shows no header, only the empty state, for a topic without sections; Try Again asks again', async () => {
+  it('shows no header, only the nothing-here state, for a topic without sections; Try Again asks again', async () => {
     const getCategories = answerStore('getCategories', {});
     await openSections(999);
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
-    expect(screen.getByText(noDataText)).toBeInTheDocument();
+    expect(screen.getByText(faqTexts.NothingHere)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(getCategories).toHaveBeenCalledTimes(2);
   });

@@ -7,6 +7,8 @@ import FaqCategoryBox from '../../widgets/FaqCategoryBox/FaqCategoryBox';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import { useContent } from '../../services/database/useContent';
 import type { ScreenProps } from '../screens';
+import KeepOfflineButton from '../../widgets/KeepOffline/KeepOfflineButton';
+import { levelEstimate } from '../../widgets/KeepOffline/keepEstimate';
 
 /** The sections of one topic, each a box that opens onto its questions. */
 export default function Faqs({ args }: ScreenProps<'Faqs'>) {
@@ -14,8 +16,22 @@ export default function Faqs({ args }: ScreenProps<'Faqs'>) {
   // Anything but a whole number names no topic, so the fetch finds nothing.
   const topicId = args.categoryId;
   const result = useContent((language) => categoriesOf(topicId, language, 'all'), [topicId]);
+  const keep = (
+    <KeepOfflineButton
+      request={{ browser: 'faq', categoryId: topicId, type: 'all', language: result.language }}
+      title={title}
+      lookUpName
+      estimate={levelEstimate(result)}
+    />
+  );
   return (
-    <ContentPage title={title} width="content" result={result} render={(sections) => <SectionList title={title} sections={sections} />} />
+    <ContentPage
+      title={title}
+      width="content"
+      actions={keep}
+      result={result}
+      render={(sections) => <SectionList title={title} sections={sections} />}
+    />
   );
 }
 

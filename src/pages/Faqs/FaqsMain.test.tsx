@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../testing/renderApp';
-import { faqTexts, initTexts, noDataText } from '../../testing/texts';
+import { faqTexts, initTexts } from '../../testing/texts';
 import { answerStore, categoryRow } from '../../testing/fakeStore';
 import FaqsMain from './FaqsMain';
 
@@ -29,11 +29,11 @@ describe('FaqsMain', () => {
     expect(pushed()).toEqual([{ screen: 'Faqs', args: { categoryId: 435, type: 'all' } }]);
   });
 
-  it('shows the empty state when there are no topics, and Try Again asks again', async () => {
+  it('shows the nothing-here state when there are no topics, and Try Again asks again', async () => {
     const getCategories = answerStore('getCategories', {});
     renderApp(<FaqsMain />);
     await act(async () => undefined);
-    expect(screen.getByText(noDataText)).toBeInTheDocument();
+    expect(screen.getByText(faqTexts.NothingHere)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(getCategories).toHaveBeenCalledTimes(2);
   });

@@ -9,6 +9,8 @@ import { fixedLevels } from '../BlogCategories/fixedLevels';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import FaqCategoryCard from '../../widgets/FaqCategoryCard/FaqCategoryCard';
 import { useContent } from '../../services/database/useContent';
+import KeepOfflineButton from '../../widgets/KeepOffline/KeepOfflineButton';
+import { levelEstimate } from '../../widgets/KeepOffline/keepEstimate';
 
 /** The questions root: its topics are fixed, whatever the route passes. */
 const faqRootId = fixedLevels.FaqsMain.categoryId;
@@ -25,7 +27,14 @@ export default function FaqsMain() {
     [],
     levelQuestion(faqRootId, 'all'),
   );
-  return <ContentPage title={title} width="content" result={result} render={(topics) => <TopicGrid topics={topics} />} />;
+  const keep = (
+    <KeepOfflineButton
+      request={{ browser: 'faq', categoryId: faqRootId, type: 'all', language: result.language }}
+      title={title}
+      estimate={levelEstimate(result)}
+    />
+  );
+  return <ContentPage title={title} width="content" actions={keep} result={result} render={(topics) => <TopicGrid topics={topics} />} />;
 }
 
 function TopicGrid({ topics }: { topics: readonly BlogCategory[] }) {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createTheme } from '@mui/material/styles';
+import { createTheme, getContrastRatio } from '@mui/material/styles';
+import { appThemes } from '../../services/AppThemeSettings';
+import { generateTheme } from '../../services/generateTheme';
 import { storedDocumentPolicy, storedDocumentPolicyMeta } from '../../constants/documentPolicy';
 import { readingLookOf } from '../../widgets/ReadingFrame/readingLook';
 import { answerStyleSheet, composeAnswerDocument, type AnswerLayout } from './answerDocument';
@@ -96,5 +98,33 @@ describe('the answer document', () => {
     expect(rule.selectorText).toBe(selector);
     for (const [name, value] of Object.entries(declarations))
       expect(rule.style.getPropertyValue(name).toLowerCase()).toBe(value.toLowerCase());
+  });
+});
+
+describe('the answer document in every theme mode', () => {
+  const modes = Object.keys(appThemes).flatMap((name) => (['light', 'dark'] as const).map((mode) => [name, mode] as const));
+  it.each(modes)('%s %s: every text the stored markup can carry reads at 4.5:1 on what is behind it', (name, mode) => {
+    const html = composeAnswerDocument('', { language: 'en', scale: 1, look: readingLookOf(generateTheme(name, mode, 'primary', mode)) });
+    const style = document.createElement('style');
+    style.textContent = html.slice(html.indexOf('<style>') + 7, html.indexOf('</style>'));
+    document.head.append(style);
+    const rules = [...style.sheet!.cssRules] as CSSStyleRule[];
+    style.remove();
+    // The last rule for a selector wins, as in the frame.
+    const last = (selector: string, property: string) =>
+      rules
+        .filter((rule) => rule.selectorText === selector && rule.style.getPropertyValue(property))
+        .at(-1)
+        ?.style.getPropertyValue(property);
+    const page = last(':root', 'background')!;
+    const failures: string[] = [];
+    for (const selector of ['body', 'a', '.title', '.subtitle1, .subtitle2', 'p.author', 'p.quran', 'p.s7adeth', '.sh3er']) {
+      const colour = last(selector, 'color') ?? last('body', 'color')!;
+      const under = last(selector, 'background') ?? page;
+      const ratio = getContrastRatio(colour, under);
+      if (ratio < 4.5) failures.push(`${selector}: ${colour} on ${under} ${ratio.toFixed(2)}`);
+    }
+    expect(failures).toEqual([]);
+    expect(last(':root', 'color-scheme')).toBe(mode);
   });
 });

@@ -7,7 +7,8 @@
 // shows it decides the layout width.
 import { storedDocumentPolicyMeta } from '../../constants/documentPolicy';
 import { contentDirection, contentLanguageTag } from '../../services/contentLanguage';
-import type { ReadingLook } from '../../widgets/ReadingFrame/readingLook';
+import { shownOver, type ReadingLook } from '../../widgets/ReadingFrame/readingLook';
+import { bodyTextContrast, shadeThatReads } from '../../utils/contrast';
 
 const rules: readonly (readonly [selector: string, declarations: string])[] = [
   [
@@ -64,12 +65,36 @@ export interface AnswerLayout {
   look: ReadingLook;
 }
 
+// The sheet's own text colours and the fills behind them; the app keeps each hue but takes
+// the shade of it that reads at 4.5:1 on the page it is shown on (#777 on #f8f8f8 does not).
+const sheetInks: readonly (readonly [selector: string, colour: string, filled: boolean])[] = [
+  ['p.author', '#777777', false],
+  ['p.quran', '#00008b', true],
+  ['p.s7adeth', '#228b22', true],
+  ['.sh3er', '#777777', true],
+  ['.img-caption', '', true],
+];
+
 /** What the app adds after the sheet: its font and colours (dark headings would vanish on a dark card) and the text size. */
 function appLayer({ scale, look }: AnswerLayout): string {
-  const headings = look.scheme === 'dark' ? `\n.title { color: ${look.text}; }\n.subtitle1, .subtitle2 { color: ${look.accent}; }` : '';
-  return (
-    `:root { font-size: ${(scale * 100).toFixed(0)}%; }\n` + `body { font-family: ${look.fontStack}; color: ${look.text}; }` + headings
-  );
+  const dark = look.scheme === 'dark';
+  const fill = dark ? shownOver(look.quoteBackground, look.background) : '#f8f8f8';
+  const inks = sheetInks.map(([selector, colour, filled]) => {
+    const under = filled ? fill : look.background;
+    const ink = colour ? shadeThatReads(colour, [under], bodyTextContrast, dark) : look.text;
+    return `${selector} { color: ${ink};${filled ? ` background: ${under};` : ''} }`;
+  });
+  const headings = dark ? [`.title { color: ${look.text}; }`, `.subtitle1, .subtitle2 { color: ${look.accent}; }`] : [];
+  return [
+    `:root { font-size: ${(scale * 100).toFixed(0)}%; color-scheme: ${look.scheme}; background: ${look.background}; }`,
+    `body { font-family: ${look.fontStack}; color: ${look.text}; }`,
+    `a { color: ${look.accent}; }`,
+    // The layout is as narrow as the card: pictures and captions fit inside it.
+    'img { max-width: calc(100% - 42px); height: auto; }',
+    '.img-caption { max-width: 100%; box-sizing: border-box; }',
+    ...headings,
+    ...inks,
+  ].join('\n');
 }
 
 /** The root's language and direction, the policy, the style element and a line break, then the answer's HTML exactly as stored. */

@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
@@ -72,14 +73,16 @@ export default function CityChooser({ onClose, onChoose, onUseLocation }: CityCh
         )}
         <List dense aria-label={Languages.T('ChooseCity')}>
           {results.map((city) => (
-            <ListItemButton key={`${city.name}|${city.country}|${city.province}|${city.latitude}`} onClick={() => onChoose(city)}>
-              <ListItemText
-                primary={cityName(city, language)}
-                secondary={[city.province !== city.name ? city.province : '', countries?.of(city.country) ?? city.country]
-                  .filter(Boolean)
-                  .join(language === 'ar' ? '، ' : ', ')}
-              />
-            </ListItemButton>
+            <ListItem key={`${city.name}|${city.country}|${city.province}|${city.latitude}`} disablePadding>
+              <ListItemButton onClick={() => onChoose(city)}>
+                <ListItemText
+                  primary={cityName(city, language)}
+                  secondary={[city.province !== city.name ? city.province : '', countries?.of(city.country) ?? city.country]
+                    .filter(Boolean)
+                    .join(language === 'ar' ? '، ' : ', ')}
+                />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </DialogContent>

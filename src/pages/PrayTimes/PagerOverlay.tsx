@@ -12,12 +12,14 @@ export interface PagerOverlayProps {
   place: string;
   /** Set when the times are in a zone other than the device's. */
   zoneLabel?: string;
+  /** The calculation method's name. */
+  method: string;
   onSettings(): void;
   onChooseCity(): void;
 }
 
 /** The row over the pager: the screen's heading, the place below it, a city choice and the settings. */
-export default function PagerOverlay({ heading, place, zoneLabel, onSettings, onChooseCity }: PagerOverlayProps) {
+export default function PagerOverlay({ heading, place, zoneLabel, method, onSettings, onChooseCity }: PagerOverlayProps) {
   // It stands on the header band, which has the top bar's colour: the bar's text colour and focus ring.
   const { palette } = useTheme();
   const barFocus = focusVariables(palette.focus.bar);
@@ -49,6 +51,9 @@ export default function PagerOverlay({ heading, place, zoneLabel, onSettings, on
             {zoneLabel}
           </Typography>
         )}
+        <Typography component="p" data-method noWrap sx={{ color: ink, fontSize: 12, lineHeight: 1.3 }}>
+          {method}
+        </Typography>
       </Box>
       <IconButton aria-label={Languages.T('ChooseCity')} onClick={onChooseCity} sx={{ color: ink, pointerEvents: 'auto' }}>
         <LocationCityOutlined />

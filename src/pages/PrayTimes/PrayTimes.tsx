@@ -23,6 +23,7 @@ import PageDot from './PageDot';
 import PagerOverlay from './PagerOverlay';
 import PrayerRow from './PrayerRow';
 import PrayerSettingsSheet from './PrayerSettingsSheet';
+import { methodKeys } from './methodKeys';
 import { dayCount, PrayTimesState, type LocationFailure } from './PrayTimesState';
 import QiblaPanel from './QiblaPanel';
 import WaitingPanel from './WaitingPanel';
@@ -159,6 +160,7 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
             heading={state.pageTitle}
             place={placeLine(state.place, formats)}
             zoneLabel={zoneLabel}
+            method={Languages.T(methodKeys[state.settings.method])}
             onSettings={() => setSettingsOpen(true)}
             onChooseCity={() => setChoosing(true)}
           />

@@ -257,6 +257,29 @@ describe('remembered place', () => {
     expect(state.dayResults[0].asr.getTime()).toBeGreaterThan(asrBefore);
   });
 
+  it("computes with the method of the place's country until the reader picks one, which then stays", async () => {
+    const { state, saved } = await run({});
+    // The device position is named after the nearest city, Makkah: Umm al-Qura.
+    await vi.waitFor(() => expect(state.place?.country).toBe('SA'));
+    expect(state.settings.method).toBe('UmmAlQura');
+    expect(state.calculationParameters.ishaInterval).toBe(90);
+    state.chooseCity(istanbul);
+    expect(state.settings.method).toBe('Turkey');
+    state.chooseCity({ ...istanbul, name: 'Paris', country: 'FR', timeZone: 'Europe/Paris' });
+    expect(state.settings.method).toBe('MuslimWorldLeague');
+
+    // Another school keeps the method following the country.
+    state.changeSettings({ ...state.settings, school: 'hanafi' });
+    expect(saved.settings.methodChosen).toBeUndefined();
+    state.chooseCity(makkah);
+    expect(state.settings).toMatchObject({ method: 'UmmAlQura', school: 'hanafi' });
+
+    state.changeSettings({ ...state.settings, method: 'Egyptian' });
+    expect(saved.settings).toMatchObject({ method: 'Egyptian', methodChosen: true });
+    state.chooseCity(istanbul);
+    expect(state.settings.method).toBe('Egyptian');
+  });
+
   it('moves the days on past midnight while the screen stays open, redrawing on each minute', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let clock = new Date(2026, 2, 7, 23, 58, 30).getTime();

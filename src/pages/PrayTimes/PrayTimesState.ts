@@ -9,6 +9,7 @@ import {
   dateIn,
   prayerCalculationParameters,
   prayerDays,
+  settingsForPlace,
   type CalculationParameters,
   type LatLng,
   type PrayerDay,
@@ -66,9 +67,13 @@ export class PrayTimesState {
     private readonly deps: PrayTimesDeps,
   ) {
     this.now = deps.now ?? (() => new Date());
-    this.settings = deps.store.loadSettings();
+    this.savedSettings = deps.store.loadSettings();
+    this.settings = settingsForPlace(this.savedSettings, undefined);
     this.calculationParameters = prayerCalculationParameters(this.settings);
   }
+
+  /** What the reader saved; `settings` is what the current place is computed with. */
+  private savedSettings: PrayerSettings;
 
   /** The screen is shown: start the first time. Returns the detach for closing. */
   attach(redraw: () => void): () => void {
@@ -190,6 +195,7 @@ export class PrayTimesState {
       if (city.arabicName) named.arabicName = city.arabicName;
       this.place = named;
       this.deps.store.save(named);
+      this._updatePrayerTimes();
       this.redraw?.();
     } catch {
       // Without the list the place line shows the coordinates.
@@ -224,14 +230,18 @@ export class PrayTimesState {
   }
 
   changeSettings(settings: PrayerSettings): void {
-    this.settings = settings;
-    this.calculationParameters = prayerCalculationParameters(settings);
-    this.deps.store.saveSettings(settings);
+    const chosen = this.savedSettings.methodChosen === true || settings.method !== this.settings.method;
+    const { method, school, highLatitudeRule } = settings;
+    this.savedSettings = { method, school, highLatitudeRule, ...(chosen && { methodChosen: true }) };
+    this.deps.store.saveSettings(this.savedSettings);
     this._updatePrayerTimes();
     this.redraw?.();
   }
 
   _updatePrayerTimes(): void {
+    // The country of the place may have changed the default method.
+    this.settings = settingsForPlace(this.savedSettings, this.place?.country);
+    this.calculationParameters = prayerCalculationParameters(this.settings);
     this.dayResults = [];
     if (!this.coordinates) return;
     const now = this.now();

@@ -4,30 +4,16 @@ import Drawer from '@mui/material/Drawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { Languages, type TranslationKey } from '../../services/Languages';
+import { methodKeys } from './methodKeys';
 import {
   asrSchools,
   calculationMethods,
   highLatitudeRules,
   type AsrSchool,
   type HighLatitudeRuleName,
-  type MethodName,
   type PrayerSettings,
 } from '../../services/PrayerTimesCalculator';
 
-const methodKeys: Readonly<Record<MethodName, TranslationKey>> = {
-  MuslimWorldLeague: 'PrayMethodMuslimWorldLeague',
-  UmmAlQura: 'PrayMethodUmmAlQura',
-  Egyptian: 'PrayMethodEgyptian',
-  Karachi: 'PrayMethodKarachi',
-  NorthAmerica: 'PrayMethodNorthAmerica',
-  Dubai: 'PrayMethodDubai',
-  Qatar: 'PrayMethodQatar',
-  Kuwait: 'PrayMethodKuwait',
-  Singapore: 'PrayMethodSingapore',
-  Turkey: 'PrayMethodTurkey',
-  Tehran: 'PrayMethodTehran',
-  MoonsightingCommittee: 'PrayMethodMoonsightingCommittee',
-};
 const schoolKeys: Readonly<Record<AsrSchool, TranslationKey>> = { shafi: 'PrayShafi', hanafi: 'PrayHanafi' };
 const ruleKeys: Readonly<Record<HighLatitudeRuleName, TranslationKey>> = {
   middleofthenight: 'PrayMiddleOfTheNight',

@@ -1,5 +1,5 @@
-import { cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAppConfig } from '../../services/AppConfig';
 import { pageSandbox } from '../../widgets/WebView/WebView';
 import { renderApp } from '../../testing/renderApp';
@@ -7,6 +7,7 @@ import PrivacyPolicy, { searchPageAddress } from './PrivacyPolicy';
 
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   setAppConfig({ webSiteBase: '' });
 });
 
@@ -20,10 +21,16 @@ describe('searchPageAddress', () => {
 });
 
 describe('PrivacyPolicy', () => {
-  it('shows the search page 2000 high in a view that may not navigate the app', () => {
+  it('shows the search page 2000 high in a view that may not navigate the app', async () => {
+    // The frame's probe finds no redirect.
+    vi.stubGlobal('fetch', async () => new Response(null));
     setAppConfig({ webSiteBase: 'https://www.veldran.example/' });
     renderApp(<PrivacyPolicy args={{}} />);
-    const frame = document.querySelector('iframe')!;
+    const frame = await waitFor(() => {
+      const found = document.querySelector('iframe');
+      if (!found) throw new Error('no frame yet');
+      return found;
+    });
     expect(frame.getAttribute('src')).toBe('https://www.veldran.example/search-headless');
     expect(frame.getAttribute('sandbox')).toBe(pageSandbox);
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');

@@ -10,6 +10,7 @@ import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import SettingsListItem from '../../widgets/SettingsListItem/SettingsListItem';
 import type { ScreenProps } from '../screens';
+import KeepFreshRow from './KeepFreshRow';
 
 /** The route table names the table instead of carrying it; an array is taken as it is. */
 function settingsRows(arg: unknown): readonly AppSettings[] {
@@ -38,6 +39,7 @@ export default function Settings({ args }: ScreenProps<'Settings'>) {
           </Box>
         ))}
       </Box>
+      <KeepFreshRow />
     </ContentColumn>
   );
 

@@ -3,12 +3,15 @@
 // worker answers one message at a time, so statements never interleave.
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { DatabaseRequest, Row, SqlArgument, StorageKind } from './messages';
-import { cachedTables, createTableStatements, SCHEMA_VERSION, type CachedTable } from './schema';
+import { addedTableStatements, cachedTables, createTableStatements, SCHEMA_VERSION, type CachedTable } from './schema';
+import { KeepStore } from './keepStore';
 import { storableRow } from './storableRows';
 import {
   BatchUpkeep,
-  ensureSearchIndex,
+  type IndexRebuild,
   installSearchFunctions,
+  openSearchIndex,
+  searchIndexInStep,
   keepIndexInStep,
   rebuildSearchIndex,
   searchContent,
@@ -65,6 +68,7 @@ export function insertStatement(
     values.push(`COALESCE((SELECT is_favorite FROM ${identifier(table)} WHERE id = ?), 0)`);
     args.push(id);
   }
+
   return { sql: `INSERT OR REPLACE INTO ${identifier(table)} (${names.join(', ')}) VALUES (${values.join(', ')})`, args };
 }
 
@@ -75,6 +79,9 @@ export class ContentEngine {
   /** Set when the search index could not follow a write; the next search rebuilds it. */
   private searchBehind = false;
   private searchIndexed = true;
+  /** The index being built afresh in steps (buildSearchIndex) after the file opened. */
+  private searchBuild: IndexRebuild | null = null;
+  private readonly keep: KeepStore;
   /** Keywords ("order") are double-quoted; other names stand as they are. */
   private readonly identifier = (name: string): string => {
     let written = this.names.get(name);
@@ -89,15 +96,17 @@ export class ContentEngine {
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
     readonly storage: StorageKind,
-  ) {}
+  ) {
+    this.keep = new KeepStore(db, (table, rows) => this.writeChanged(table, rows));
+  }
 
   /** Takes over an open database, creating the tables on a new file; searchIndex false only for measuring its cost. */
   static open(sqlite3: Sqlite3Static, db: Database, storage: StorageKind, { searchIndex = true } = {}): ContentEngine {
     try {
-      // The pool's files are this worker's alone. Outside a transaction each statement
+      // A stored file is this worker's alone. Outside a transaction each statement
       // otherwise takes and drops the file's lock and checks its cache anew, about a
       // millisecond each on OPFS; exclusive, the cache stays valid between statements.
-      if (storage === 'opfs') db.exec('PRAGMA locking_mode = EXCLUSIVE');
+      if (storage !== 'memory') db.exec('PRAGMA locking_mode = EXCLUSIVE');
       const version = Number(db.selectValue('PRAGMA user_version'));
       if (version !== SCHEMA_VERSION) {
         db.transaction(() => {
@@ -105,6 +114,10 @@ export class ContentEngine {
           db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
         });
       }
+      db.transaction(() => {
+        for (const statement of addedTableStatements) db.exec(statement);
+        KeepStore.ensureTables(db);
+      });
       const engine = new ContentEngine(sqlite3, db, storage);
       // The columns of the file itself decide which server keys may be stored.
       for (const table of cachedTables) {
@@ -137,6 +150,12 @@ export class ContentEngine {
         } catch {
           return {};
         }
+      case 'keep': {
+        const answer = this.keep.handle(request.keep);
+        // Rows taken out behind the index's back: the next search rebuilds it.
+        if (request.keep.action === 'remove') this.searchBehind = true;
+        return answer;
+      }
       case 'close':
         this.close();
         return null;
@@ -150,30 +169,95 @@ export class ContentEngine {
    */
   upsert(table: CachedTable, rows: readonly Row[]): void {
     if (!Array.isArray(rows)) throw new TypeError('A batch must be a list of rows');
+    this.db.transaction('IMMEDIATE', () => this.writeRows(table, rows));
+  }
+
+  /** The body of upsert, inside a transaction already open; returns how many rows it wrote. */
+  private writeRows(table: CachedTable, rows: readonly Row[]): number {
     const columns = this.columns.get(table);
     if (!columns) throw new Error(`no such table: ${String(table)}`);
-    this.db.transaction('IMMEDIATE', () => {
-      const upkeep = this.searchBehind || !this.searchIndexed ? null : BatchUpkeep.before(this.db, table, rows);
-      for (const raw of rows) {
-        const storable = storableRow(table, raw, columns);
-        if (!storable.ok) continue;
-        const { sql, args } = insertStatement(table, storable.row, columns, this.identifier);
-        const statement = this.prepared(sql);
-        try {
-          if (args.length > 0) statement.bind(args);
-          statement.step();
-        } finally {
-          statement.reset(true);
-        }
-        upkeep?.note(storable.row);
+    const upkeep = this.searchBehind || !this.searchIndexed ? null : BatchUpkeep.before(this.db, table, rows);
+    let written = 0;
+    for (const raw of rows) {
+      const storable = storableRow(table, raw, columns);
+      if (!storable.ok) continue;
+      const { sql, args } = insertStatement(table, storable.row, columns, this.identifier);
+      this.run(sql, args);
+      written++;
+      const listed = storable.row;
+      if (table === 'blogs' && typeof listed.category_id === 'number' && typeof listed.language === 'string') {
+        this.run('INSERT OR IGNORE INTO blog_categories (blog_id, category_id, language) VALUES (?, ?, ?)', [
+          listed.id,
+          listed.category_id,
+          listed.language,
+        ]);
       }
-      if (this.searchIndexed) this.searchBehind = this.searchBehind || !upkeep || !keepIndexInStep(this.db, upkeep, table);
+      upkeep?.note(storable.row);
+    }
+    if (this.searchIndexed) this.searchBehind = this.searchBehind || !upkeep || !keepIndexInStep(this.db, upkeep, table);
+    return written;
+  }
+
+  /** Writes only the rows that differ from what is stored (an update leaves unchanged rows as they are). */
+  private writeChanged(table: CachedTable, rows: readonly Row[]): number {
+    const columns = this.columns.get(table);
+    if (!columns) throw new Error(`no such table: ${String(table)}`);
+    const changed = rows.filter((raw) => {
+      const storable = storableRow(table, raw, columns);
+      if (!storable.ok) return false;
+      const row = storable.row;
+      const stored = this.db.selectObject(`SELECT * FROM ${table} WHERE id = ?`, [row.id]);
+      if (!stored) return true;
+      // A kept row is not a visit: the stored visit date stays.
+      if (!('visited_date' in raw) && columns.has('visited_date')) (raw as Record<string, unknown>).visited_date = stored.visited_date;
+      const same = Object.entries(row).every(([key, value]) => key === 'visited_date' || key === 'is_favorite' || stored[key] === value);
+      if (same && table === 'blogs' && typeof row.category_id === 'number' && typeof row.language === 'string') {
+        this.run('INSERT OR IGNORE INTO blog_categories (blog_id, category_id, language) VALUES (?, ?, ?)', [
+          row.id,
+          row.category_id,
+          row.language,
+        ]);
+      }
+      return !same;
     });
+    return changed.length > 0 ? this.writeRows(table, changed) : 0;
+  }
+
+  private run(sql: string, args: SqlArgument[]): void {
+    const statement = this.prepared(sql);
+    try {
+      if (args.length > 0) statement.bind(args);
+      statement.step();
+    } finally {
+      statement.reset(true);
+    }
+  }
+
+  /** Whether the index is still being built in steps. */
+  get searchIndexPending(): boolean {
+    return this.searchBuild !== null;
+  }
+
+  /** One step of building the index after the file opened; true while steps remain. */
+  buildSearchIndex(): boolean {
+    if (!this.searchBuild) return false;
+    try {
+      if (!this.searchBuild.step(this.db)) return true;
+      this.searchBuild = null;
+      this.searchBehind = this.searchBehind || !searchIndexInStep(this.db);
+    } catch (error) {
+      this.searchBuild = null;
+      this.searchBehind = true;
+      console.log('Search index to be rebuilt: ' + (error instanceof Error ? error.message : String(error)));
+    }
+    return false;
   }
 
   /** Full-text search of the stored content; never fails: a broken index is rebuilt, else nothing is found. */
   search(request: SearchRequest): SearchGroup[] {
     if (!this.searchIndexed) return [];
+    // A reader who searches before the steps are done waits for the rest at once.
+    while (this.buildSearchIndex());
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
         if (this.searchBehind || attempt > 0) {
@@ -193,7 +277,7 @@ export class ContentEngine {
   private openSearchIndex(): void {
     try {
       installSearchFunctions(this.db);
-      ensureSearchIndex(this.db);
+      this.searchBuild = openSearchIndex(this.db);
     } catch (error) {
       this.searchBehind = true;
       console.log('Search index to be rebuilt: ' + (error instanceof Error ? error.message : String(error)));

@@ -83,8 +83,9 @@ describe('opening', () => {
     });
     const names = tables.map((row) => String(row.name));
     expect(names.slice(0, 4)).toEqual(['categories', 'blogs', 'blog_details', 'home_section']);
-    // The rest is the search index beside them.
-    expect(names.slice(4).every((name) => name.startsWith(SEARCH_TABLE))).toBe(true);
+    // The rest is the search index beside them, the lists' membership and the keeping queue.
+    const added = ['blog_categories', 'kept_collections', 'kept_jobs'];
+    expect(names.slice(4).every((name) => name.startsWith(SEARCH_TABLE) || added.includes(name))).toBe(true);
     expect(await connection.send({ op: 'query', sql: 'PRAGMA user_version', args: [] })).toEqual([{ user_version: 2 }]);
     const sectionColumns = await connection.send({ op: 'query', sql: 'PRAGMA table_info(home_section)', args: [] });
     expect(sectionColumns.map((column) => column.name)).toEqual(['id', 'title', 'items', 'BG', 'order', 'type', 'language']);
@@ -237,7 +238,7 @@ describe('history and favourites', () => {
     expect(ids(await db.getBlogsDetailsHistory('ar'))).toEqual([1, 3, 2]);
     expect(send).toHaveBeenCalledWith({
       op: 'query',
-      sql: 'SELECT * FROM blog_details WHERE language = ? ORDER BY visited_date DESC',
+      sql: 'SELECT * FROM blog_details WHERE language = ? AND visited_date IS NOT NULL ORDER BY visited_date DESC',
       args: ['ar'],
     });
   });

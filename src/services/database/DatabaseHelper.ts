@@ -7,9 +7,11 @@
 // opened on first use (a failed opening is forgotten, so the next use tries again).
 import { appConfig } from '../AppConfig';
 import type { DatabaseConnection, Row, SqlArgument } from './messages';
+import { markUnanswered } from './contentFailure';
 import { askToKeepStorage } from './keepStorage';
 import { openDatabaseConnection } from './openConnection';
 import type { CachedTable } from './schema';
+import type { KeepAction } from './keepStore';
 import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
 import type { MarkedText } from '../../utils/searchSnippet';
 import { columnSet, columnTypes, storableRows } from './storableRows';
@@ -81,8 +83,16 @@ function flagColumn(type: string, video: string, audio: string): string | null {
 
 const categorySelection = (categoryId: number, type: string, language: string) =>
   selection('parent', categoryId, language, flagColumn(type, 'has_video', 'has_audio'));
-const blogSelection = (categoryId: number, type: string, language: string) =>
-  selection('category_id', categoryId, language, flagColumn(type, 'has_video', 'has_audio_file'));
+/** An article list: its rows by their list, and those another list stored last but that are in this one too. */
+function blogSelection(categoryId: number, type: string, language: string): Selection {
+  const own = selection('category_id', categoryId, language, flagColumn(type, 'has_video', 'has_audio_file'));
+  const member = 'id IN (SELECT blog_id FROM blog_categories WHERE category_id = ? AND language = ?)';
+  return {
+    where: `(category_id = ? OR ${member}) AND ${own.where.replace('category_id = ? AND ', '')}`,
+    args: [categoryId, categoryId, language, ...own.args.slice(1)],
+    selects: own.selects,
+  };
+}
 const blogDetailsSelection = (articleId: number, language: string) => selection('id', articleId, language, null);
 
 /** A row as SELECT * gives it: every column of the table, null where the row has none. */
@@ -95,7 +105,15 @@ function asRead(table: CachedTable, row: Row): Record<string, unknown> {
 /** At most this many levels in one read of several (well under SQLite's bound-argument limit). */
 export const levelsPerRead = 48;
 
+/** How the content server is asked: the keeping queue asks at low priority and can call its requests off. */
+export interface RequestOptions {
+  priority?: 'low' | 'high' | 'auto';
+  signal?: AbortSignal;
+}
+
 export class DatabaseHelper {
+  constructor(private readonly requestOptions: RequestOptions = {}) {}
+
   private static _database: DatabaseConnection | null = null;
   private static _opening: Promise<DatabaseConnection> | null = null;
   private static _categoriesVersion = 0;
@@ -172,7 +190,7 @@ export class DatabaseHelper {
   async setFavourite(articleId: number, language: string, isFavourite: boolean): Promise<boolean> {
     const db = await this.database;
     const marked = await db.send({ op: 'setFavourite', articleId, language, isFavourite });
-    if (marked && isFavourite && db.storage === 'opfs') askToKeepStorage();
+    if (marked && isFavourite && db.storage !== 'memory') askToKeepStorage();
     return marked;
   }
 
@@ -198,6 +216,11 @@ export class DatabaseHelper {
     return levels;
   }
 
+  /** One stored category by its own id. */
+  getCategoryFromDatabase(categoryId: number, language: string): Promise<Row[]> {
+    return this._select('categories', 'id = ? AND language = ?', [categoryId, language]);
+  }
+
   getBlogsFromDatabase(categoryId: number, type: string, language: string): Promise<Row[]> {
     const { where, args } = blogSelection(categoryId, type, language);
     return this._select('blogs', where, args);
@@ -212,8 +235,9 @@ export class DatabaseHelper {
     return this._select('blog_details', 'language = ? AND is_favorite = ?', [language, 1], 'visited_date DESC');
   }
 
+  /** The articles the reader opened: kept articles not opened yet have no visit date. */
   getBlogsDetailsHistory(language: string): Promise<Row[]> {
-    return this._select('blog_details', 'language = ?', [language], 'visited_date DESC');
+    return this._select('blog_details', 'language = ? AND visited_date IS NOT NULL', [language], 'visited_date DESC');
   }
 
   /** Ids of the stored articles of a language whose whole text is kept, so the reader can show them offline. */
@@ -238,6 +262,12 @@ export class DatabaseHelper {
       args: [language],
     });
     return new Map(rows.map((row) => [row.id as number, row.imageUrl as string]));
+  }
+
+  /** One step of the keeping queue (keepStore.ts), answered as the store answers it. */
+  async keep<T>(action: KeepAction): Promise<T> {
+    const db = await this.database;
+    return (await db.send({ op: 'keep', keep: action })) as T;
   }
 
   /** Full-text search of everything stored in one language; never fails for bad input. */
@@ -311,11 +341,12 @@ export class DatabaseHelper {
     );
   }
 
-  getBlogDetails(articleId: number, language: string): Promise<Row[]> {
+  getBlogDetails(articleId: number, language: string, early?: EarlyRows): Promise<Row[]> {
     return this._fetchStoreRead(
       'blog_details',
       async () => DatabaseHelper._stamped(await this.fetchBlogDetailsFromAPI(articleId, language)),
       blogDetailsSelection(articleId, language),
+      early,
     );
   }
 
@@ -364,7 +395,7 @@ export class DatabaseHelper {
       fetched = await fetchRows();
     } catch {
       answered = true;
-      return stored;
+      return markUnanswered(await stored);
     }
     answered = true;
     const rows = storableRows(table, fetched);
@@ -394,12 +425,15 @@ export class DatabaseHelper {
     query: Selection,
   ): Row[] {
     const keepsMarks = columnSet(table).has('is_favorite');
+    // Stored rows were selected by the query itself (an article of two lists keeps its other list's id).
+    const fetched = new Set<Row>();
     for (const row of rows) {
       const shown = asRead(table, row);
       if (keepsMarks && !('is_favorite' in row)) shown.is_favorite = marks.get(row.id) ?? 0;
       byId.set(row.id, shown);
+      fetched.add(shown);
     }
-    return [...byId.values()].filter((row) => query.selects(row)).sort((a, b) => Number(a.id) - Number(b.id));
+    return [...byId.values()].filter((row) => !fetched.has(row) || query.selects(row)).sort((a, b) => Number(a.id) - Number(b.id));
   }
 
   /** The stored favourite marks of these rows' ids, whatever their language or list. */
@@ -425,8 +459,12 @@ export class DatabaseHelper {
     const controller = new AbortController();
     const timeoutMs = DatabaseHelper.requestTimeoutMs;
     const timer = setTimeout(() => controller.abort(new Error(`No answer from the content server within ${timeoutMs} ms`)), timeoutMs);
+    const { priority, signal: outer } = this.requestOptions;
+    const stop = () => controller.abort(outer?.reason);
+    if (outer?.aborted) stop();
+    outer?.addEventListener('abort', stop, { once: true });
     try {
-      const response = await fetch(address, { signal: controller.signal });
+      const response = await fetch(address, { signal: controller.signal, ...(priority ? { priority } : {}) });
       if (response.status !== 200) {
         await response.body?.cancel().catch(() => undefined);
         throw new Error(failure);
@@ -436,6 +474,7 @@ export class DatabaseHelper {
       return JSON.parse(text) as unknown;
     } finally {
       clearTimeout(timer);
+      outer?.removeEventListener('abort', stop);
     }
   }
 }

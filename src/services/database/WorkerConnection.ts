@@ -64,6 +64,14 @@ export class WorkerConnection implements DatabaseConnection {
     });
   }
 
+  /**
+   * Lets go at once: a page kept in the back-forward cache would otherwise hold the
+   * store's lock while frozen, and the page that replaced it would wait for it for ever.
+   */
+  abandon(): void {
+    this.fail(new WorkerFailure('The page was put away'));
+  }
+
   async close(): Promise<void> {
     if (this.broken) return;
     try {

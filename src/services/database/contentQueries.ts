@@ -6,6 +6,7 @@ import { BlogCategory } from '../../objects/BlogCategory';
 import { BlogDetails } from '../../objects/BlogDetails';
 import { homeSectionFromMap, type HomeSection } from '../../objects/HomeSection';
 import type { Row } from '../../objects/Row';
+import { requireAnswer } from './contentFailure';
 import { DatabaseHelper, type EarlyRows } from './DatabaseHelper';
 import { recordsOf } from './rowRecords';
 import { storedArticlesChanged } from './storedArticles';
@@ -49,6 +50,7 @@ async function answerInRecords<T>(
         early(earlyRecords);
       })
     : ask());
+  requireAnswer(rows);
   // The same rows with none left out: nothing to log, nothing new to draw.
   if (rows === earlyRows && earlyRecords.length === rows.length) return earlyRecords;
   return recordsOf(rows, fromMap);
@@ -75,6 +77,12 @@ export function categoriesOf(
   );
 }
 
+/** The stored name of a category, when its level was stored (to name what is kept from it). */
+export async function storedCategoryName(categoryId: number, language: string): Promise<string | undefined> {
+  const [row] = await new DatabaseHelper().getCategoryFromDatabase(categoryId, language);
+  return typeof row?.name === 'string' && row.name.trim() !== '' ? row.name : undefined;
+}
+
 /** The article summaries of one category (the questions of a questions section too). */
 export function articlesOf(categoryId: number, language: string, type: string, early?: EarlyRecords<Blog>): Promise<Blog[]> {
   return answerInRecords((...stored) => new DatabaseHelper().getBlogs(categoryId, language, type, ...stored), Blog.fromMap, early);
@@ -84,6 +92,7 @@ export function articlesOf(categoryId: number, language: string, type: string, e
 export async function articleDetails(articleId: number, language: string): Promise<BlogDetails[]> {
   const rows = await new DatabaseHelper().getBlogDetails(articleId, language);
   storedArticlesChanged();
+  requireAnswer(rows);
   return recordsOf(rows, BlogDetails.fromMap);
 }
 
@@ -93,15 +102,20 @@ const detailsTexts = ['date', 'title', 'category', 'imageUrl', 'video', 'audioFi
  * One whole article for the reader. A text field of the wrong kind counts as absent, so a
  * stored article whose text is damaged still opens with its title (only a bad id leaves it out).
  */
-export async function readerArticle(articleId: number, language: string): Promise<BlogDetails[]> {
+export async function readerArticle(articleId: number, language: string, early?: EarlyRecords<BlogDetails>): Promise<BlogDetails[]> {
   const tolerant = (row: Row) => {
     const copy: Record<string, unknown> = { ...row };
     for (const key of detailsTexts) if (typeof copy[key] !== 'string') copy[key] = null;
     return BlogDetails.fromMap(copy);
   };
-  const rows = await new DatabaseHelper().getBlogDetails(articleId, language);
+  // The stored copy shows at once; the server's answer replaces it when it comes.
+  const records = await answerInRecords(
+    (...stored) => new DatabaseHelper().getBlogDetails(articleId, language, ...stored),
+    tolerant,
+    early,
+  );
   storedArticlesChanged();
-  return recordsOf(rows, tolerant);
+  return records;
 }
 
 /** Stored details rows as cards, each with the picture of its list row when one is stored. */

@@ -22,6 +22,7 @@ const HOLDER_BUSY_RETRY_MS = 3 * BUSY_RETRY_MS;
 let engine: ContentEngine | null = null;
 let opened: OpenInfo | null = null;
 let replace: (() => Promise<ContentEngine>) | undefined;
+let release: (() => Promise<void>) | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 let share: TabShare | null = null;
 /** Set once the page has its answer to its opening: what a later takeover finds is then told apart. */
@@ -30,21 +31,38 @@ let pageOpened = false;
 async function run(request: DatabaseRequest): Promise<unknown> {
   if (request.op === 'open') {
     if (!engine) {
-      const opening = await openStoredEngine(share ? HOLDER_BUSY_RETRY_MS : BUSY_RETRY_MS);
+      // Without Web Locks a lease in IndexedDB elects the writing tab (openEngine.ts).
+      // (crypto.randomUUID is for secure origins only.)
+      const holder = Array.from(crypto.getRandomValues(new Uint32Array(4)), (n) => n.toString(16)).join('-');
+      const lease = share ? undefined : { holder, tab: request.tab, onLost: lostToAnotherTab };
+      const opening = await openStoredEngine(share ? HOLDER_BUSY_RETRY_MS : BUSY_RETRY_MS, lease);
       engine = opening.engine;
       replace = opening.replace;
+      release = opening.release;
       opened = {
         storage: engine.storage,
         ...(opening.reason ? { reason: opening.reason } : {}),
         ...(opening.reset ? { reset: true } : {}),
+        ...(opening.elsewhere ? { elsewhere: true } : {}),
       };
     }
     return opened;
   }
   if (!engine) throw new Error('The content database is not open');
   const result = engine.handle(request);
-  if (request.op === 'close') engine = null;
+  if (request.op === 'close') {
+    engine = null;
+    await release?.();
+  }
   return result;
+}
+
+/** This copy is no longer the store: the worker fails, and the page opens a new connection on its next use. */
+function lostToAnotherTab(): void {
+  engine = null;
+  setTimeout(() => {
+    throw new Error('Another tab took the stored content database over');
+  });
 }
 
 async function answer(request: DatabaseRequest): Promise<Answer> {
@@ -70,7 +88,22 @@ async function answer(request: DatabaseRequest): Promise<Answer> {
 function serve(request: DatabaseRequest): Promise<Answer> {
   const answering = queue.then(() => answer(request));
   queue = answering;
+  void answering.then(buildIndexLater);
   return answering;
+}
+
+let indexStepWaiting = false;
+
+/** The search index being built in steps takes its next step once the requests waiting now are answered. */
+function buildIndexLater(): void {
+  if (indexStepWaiting || !engine?.searchIndexPending) return;
+  indexStepWaiting = true;
+  setTimeout(() => {
+    indexStepWaiting = false;
+    queue = queue.then(() => {
+      if (engine?.buildSearchIndex()) buildIndexLater();
+    });
+  }, 0);
 }
 
 function canShare(): boolean {

@@ -4,30 +4,39 @@ import type { Row } from '../../objects/Row';
 import type { CachedTable } from './schema';
 import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
 import type { MarkedText } from '../../utils/searchSnippet';
+import type { KeepAction } from './keepStore';
 
 export type { Row };
 
 /** Values a statement may bind. */
 export type SqlArgument = string | number | null;
 
-export type StorageKind = 'opfs' | 'memory';
+/** Where the file lasts: OPFS (SAH pool), IndexedDB where OPFS cannot open, or nowhere. */
+export type StorageKind = 'opfs' | 'indexeddb' | 'memory';
 
 export interface OpenInfo {
   storage: StorageKind;
-  /** Why the stored file could not be used, when storage is "memory" in a browser. */
+  /** Why OPFS (and, for "memory", IndexedDB too) could not be used. */
   reason?: string;
   /** The stored file was damaged and has been replaced by a new one. */
   reset?: boolean;
+  /** Memory only because another tab holds the stored file: this browser does keep it. */
+  elsewhere?: boolean;
 }
 
 export type DatabaseRequest =
-  /** `shared`: take part in the one store of all tabs where the browser can (Web Locks). */
-  | { op: 'open'; shared?: boolean }
+  /**
+   * `shared`: take part in the one store of all tabs where the browser can (Web Locks).
+   * `tab`: names this browser tab across reloads, where a lease stands in for the lock.
+   */
+  | { op: 'open'; shared?: boolean; tab?: string }
   | { op: 'upsert'; table: CachedTable; rows: readonly Row[] }
   | { op: 'query'; sql: string; args: readonly SqlArgument[] }
   | { op: 'setFavourite'; articleId: number; language: string; isFavourite: boolean }
   | ({ op: 'search' } & SearchRequest)
   | ({ op: 'snippets' } & SnippetRequest)
+  /** The queue of kept collections (keepStore.ts). */
+  | { op: 'keep'; keep: KeepAction }
   | { op: 'close' };
 
 interface ResultByOp {
@@ -37,6 +46,7 @@ interface ResultByOp {
   setFavourite: boolean;
   search: SearchGroup[];
   snippets: Record<number, MarkedText>;
+  keep: unknown;
   close: null;
 }
 

@@ -1,5 +1,6 @@
 // The file format of the content cache. The statements run once, on a file whose
-// user_version is 0; later versions of the file keep their tables as they are.
+// user_version is 0; later versions of the file keep their tables as they are. Tables
+// added since are created where missing at every opening, so older files get them too.
 
 export const DATABASE_FILE = 'your_database.db';
 export const SCHEMA_VERSION = 2;
@@ -19,4 +20,13 @@ export const createTableStatements: readonly string[] = [
     'category TEXT, category_id INTEGER, audio TEXT, pdf TEXT, audioFile TEXT, link TEXT, content TEXT, ' +
     'webview TEXT, language TEXT, visited_date TEXT, is_favorite INTEGER DEFAULT 0)',
   'CREATE TABLE home_section (id INTEGER PRIMARY KEY, title TEXT, items TEXT, BG TEXT, "order" INTEGER, ' + 'type TEXT, language TEXT)',
+];
+
+/**
+ * Which lists an article is in: the articles table keeps one row per id (its last list),
+ * so an article in two categories is found in both through this table.
+ */
+export const addedTableStatements: readonly string[] = [
+  'CREATE TABLE IF NOT EXISTS blog_categories (blog_id INTEGER NOT NULL, category_id INTEGER NOT NULL, language TEXT NOT NULL, ' +
+    'PRIMARY KEY (category_id, language, blog_id)) WITHOUT ROWID',
 ];

@@ -238,6 +238,37 @@ describe('search index on open', () => {
     engine.close();
   });
 
+  it('builds an index of an older format afresh in steps, keeping what batches wrote between them', async () => {
+    const engine = await fileWith((db) => {
+      db.exec(`CREATE VIRTUAL TABLE search_index_v3 USING fts5(title, body, content='', contentless_delete=1)`);
+      db.exec(
+        "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 250) INSERT INTO blogs (id, title, category_id, language) SELECT 100 + i, 'المساجد ' || i, 20, 'ar' FROM n",
+      );
+    });
+    expect(engine.searchIndexPending).toBe(true);
+    // Reads answer between the steps; a batch after the summaries' step keeps its entries.
+    expect(engine.buildSearchIndex()).toBe(true);
+    expect(engine.query('SELECT count(*) AS n FROM blogs', [])).toEqual([{ n: 250 }]);
+    expect(engine.buildSearchIndex()).toBe(true);
+    engine.upsert('blogs', [summary(349, 'صدقات السر', 'ar'), summary(9000, 'زكاة الأموال', 'ar')]);
+    while (engine.buildSearchIndex());
+    expect(engine.searchIndexPending).toBe(false);
+    expect(found(engine.search({ text: 'مسجد ', language: 'ar' }))).toHaveLength(50);
+    expect(found(engine.search({ text: 'الصدقة ', language: 'ar' }))).toEqual(['article:349']);
+    expect(found(engine.search({ text: 'مال ', language: 'ar' }))).toEqual(['article:9000']);
+    expect(found(engine.search({ text: 'مسجد 349 ', language: 'ar' }))).toEqual([]);
+    expect(engine.query(`SELECT count(*) AS n FROM ${SEARCH_TABLE}`, [])).toEqual([{ n: 253 }]);
+    engine.close();
+  });
+
+  it('finishes a rebuild in steps at once when a search comes first', async () => {
+    const engine = await fileWith(() => undefined);
+    expect(engine.searchIndexPending).toBe(true);
+    expect(found(engine.search({ text: 'مسجد', language: 'ar' }))).toEqual(['article:5']);
+    expect(engine.searchIndexPending).toBe(false);
+    engine.close();
+  });
+
   it('rebuilds a damaged index at the next search instead of failing', async () => {
     const engine = await fileWith(() => undefined);
     engine.query(`DELETE FROM ${SEARCH_TABLE}_data`, []);

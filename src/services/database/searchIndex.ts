@@ -7,13 +7,16 @@
 // ranking counts only the typed words.
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import { snippet, snippetOfLongText, markText, type Mark, type MarkedText } from '../../utils/searchSnippet';
-import { normaliseText, plainText, UnitText } from '../../utils/searchText';
+import { normaliseText, plainText, UnitText, type Matching } from '../../utils/searchText';
 import type { SqlArgument } from './messages';
 import type { CachedTable } from './schema';
 import { buildMatchQuery } from './searchQuery';
 
-/** The table's name carries its format: a file with another format gets it rebuilt. */
-export const SEARCH_TABLE = 'search_index_v3';
+/**
+ * The table's name carries its format and its folding rules: a file with another gets
+ * the index rebuilt from its rows when it opens.
+ */
+export const SEARCH_TABLE = 'search_index_v4';
 /** Languages by number, for the rowids. */
 const LANGUAGE_TABLE = SEARCH_TABLE + '_languages';
 
@@ -128,19 +131,69 @@ function tableExists(db: Database, name: string): boolean {
   return db.selectValue("SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = ?", [name]) !== undefined;
 }
 
+/** Drops every index table of any format and makes the empty index. */
+function startIndex(db: Database): void {
+  // Virtual tables first: their own tables go with them.
+  for (const { name } of db.selectObjects(
+    "SELECT name FROM sqlite_schema WHERE type = 'table' AND name LIKE 'search_index%' ORDER BY sql LIKE 'CREATE VIRTUAL TABLE%' DESC",
+  )) {
+    db.exec(`DROP TABLE IF EXISTS "${String(name).replaceAll('"', '""')}"`);
+  }
+  db.exec(createLanguages);
+  db.exec(createIndex);
+}
+
 /** Builds the index afresh from the stored rows, in one transaction. */
 export function rebuildSearchIndex(db: Database): void {
   db.transaction(() => {
-    // Virtual tables first: their own tables go with them.
-    for (const { name } of db.selectObjects(
-      "SELECT name FROM sqlite_schema WHERE type = 'table' AND name LIKE 'search_index%' ORDER BY sql LIKE 'CREATE VIRTUAL TABLE%' DESC",
-    )) {
-      db.exec(`DROP TABLE IF EXISTS "${String(name).replaceAll('"', '""')}"`);
-    }
-    db.exec(createLanguages);
-    db.exec(createIndex);
+    startIndex(db);
     for (const sql of [allLanguages, categoryEntries, summaryEntries, articleEntries]) db.exec(sql);
   });
+}
+
+// The rebuild's statements by table, each cut to an id range (?1, ?2] of so many rows
+// that a step takes some tens of milliseconds (an article text is about a hundred titles).
+const pieces = [
+  { table: 'categories', rows: 500, entries: `${categoryEntries} AND id > ?1 AND id <= ?2` },
+  { table: 'blogs', rows: 500, entries: `${summaryEntries} AND b.id > ?1 AND b.id <= ?2` },
+  { table: 'blog_details', rows: 20, entries: `${articleEntries} AND d.id > ?1 AND d.id <= ?2` },
+] as const;
+
+/**
+ * The index built afresh in steps between the worker's other requests, so a file whose
+ * index is of an older format opens at once and its reads wait for one step at most.
+ * Batches written meanwhile keep the entries of their rows (the upkeep replaces what
+ * it finds), and each step indexes the rows as they then stand.
+ */
+export class IndexRebuild {
+  private piece = 0;
+  private after = -ID_LIMIT - 1;
+
+  private constructor() {}
+
+  static start(db: Database): IndexRebuild {
+    db.transaction(() => startIndex(db));
+    return new IndexRebuild();
+  }
+
+  /** Indexes the next rows; true once every stored row has its entry. */
+  step(db: Database): boolean {
+    db.transaction(() => {
+      for (; this.piece < pieces.length; this.piece++, this.after = -ID_LIMIT - 1) {
+        const { table, rows, entries } = pieces[this.piece];
+        const last = db.selectValue(
+          `SELECT max(id) FROM (SELECT id FROM ${table} WHERE id > ? AND ${inRange('id')} ORDER BY id LIMIT ${rows})`,
+          [this.after],
+        );
+        if (typeof last !== 'number') continue;
+        db.exec(allLanguages);
+        db.exec({ sql: entries, bind: [this.after, last] });
+        this.after = last;
+        return;
+      }
+    });
+    return this.piece >= pieces.length;
+  }
 }
 
 /** True when the index is there and holds one entry per stored category and article. */
@@ -155,9 +208,9 @@ export function searchIndexInStep(db: Database): boolean {
   }
 }
 
-/** On open: a file from before the index, or one whose index is damaged or behind, gets it rebuilt. */
-export function ensureSearchIndex(db: Database): void {
-  if (!searchIndexInStep(db)) rebuildSearchIndex(db);
+/** On open: a file from before the index, or one whose index is damaged, behind or of an older format, gets it rebuilt in steps. */
+export function openSearchIndex(db: Database): IndexRebuild | null {
+  return searchIndexInStep(db) ? null : IndexRebuild.start(db);
 }
 
 /** An id the rowid scheme holds, or null. */
@@ -497,25 +550,31 @@ interface HitRow {
 }
 
 // Each kind is ranked by bm25 over its own rowid range of the index (?2 is the
-// language's number); titles are read for the asked page of each kind only.
-const rankedKind = (kind: SearchKind) => {
+// language's number); titles are read for the asked page of each kind only. While the
+// last word is being typed, hits where it is a whole word (?1) rank above those where
+// it only starts a word (?4).
+const WORD_START_RANK = 1e6;
+const rankedKind = (kind: SearchKind, typing: boolean) => {
   const group = `?2 * 4 + ${kindCodes[kind]}`;
+  const hits = (match: string, rank: number) =>
+    `SELECT (rowid & ${2 ** ID_BITS - 1}) - ${ID_OFFSET} AS id, rowid AS entry, ` +
+    `bm25(${SEARCH_TABLE}, ${TITLE_WEIGHT}, ${TEXT_WEIGHT})${rank ? ` + ${rank}` : ''} AS score FROM ${SEARCH_TABLE} ` +
+    `WHERE ${SEARCH_TABLE} MATCH ${match} AND rowid >= (${group}) << ${ID_BITS} AND rowid < (${group} + 1) << ${ID_BITS}`;
+  const all = typing ? `${hits('?1', 0)} UNION ALL ${hits('?4', WORD_START_RANK)}` : hits('?1', 0);
   return (
-    `SELECT * FROM (SELECT ${kindCodes[kind]} AS kind, (rowid & ${2 ** ID_BITS - 1}) - ${ID_OFFSET} AS id, ` +
-    `bm25(${SEARCH_TABLE}, ${TITLE_WEIGHT}, ${TEXT_WEIGHT}) AS score FROM ${SEARCH_TABLE} ` +
-    `WHERE ${SEARCH_TABLE} MATCH ?1 AND rowid >= (${group}) << ${ID_BITS} AND rowid < (${group} + 1) << ${ID_BITS} ` +
-    `ORDER BY score, rowid LIMIT ${RESULTS_PER_PAGE + 1} OFFSET ?3)`
+    `SELECT * FROM (SELECT ${kindCodes[kind]} AS kind, id, score FROM (${all}) ` +
+    `ORDER BY score, entry LIMIT ${RESULTS_PER_PAGE + 1} OFFSET ?3)`
   );
 };
 
-function searchStatement(kinds: readonly SearchKind[]): string {
+function searchStatement(kinds: readonly SearchKind[], typing: boolean): string {
   const category = kindCodes.category;
   return (
     `SELECT h.id AS id, h.score AS score, h.kind AS kind, ` +
     `CASE h.kind WHEN ${category} THEN c.name ELSE coalesce(d.title, b.title) END AS title, ` +
     `c.description AS body, d.id IS NOT NULL AS has_text, c.has_subcategories AS has_subcategories, c.parent AS parent, ` +
     `b.imageUrl AS imageUrl, coalesce(b.category_id, d.category_id) AS category_id ` +
-    `FROM (${kinds.map(rankedKind).join(' UNION ALL ')}) h ` +
+    `FROM (${kinds.map((kind) => rankedKind(kind, typing)).join(' UNION ALL ')}) h ` +
     `LEFT JOIN categories c ON h.kind = ${category} AND c.id = h.id ` +
     `LEFT JOIN blog_details d ON h.kind <> ${category} AND d.id = h.id LEFT JOIN blogs b ON h.kind <> ${category} AND b.id = h.id ` +
     `ORDER BY h.kind, h.score, h.id`
@@ -550,7 +609,7 @@ function runCached(db: Database, sql: string, bind: SqlArgument[]): Record<strin
 const wholeText = (db: Database, id: number) =>
   String(runCached(db, 'SELECT content FROM blog_details WHERE id = ?', [id])[0]?.content ?? '');
 
-function toHit(db: Database, row: HitRow, terms: readonly string[], place: number): SearchHit {
+function toHit(db: Database, row: HitRow, terms: Matching, place: number): SearchHit {
   const kind = kindOrder[row.kind];
   const title = typeof row.title === 'string' ? row.title : '';
   const marked = markText(title, terms);
@@ -588,14 +647,16 @@ export function searchContent(db: Database, request: SearchRequest): SearchGroup
   const offset = Math.max(0, Math.floor(Number(request.offset) || 0));
   const kind = request.kind && kindOrder.includes(request.kind) ? request.kind : null;
   const kinds = kind ? [kind] : kindOrder;
-  const rows = runCached(db, searchStatement(kinds), [query.match, language, offset]) as unknown as HitRow[];
+  const typing = query.whole !== null;
+  const bind = typing ? [query.whole, language, offset, `(${query.match}) NOT (${query.whole})`] : [query.match, language, offset];
+  const rows = runCached(db, searchStatement(kinds, typing), bind) as unknown as HitRow[];
   const groups: (SearchGroup & { best: number })[] = [];
   for (const groupKind of kindOrder) {
     const ofKind = rows.filter((row) => kindOrder[row.kind] === groupKind);
     if (ofKind.length === 0) continue;
     groups.push({
       kind: groupKind,
-      hits: ofKind.slice(0, RESULTS_PER_PAGE).map((row, place) => toHit(db, row, query.terms, place)),
+      hits: ofKind.slice(0, RESULTS_PER_PAGE).map((row, place) => toHit(db, row, query, place)),
       more: ofKind.length > RESULTS_PER_PAGE,
       best: Math.min(...ofKind.map((row) => Number(row.score))),
     });
@@ -615,7 +676,7 @@ export function textSnippets(db: Database, request: SnippetRequest): Record<numb
   const answer: Record<number, MarkedText> = {};
   if (!query || !Array.isArray(request.ids)) return answer;
   for (const id of request.ids.slice(0, RESULTS_PER_PAGE)) {
-    if (typeof id === 'number' && Number.isSafeInteger(id)) answer[id] = snippetOfLongText(plainText(wholeText(db, id)), query.terms);
+    if (typeof id === 'number' && Number.isSafeInteger(id)) answer[id] = snippetOfLongText(plainText(wholeText(db, id)), query);
   }
   return answer;
 }

@@ -5,11 +5,14 @@
 import { useCallback, useEffect, useState, type DependencyList } from 'react';
 import { Languages } from '../Languages';
 import { releaseAskedAhead, takeAskedAhead } from './askedAhead';
+import { answerFailure, type ContentFailure } from './contentFailure';
 import { fetchData } from './fetchData';
 
 export interface ContentResult<T> {
   rows: readonly T[];
   pending: boolean;
+  /** Set when the rows are empty because the request failed, not because the answer was empty. */
+  failure?: ContentFailure;
   retry: () => void;
 }
 
@@ -73,5 +76,6 @@ export function useContent<T>(ask: ContentQuestion<T>, deps: DependencyList, ahe
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const settled = answer !== null && sameKey(answer.key, key) ? answer : null;
-  return { rows: settled ? settled.rows : [], pending: settled === null, retry, language };
+  const failure = settled ? answerFailure(settled.rows) : undefined;
+  return { rows: settled ? settled.rows : [], pending: settled === null, ...(failure && { failure }), retry, language };
 }

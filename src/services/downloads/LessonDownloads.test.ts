@@ -178,4 +178,57 @@ describe('lesson downloads', () => {
     await lessonDownloads.removeAll();
     expect(storage.stored()).toEqual([]);
   });
+
+  const id3 = [0x49, 0x44, 0x33, 4, 0, 0, 0, 0, 0, 0, 0xff, 0xfb, 0x90, 0x64, 0, 0, 0, 0];
+  it.each([
+    ['a portal page', 'text/html; charset=utf-8', '<!doctype html><title>Sign in to the Wi-Fi</title>', undefined],
+    ['a JSON error', 'application/json', '{"error":"not found"}', undefined],
+    ['an empty body', 'audio/mpeg', '', undefined],
+    ['a page labelled as audio', 'audio/mpeg', '  <html><body>Sign in</body></html>', undefined],
+    ['fewer bytes than announced', 'audio/wav', 'RIFF\0\0\0\0WAVEfmt data', '3000'],
+  ])('keeps nothing of %s', async (_case, type, body, length) => {
+    vi.stubGlobal(
+      'fetch',
+      async () => new Response(body, { headers: { 'content-type': type, ...(length ? { 'content-length': length } : {}) } }),
+    );
+    expect(await lessonDownloads.download(lesson(11))!.finished).toMatchObject({ status: 'failed', failure: 'failed' });
+    expect(storage.stored()).toEqual([]);
+  });
+
+  it('keeps a sound file known by its first bytes whatever its label', async () => {
+    vi.stubGlobal('fetch', async () => new Response(new Uint8Array(id3), { headers: { 'content-type': 'application/octet-stream' } }));
+    expect((await lessonDownloads.download(lesson(12))!.finished).status).toBe('done');
+    expect(await lessonDownloads.isDownloaded('https://media.test/audio/12.wav')).toBe(true);
+  });
+
+  it.each([
+    ['before the answer comes', 0],
+    ['after some bytes', 500],
+  ])('ends a download that gets no byte for 30 s %s, keeping nothing', async (_case, sent) => {
+    vi.useFakeTimers();
+    try {
+      const answer = heldAnswer(3000);
+      let answered = false;
+      vi.stubGlobal('fetch', (_url: string, init?: RequestInit) =>
+        sent > 0
+          ? Promise.resolve(answer.respond(init?.signal)).finally(() => (answered = true))
+          : new Promise<Response>((_resolve, reject) =>
+              init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+            ),
+      );
+      const transfer = lessonDownloads.download(lesson(13))!;
+      if (sent > 0) {
+        await vi.waitFor(() => expect(answered).toBe(true));
+        answer.send(sent);
+        await vi.waitFor(() => expect(transfer.state().received).toBe(sent));
+      }
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(transfer.state().status).toBe('running');
+      await vi.advanceTimersByTimeAsync(1_500);
+      expect(await transfer.finished).toMatchObject({ status: 'failed', failure: 'failed' });
+      expect(storage.stored()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -42,7 +42,37 @@ export interface Transfer {
 const filesCache = 'veldran-lessons-v1';
 const infoCache = 'veldran-lesson-info-v1';
 
+// No byte for this long ends a download: a trickle that stopped would show 0 % for ever.
+const STALL_MS = 30_000;
+
 class StorageFullError extends Error {}
+
+const startsWith = (head: Uint8Array, text: string, at = 0) =>
+  head.length >= at + text.length && [...text].every((c, i) => head[at + i] === c.charCodeAt(0));
+
+/** Whether the first bytes open a sound file the app's player reads. */
+function isAudioStart(head: Uint8Array): boolean {
+  if (startsWith(head, 'ID3') || startsWith(head, 'OggS') || startsWith(head, 'fLaC') || startsWith(head, '#!AMR')) return true;
+  if (startsWith(head, 'RIFF') && startsWith(head, 'WAVE', 8)) return true;
+  // MPEG audio and ADTS frames open with 11 set bits.
+  if (head.length >= 2 && head[0] === 0xff && (head[1] & 0xe0) === 0xe0) return true;
+  // MP4 audio (m4a), and WebM / Matroska.
+  if (startsWith(head, 'ftyp', 4)) return true;
+  return head.length >= 4 && head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3;
+}
+
+/** A portal's page, a JSON error: text where a sound file should be. */
+function isTextStart(head: Uint8Array): boolean {
+  const first = head.find(
+    (byte) => byte !== 0x20 && byte !== 0x09 && byte !== 0x0a && byte !== 0x0d && byte !== 0xef && byte !== 0xbb && byte !== 0xbf,
+  );
+  return first === undefined || first === 0x3c || first === 0x7b || first === 0x5b;
+}
+
+/** Kept only when it is audio by its type and not text by its bytes, or audio by its bytes whatever its type. */
+function isAudio(head: Uint8Array, type: string): boolean {
+  return isAudioStart(head) || (/^audio\//i.test(type.trim()) && !isTextStart(head));
+}
 
 function isQuotaError(error: unknown): boolean {
   return error instanceof DOMException ? error.name === 'QuotaExceededError' : error instanceof StorageFullError;
@@ -120,12 +150,23 @@ class LessonDownloadsImpl {
 
     // Set once the file is in: only then is there something of ours to take out again.
     let stored = false;
+    let stalled = false;
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    const watchStall = () => {
+      clearTimeout(stallTimer);
+      stallTimer = setTimeout(() => {
+        stalled = true;
+        controller.abort();
+      }, STALL_MS);
+    };
     const run = async (): Promise<TransferState> => {
       try {
         if (!this.supported) throw new Error('Cache Storage is not available');
         askToKeepStorage();
+        watchStall();
         const response = await fetch(audioUrl, { signal: controller.signal, cache: 'no-store' });
         if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
+        watchStall();
         const announced = Number(response.headers.get('content-length'));
         const total = Number.isFinite(announced) && announced > 0 ? announced : undefined;
         update({ status: 'running', received: 0, total });
@@ -133,18 +174,39 @@ class LessonDownloadsImpl {
           const { quota, usage } = await navigator.storage.estimate();
           if (quota !== undefined && usage !== undefined && quota - usage < total) throw new StorageFullError('not enough space');
         }
+        const type = response.headers.get('content-type') ?? '';
         let received = 0;
+        // The first bytes decide before the cache holds any of them: an error in the stream fails the put.
+        let head: Uint8Array | null = new Uint8Array(0);
+        const checkHead = () => {
+          if (head && !isAudio(head, type)) throw new Error(`not audio (${type || 'no type'})`);
+          head = null;
+        };
         const counting = new TransformStream<Uint8Array, Uint8Array>({
           transform(chunk, sink) {
+            watchStall();
             received += chunk.byteLength;
+            if (head) {
+              const joined = new Uint8Array(head.length + chunk.byteLength);
+              joined.set(head);
+              joined.set(chunk, head.length);
+              head = joined;
+              if (head.length >= 16) checkHead();
+            }
             update({ status: 'running', received, total });
             sink.enqueue(chunk);
           },
+          flush() {
+            if (received === 0) throw new Error('empty file');
+            checkHead();
+            if (total !== undefined && received !== total) throw new Error(`got ${received} of ${total} bytes`);
+          },
         });
         const files = await caches.open(filesCache);
-        const type = response.headers.get('content-type') ?? 'application/octet-stream';
-        await files.put(audioUrl, new Response(response.body.pipeThrough(counting), { headers: { 'content-type': type } }));
+        const body = response.body.pipeThrough(counting);
+        await files.put(audioUrl, new Response(body, { headers: { 'content-type': type || 'application/octet-stream' } }));
         stored = true;
+        clearTimeout(stallTimer);
         if (controller.signal.aborted) throw new DOMException('cancelled', 'AbortError');
         if (total !== undefined && received !== total) throw new Error(`got ${received} of ${total} bytes`);
         const info: DownloadInfo = {
@@ -161,10 +223,11 @@ class LessonDownloadsImpl {
         await infos.put(audioUrl, new Response(JSON.stringify(info), { headers: { 'content-type': 'application/json' } }));
         return { status: 'done', received, total };
       } catch (error) {
+        clearTimeout(stallTimer);
         // A lesson is kept whole or not at all; a failed put has stored nothing.
         if (stored) await this.removeEntries(audioUrl);
-        if (controller.signal.aborted) return { ...current, status: 'cancelled' };
-        console.log('Lesson download failed: ' + String(error));
+        if (controller.signal.aborted && !stalled) return { ...current, status: 'cancelled' };
+        console.log('Lesson download failed: ' + (stalled ? `no byte for ${STALL_MS / 1000} s` : String(error)));
         return { ...current, status: 'failed', failure: isQuotaError(error) ? 'storageFull' : 'failed' };
       }
     };
@@ -233,6 +296,27 @@ class LessonDownloadsImpl {
   async remove(audioUrl: string): Promise<void> {
     await this.removeEntries(audioUrl);
     this.notify();
+  }
+
+  /**
+   * Removes a lesson and gives back what puts it back as it was (the undo of a single
+   * delete): the file and its entry are held in memory meanwhile. Undefined when it was not kept.
+   */
+  async removeWithUndo(audioUrl: string): Promise<(() => Promise<void>) | undefined> {
+    if (!this.supported) return undefined;
+    const infos = await caches.open(infoCache);
+    const files = await caches.open(filesCache);
+    const [info, file] = await Promise.all([infos.match(audioUrl), files.match(audioUrl)]);
+    if (!info || !file) return undefined;
+    const [infoBody, fileBody] = await Promise.all([info.blob(), file.blob()]);
+    const fileHeaders = new Headers(file.headers);
+    await this.remove(audioUrl);
+    return async () => {
+      // The file first: a lesson counts only once its entry is in too.
+      await files.put(audioUrl, new Response(fileBody, { headers: fileHeaders }));
+      await infos.put(audioUrl, new Response(infoBody, { headers: { 'content-type': 'application/json' } }));
+      this.notify();
+    };
   }
 
   async removeAll(): Promise<void> {

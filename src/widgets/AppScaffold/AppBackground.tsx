@@ -30,6 +30,7 @@ export default function AppBackground(props: { children: ReactNode }) {
     <div className={classes.area}>
       <div
         aria-hidden
+        data-header-band
         className={classes.band}
         style={{ insetInlineStart: desktop ? 300 : 0, width: desktop ? Math.max(0, width - 300) : width }}
       />

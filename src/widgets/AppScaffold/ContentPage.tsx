@@ -10,13 +10,15 @@ import MobileView from './MobileView';
 
 /** What a screen shows: a fixed body, or the answer of its query drawn by render. */
 export type PageContent<T> =
-  | { body: ReactNode; result?: never; render?: never; emptyText?: never }
+  | { body: ReactNode; result?: never; render?: never; emptyText?: never; missing?: never }
   | {
       body?: never;
       result: ContentResult<T>;
       render: (rows: readonly T[]) => ReactNode;
       /** A fixed empty text and no retry button. */
       emptyText?: string;
+      /** What an empty answer means (see ResultView). */
+      missing?: 'empty' | 'notFound';
     };
 
 export type ContentPageProps<T = never> = PageContent<T> & {
@@ -53,7 +55,7 @@ export default function ContentPage<T = never>({
   ...content
 }: ContentPageProps<T>) {
   const body = content.result ? (
-    <ResultView result={content.result} render={content.render} emptyText={content.emptyText} width={width} />
+    <ResultView result={content.result} render={content.render} emptyText={content.emptyText} missing={content.missing} width={width} />
   ) : width === 'full' ? (
     content.body
   ) : (

@@ -2,6 +2,7 @@
 // category says it has subcategories (exactly 1), else its article list; the content
 // type travels down either way. Long levels render only what is near the viewport.
 import ButtonBase from '@mui/material/ButtonBase';
+import { insetRowRing } from '../../services/focusRing';
 import { useCallback, useContext, useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { cssRadius, sCardBorderRadius } from '../../constants/style';
@@ -83,7 +84,7 @@ function useLevelsAhead(categories: readonly BlogCategory[], type: string): void
 }
 
 const useClasses = staticClasses(() => ({
-  tile: { '&&': { display: 'block', width: '100%', borderRadius: cssRadius(sCardBorderRadius), textAlign: 'inherit' } },
+  tile: { '&&': { display: 'block', width: '100%', borderRadius: cssRadius(sCardBorderRadius), textAlign: 'inherit', ...insetRowRing } },
 }));
 
 export default function BlogCategoryGrid({ categories, columns, type }: BlogCategoryGridProps) {

@@ -6,6 +6,7 @@ import { staticClasses } from '../StaticClasses/staticClasses';
 import { lineClamp, wrapAnywhere } from './textStyles';
 import { useOpenArticle } from './useOpenArticle';
 import { Languages } from '../../services/Languages';
+import { insetRowRing } from '../../services/focusRing';
 
 // In a narrow column (two columns beside the desktop menu on a portrait screen) a 100 px
 // picture leaves the title a word's width: the picture and the title's type shrink.
@@ -24,6 +25,7 @@ const useClasses = staticClasses(() => ({
       textAlign: 'start',
       gap: '10px',
       containerType: 'inline-size',
+      ...insetRowRing,
     },
   },
   picture: { display: 'flex', flexShrink: 0, width: 100, [narrow]: { width: 72 } },

@@ -64,15 +64,16 @@ describe('FaqCategoryBox', () => {
   });
 
   it.each([
-    ['no questions', []],
-    ['a store failure', new Error('database is closed')],
-  ])('shows only the no-data text for %s: no heading, no retry', async (_case, answer) => {
+    ['no questions', [], faqTexts.NoQuestionsYet],
+    ['a failed request', new Error('database is closed'), faqTexts.ServerFailed],
+  ])('keeps its title in the list and says why it is empty for %s, with nothing to open', async (_case, answer, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     answerStore('getBlogs', { 4343: answer });
     await renderBox(4343, 'الأيمان والنذور');
-    expect(screen.getByText(noDataText)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'الأيمان والنذور' })).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(noDataText)).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   it('leaves a malformed question out with one log line and lists the rest', async () => {

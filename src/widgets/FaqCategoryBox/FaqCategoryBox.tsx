@@ -4,6 +4,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { insetRowRing } from '../../services/focusRing';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
@@ -22,10 +23,24 @@ export default function FaqCategoryBox({ category }: { category: BlogCategory })
 
   if (result.pending) return <BusyIndicator />;
   if (result.rows.length === 0) {
+    // The section keeps its place and title; the line under it says why it is empty.
+    const why = result.failure === 'offline' ? 'NoDataAvailable' : result.failure === 'server' ? 'ServerFailed' : 'NoQuestionsYet';
     return (
-      <Typography data-faq-section={category.id} sx={{ textAlign: 'center', py: '16px', px: '20px' }}>
-        {Languages.T('NoDataAvailable')}
-      </Typography>
+      <Card
+        data-faq-section={category.id}
+        data-empty-state={result.failure ?? 'empty'}
+        elevation={1}
+        sx={{ my: '6px', borderRadius: '12px' }}
+      >
+        <Box sx={{ px: '20px', py: '16px' }}>
+          <Typography variant="h6" component="h3" sx={{ overflowWrap: 'break-word' }}>
+            {category.title}
+          </Typography>
+          <Typography color="text.secondary" sx={{ mt: '4px' }}>
+            {Languages.T(why)}
+          </Typography>
+        </Box>
+      </Card>
     );
   }
   const questions = result.rows;
@@ -35,7 +50,16 @@ export default function FaqCategoryBox({ category }: { category: BlogCategory })
         aria-expanded={expanded}
         aria-controls={listId}
         onClick={() => setExpanded((open) => !open)}
-        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px', px: '20px', py: '16px', textAlign: 'start' }}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          px: '20px',
+          py: '16px',
+          textAlign: 'start',
+          ...insetRowRing,
+        }}
       >
         <Typography variant="h6" component="h3" sx={{ flex: 1, minWidth: 0, overflowWrap: 'break-word' }}>
           {category.title}

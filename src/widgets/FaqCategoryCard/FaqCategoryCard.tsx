@@ -4,6 +4,7 @@
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { insetRowRing } from '../../services/focusRing';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { green } from '@mui/material/colors';
@@ -31,7 +32,15 @@ export default function FaqCategoryCard({ title, icon, subcategoriesCount, onTap
       <ButtonBase
         component="div"
         onClick={onTap}
-        sx={{ display: 'block', width: '100%', height: cardHeight, position: 'relative', borderRadius: '12px', textAlign: 'start' }}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: cardHeight,
+          position: 'relative',
+          borderRadius: '12px',
+          textAlign: 'start',
+          ...insetRowRing,
+        }}
       >
         <Card
           elevation={5}
@@ -105,7 +114,7 @@ export default function FaqCategoryCard({ title, icon, subcategoriesCount, onTap
               sx={{ width: 90, height: 90, objectFit: 'cover', borderRadius: '50%', display: 'block' }}
             />
           ) : (
-            <HelpOutline sx={{ fontSize: 48, color: theme.palette.primary.main }} />
+            <HelpOutline sx={{ fontSize: 48, color: 'var(--primary-ink)' }} />
           )}
         </Box>
       </ButtonBase>

@@ -17,7 +17,7 @@ export default function OfflineMark({ articleId }: { articleId: number }) {
       aria-label={label}
       title={label}
       data-offline-mark
-      sx={{ display: 'inline-flex', verticalAlign: 'middle', color: 'primary.main', marginInlineStart: '6px' }}
+      sx={{ display: 'inline-flex', verticalAlign: 'middle', color: 'var(--primary-icon)', marginInlineStart: '6px' }}
     >
       <OfflinePinOutlined sx={{ fontSize: 16 }} />
     </Box>

@@ -81,7 +81,7 @@ export default function DatePickerField({ date, onChanged, label }: DatePickerFi
           font: 'inherit',
           cursor: 'pointer',
           borderRadius: '25px',
-          '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+          '&:focus-visible': { outline: '2px solid var(--focus-ring)' },
         }}
       >
         <DateField date={date} label={label} />

@@ -20,11 +20,20 @@ function manualRequests() {
   return { calls, request };
 }
 
-function Screen({ request, category }: { request: (category: number) => Promise<string[]>; category: number }) {
+function Screen({
+  request,
+  category,
+  missing,
+}: {
+  request: (category: number) => Promise<string[]>;
+  category: number;
+  missing?: 'empty' | 'notFound';
+}) {
   const result = useContent(() => request(category), [category]);
   return (
     <ResultView
       result={result}
+      missing={missing}
       render={(rows) => (
         <ul>
           {rows.map((row) => (
@@ -51,22 +60,30 @@ describe('ResultView with useContent', () => {
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Patience', 'Fasting']);
   });
 
-  it('shows the empty state on an empty answer or a failure, and Try Again fetches again', async () => {
+  it('tells a failed request (server or offline, with Try Again) from an empty answer and an unknown id', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
     const { calls, request } = manualRequests();
-    render(<Screen request={request} category={20} />);
-    await act(async () => calls[0].fail(new Error('offline')));
-    expect(screen.getByText(EMPTY_TEXT)).toBeInTheDocument();
+    const { rerender } = render(<Screen request={request} category={20} />);
+    await act(async () => calls[0].fail(new Error('500')));
+    expect(screen.getByRole('status')).toHaveTextContent(emptyStateTexts.ServerFailed);
 
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(calls).toHaveLength(2);
-    await act(async () => calls[1].answer([]));
-    expect(screen.getByText(EMPTY_TEXT)).toBeInTheDocument();
+    onLine.mockReturnValue(false);
+    await act(async () => calls[1].fail(new Error('offline')));
+    expect(screen.getByRole('status')).toHaveTextContent(EMPTY_TEXT);
 
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     await act(async () => calls[2].answer(['Back online']));
     expect(screen.getByRole('listitem')).toHaveTextContent('Back online');
+
+    rerender(<Screen request={request} category={21} />);
+    await act(async () => calls[3].answer([]));
+    expect(screen.getByRole('status')).toHaveTextContent(emptyStateTexts.NothingHere);
+    rerender(<Screen request={request} category={21} missing="notFound" />);
+    expect(screen.getByRole('status')).toHaveTextContent(emptyStateTexts.NotFoundMessage);
+    onLine.mockRestore();
   });
 
   it('fetches again when its arguments change and drops the late answer of the old ones', async () => {

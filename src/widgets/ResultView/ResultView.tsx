@@ -1,6 +1,7 @@
-// The three faces of a content screen's answer: busy, its content, or the empty state
-// (with "Try Again", or a fixed text for screens that only read the database). Busy and
-// empty sit in the middle of the page unless the screen asks for them at the top.
+// The faces of a content screen's answer: busy, its content, or the message of why there
+// is none (a failed request with "Try Again", an empty answer, an unknown id; or a fixed
+// text for screens that only read the database). Busy and the message sit in the middle
+// of the page unless the screen asks for them at the top.
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ContentResult } from '../../services/database/useContent';
@@ -20,6 +21,8 @@ export interface ResultViewProps<T> {
   width?: FrameWidth;
   /** False puts the busy ring and the empty state at the top instead of the middle. */
   centred?: boolean;
+  /** What an empty answer means: nothing in the list, or nothing with that id. */
+  missing?: 'empty' | 'notFound';
 }
 
 const useClasses = staticClasses(() => ({
@@ -27,7 +30,7 @@ const useClasses = staticClasses(() => ({
   middle: { flex: 1, width: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' },
 }));
 
-export function ResultView<T>({ result, render, emptyText, width = 'full', centred = true }: ResultViewProps<T>) {
+export function ResultView<T>({ result, render, emptyText, width = 'full', centred = true, missing = 'empty' }: ResultViewProps<T>) {
   const content = !result.pending && result.rows.length > 0;
   const classes = useClasses();
   let face: ReactNode;
@@ -46,7 +49,7 @@ export function ResultView<T>({ result, render, emptyText, width = 'full', centr
         {emptyText}
       </Typography>
     );
-  else face = <EmptyState onRetry={result.retry} />;
+  else face = <EmptyState reason={result.failure ?? missing} onRetry={result.retry} />;
   if (!centred) return <>{face}</>;
   return <div className={content ? classes.top : classes.middle}>{face}</div>;
 }

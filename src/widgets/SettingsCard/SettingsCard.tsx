@@ -68,7 +68,7 @@ export default function SettingsCard({
             boxSizing: 'border-box',
             // The hairline stays inside the card instead of running through the side gaps.
             boxShadow: decoration.boxShadow,
-            '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: '-2px' },
+            '&:focus-visible': { outline: '2px solid var(--focus-ring)', outlineOffset: '-2px' },
           }}
         >
           <Box component="span" sx={{ ...textRole(theme, 'body1'), minWidth: 0, overflowWrap: 'anywhere' }}>

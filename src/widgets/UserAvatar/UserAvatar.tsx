@@ -82,7 +82,7 @@ export default function UserAvatar({ user, size = 44 }: UserAvatarProps) {
         boxShadow: sAvatarShadow,
         background: 'transparent',
         cursor: 'pointer',
-        '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: '2px' },
+        '&:focus-visible': { outline: '2px solid var(--focus-ring)', outlineOffset: '2px' },
       }}
     >
       {picture}

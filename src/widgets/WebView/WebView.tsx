@@ -3,11 +3,15 @@
 // from server HTML run nothing at all. A document whose links open in a new tab gets
 // popups alone (a frame without script has no other way to open a tab), escaping the
 // sandbox so the linked site works in its tab; it still runs and submits nothing. A page
-// of the app's own origin never gets that origin: its script could reach the app.
+// of the app's own origin never gets that origin: its script could reach the app, and
+// neither does a page of another origin that redirects, unless it is known to end elsewhere
+// (with the service worker in control, the worker gives such pages an origin of their own).
+// A document the app reads from outside (the saved copy's scroll) shares the app's origin
+// instead, which is safe only because nothing in it runs.
 import Box from '@mui/material/Box';
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 
-export type WebViewContent = { kind: 'page'; url: string } | { kind: 'document'; html: string; newTabLinks?: boolean };
+export type WebViewContent = { kind: 'page'; url: string } | { kind: 'document'; html: string; newTabLinks?: boolean; readable?: boolean };
 
 export const pageSandbox = 'allow-scripts allow-forms allow-popups allow-same-origin';
 /** A page of the app's own origin would share it with the app: it runs in an origin of its own instead. */
@@ -21,37 +25,95 @@ export function sandboxFor(url: string, appOrigin: string = globalThis.location?
     return ownOriginPageSandbox;
   }
 }
+
+/**
+ * Whether a page of another origin may end on the app's origin after its redirects. A server
+ * without CORS does not say where it redirects to: any redirect counts then.
+ */
+export async function mayEndOnAppOrigin(url: string, appOrigin: string = globalThis.location?.origin ?? ''): Promise<boolean> {
+  const asked = { credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' } as const;
+  try {
+    const first = await fetch(url, { ...asked, method: 'HEAD', mode: 'no-cors', redirect: 'manual' });
+    if (first.type !== 'opaqueredirect') return false;
+  } catch {
+    return true;
+  }
+  try {
+    const followed = await fetch(url, { ...asked, method: 'HEAD', mode: 'cors' });
+    return new URL(followed.url || url).origin === appOrigin;
+  } catch {
+    return true;
+  }
+}
+
+/** A web page's sandbox, known once a page that may redirect has been probed; null until then. */
+function usePageSandbox(url: string): string | null {
+  const first = sandboxFor(url);
+  const controlled = typeof navigator !== 'undefined' && Boolean(navigator.serviceWorker?.controller);
+  const probe = first === pageSandbox && !controlled;
+  const [probed, setProbed] = useState<{ url: string; sandbox: string } | null>(null);
+  useEffect(() => {
+    if (!probe) return;
+    let live = true;
+    void mayEndOnAppOrigin(url).then((may) => {
+      if (live) setProbed({ url, sandbox: may ? ownOriginPageSandbox : pageSandbox });
+    });
+    return () => {
+      live = false;
+    };
+  }, [url, probe]);
+  if (!probe) return first;
+  return probed?.url === url ? probed.sandbox : null;
+}
+
 export const documentSandbox = '';
 export const linkedDocumentSandbox = 'allow-popups allow-popups-to-escape-sandbox';
+/** Never with allow-scripts: script in a frame of the app's origin could reach the app. */
+const readableFlag = 'allow-same-origin';
+
+export function documentSandboxFor(content: { newTabLinks?: boolean; readable?: boolean }): string {
+  const flags = content.newTabLinks ? linkedDocumentSandbox : documentSandbox;
+  return content.readable ? [flags, readableFlag].filter(Boolean).join(' ') : flags;
+}
 
 export interface WebViewProps {
   content: WebViewContent;
   title: string;
   height?: CSSProperties['height'];
   style?: CSSProperties;
-  onLoad?: () => void;
+  onLoad?: (frame: HTMLIFrameElement) => void;
+  /** 0 makes the frame a Tab stop of its own (a document with nothing focusable in it is skipped). */
+  tabIndex?: number;
 }
 
-export default function WebView({ content, title, height = '100%', style, onLoad }: WebViewProps) {
-  const common = {
+export default function WebView({ content, title, height = '100%', style, onLoad, tabIndex }: WebViewProps) {
+  const common = frameProps({ title, height, style, onLoad, tabIndex });
+  return content.kind === 'page' ? (
+    <PageView url={content.url} height={height} common={common} />
+  ) : (
+    <Box sx={{ width: '100%', height }}>
+      <iframe {...common} srcDoc={content.html} sandbox={documentSandboxFor(content)} />
+    </Box>
+  );
+}
+
+function frameProps({ title, height, style, onLoad, tabIndex }: Omit<WebViewProps, 'content'>) {
+  return {
     title,
-    onLoad,
+    onLoad: onLoad && ((event: { currentTarget: HTMLIFrameElement }) => onLoad(event.currentTarget)),
+    tabIndex,
     referrerPolicy: 'no-referrer' as const,
     style: { border: 0, width: '100%', height, display: 'block', background: 'transparent', ...style },
   };
+}
+
+function PageView({ url, height, common }: { url: string; height: CSSProperties['height']; common: ReturnType<typeof frameProps> }) {
+  const sandbox = usePageSandbox(url);
   return (
     <Box sx={{ width: '100%', height }}>
-      {content.kind === 'page' ? (
+      {sandbox !== null && (
         // A new frame when the sandbox changes: a frame keeps the flags it was loaded with.
-        <iframe
-          key={sandboxFor(content.url)}
-          {...common}
-          src={content.url}
-          sandbox={sandboxFor(content.url)}
-          allow="fullscreen; autoplay; encrypted-media"
-        />
-      ) : (
-        <iframe {...common} srcDoc={content.html} sandbox={content.newTabLinks ? linkedDocumentSandbox : documentSandbox} />
+        <iframe key={sandbox} {...common} src={url} sandbox={sandbox} allow="fullscreen; autoplay; encrypted-media" />
       )}
     </Box>
   );

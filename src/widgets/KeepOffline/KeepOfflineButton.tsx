@@ -1,0 +1,144 @@
+// "Keep offline" in a category screen's or an article list's top bar. The dialog says how
+// much will be fetched (what the screen shows of it) and how much room the device has;
+// its own "Keep offline" starts the queue.
+import DownloadForOfflineOutlined from '@mui/icons-material/DownloadForOfflineOutlined';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import Switch from '@mui/material/Switch';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useId, useState } from 'react';
+import { storedCategoryName } from '../../services/database/contentQueries';
+import { Languages } from '../../services/Languages';
+import { keepCollection, type KeepRequest } from '../../services/keep/keptCollections';
+import { useScreenMetrics } from '../../services/useScreenMetrics';
+import { CustomSnackBar } from '../../utils/CustomSnackBar';
+import { formatMegabytes } from '../LessonActions/formatMegabytes';
+import { useSnackBar } from '../SnackBarHost/SnackBarHost';
+
+/** How many articles the keep will fetch, as far as the screen knows. */
+export interface KeepEstimate {
+  count: number;
+  /** The whole list is on screen (an article list); else a sum of the levels' counts. */
+  exact: boolean;
+  /** Audio lessons among them, when known. */
+  audio?: number;
+}
+
+export interface KeepOfflineButtonProps {
+  request: Omit<KeepRequest, 'withAudio' | 'title'>;
+  /** The screen's own title: the collection's name unless the stored category has one (lookUpName). */
+  title: string;
+  lookUpName?: boolean;
+  estimate: KeepEstimate | null;
+}
+
+const megabytes = (bytes: number) => Languages.T('Megabytes').replace('{size}', Languages.digits(formatMegabytes(bytes)));
+const count = (n: number) => new Intl.NumberFormat(Languages.currentLocale()).format(n);
+
+async function freeSpace(): Promise<number | undefined> {
+  try {
+    const { quota, usage } = (await navigator.storage?.estimate?.()) ?? {};
+    return quota !== undefined && usage !== undefined ? Math.max(0, quota - usage) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export default function KeepOfflineButton({ request, title, lookUpName = false, estimate }: KeepOfflineButtonProps) {
+  const theme = useTheme();
+  const snackBar = useSnackBar();
+  const desktop = useScreenMetrics().deviceType === 'desktop';
+  const titleId = useId();
+  const [open, setOpen] = useState(false);
+  const [withAudio, setWithAudio] = useState(false);
+  const [free, setFree] = useState<number | undefined>();
+  const [name, setName] = useState(title);
+  const [starting, setStarting] = useState(false);
+  const label = Languages.T('KeepOffline');
+
+  const openDialog = () => {
+    setOpen(true);
+    setWithAudio(false);
+    void freeSpace().then(setFree);
+    if (lookUpName)
+      void storedCategoryName(request.categoryId, request.language).then(
+        (stored) => stored && setName(stored),
+        () => undefined,
+      );
+  };
+
+  const confirm = async () => {
+    setStarting(true);
+    try {
+      await keepCollection({ ...request, title: name, withAudio });
+      setOpen(false);
+      snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('KeepStarted'), DownloadForOfflineOutlined));
+    } catch (error) {
+      console.log('Could not start keeping: ' + String(error));
+      setOpen(false);
+      snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('DownloadFailed'), DownloadForOfflineOutlined));
+    } finally {
+      setStarting(false);
+    }
+  };
+
+  const amount = !estimate
+    ? Languages.T('KeepUnknownArticles')
+    : Languages.T(estimate.exact ? 'KeepExactArticles' : 'KeepAboutArticles').replace('{count}', count(estimate.count));
+
+  return (
+    <>
+      {desktop ? (
+        <Button color="inherit" startIcon={<DownloadForOfflineOutlined />} onClick={openDialog} data-keep-offline="" sx={{ minHeight: 40 }}>
+          {label}
+        </Button>
+      ) : (
+        <Tooltip title={label}>
+          <IconButton color="inherit" aria-label={label} onClick={openDialog} data-keep-offline="" sx={{ p: '12px' }}>
+            <DownloadForOfflineOutlined />
+          </IconButton>
+        </Tooltip>
+      )}
+      <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby={titleId} data-keep-dialog="">
+        <DialogTitle id={titleId} dir="auto">
+          {Languages.T('KeepDialogTitle').replace('{title}', name)}
+        </DialogTitle>
+        <DialogContent>
+          <Typography data-keep-amount="" sx={{ mb: 1 }}>
+            {amount}
+          </Typography>
+          {free !== undefined && (
+            <Typography color="text.secondary" data-keep-free="" sx={{ mb: 1 }}>
+              {Languages.T('KeepFreeSpace').replace('{size}', megabytes(free))}
+            </Typography>
+          )}
+          <FormControlLabel
+            control={<Switch checked={withAudio} onChange={(event) => setWithAudio(event.target.checked)} />}
+            label={Languages.T('KeepWithAudio')}
+            sx={{ mt: 1, minHeight: 48 }}
+          />
+          {withAudio && (
+            <Typography variant="body2" color="text.secondary">
+              {Languages.T('KeepAudioSize')}
+            </Typography>
+          )}
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setOpen(false)} sx={{ minHeight: 40 }}>
+            {Languages.T('Cancel')}
+          </Button>
+          <Button variant="contained" disabled={starting} onClick={() => void confirm()} sx={{ minHeight: 40 }}>
+            {label}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </>
+  );
+}

@@ -114,9 +114,6 @@ const playerState = (page: EnginePage) =>
     return audio ? { time: audio.currentTime, blob: audio.src.startsWith('blob:'), error: audio.error?.code ?? null } : null;
   });
 
-/** Engines whose store does not last yet (no durable store where OPFS handles are missing). */
-const storeLasts = (name: EngineName) => name !== 'webkit';
-
 export function crossEngineSuite(name: EngineName) {
   let engine: Engine;
   let servers: Servers;
@@ -179,7 +176,7 @@ export function crossEngineSuite(name: EngineName) {
       expect(await pageErrors(page)).toEqual([]);
     });
 
-    it.skipIf(!storeLasts(name))('keeps favourites and history over a reload', async () => {
+    it('keeps favourites and history over a reload', async () => {
       const page = await fresh();
       await load(page, servers.appUrl + readerAddress(5753), 'ArticleDetails');
       await poll(() => liveFrame(page)).toBe('live');
@@ -193,7 +190,7 @@ export function crossEngineSuite(name: EngineName) {
       await poll(() => idsOf(page, 'data-article-id')).toEqual(['1000']);
     });
 
-    it.skipIf(!storeLasts(name))('with the content server gone, shows the stored lists, the saved copy and search results', async () => {
+    it('with the content server gone, shows the stored lists, the saved copy and search results', async () => {
       const page = await fresh();
       await load(page, servers.appUrl + '#/blogs', 'Blogs');
       await poll(async () => (await idsOf(page, 'data-article-id')).includes('1000')).toBe(true);
@@ -211,7 +208,9 @@ export function crossEngineSuite(name: EngineName) {
       });
     });
 
-    it.skipIf(!storeLasts(name))('plays a downloaded lesson with the content server gone', async () => {
+    // MiniBrowser's automation session empties the lesson caches on a reload (their names stay,
+    // their entries go), so WebKitGTK has nothing to play from here.
+    it.skipIf(name === 'webkit')('plays a downloaded lesson with the content server gone', async () => {
       const page = await fresh();
       await load(page, servers.appUrl + readerAddress(31104), 'ArticleDetails');
       await clickOn(page, 'button', tr(en, 'Download'));

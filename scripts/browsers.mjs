@@ -1,7 +1,7 @@
 // Where the browser tests find Firefox and WebKitGTK (Chromium: chromium.mjs). Each path can be
 // given in the environment; otherwise Debian's packages are looked for where they install.
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 
 const onPath = (name) => {
   try {
@@ -19,22 +19,17 @@ export const findFirefox = () => fromEnv('FIREFOX_PATH') || onPath('firefox-esr'
 /** WebKitGTK's WebDriver: WEBKIT_DRIVER_PATH, else WebKitWebDriver on PATH. */
 export const findWebKitDriver = () => fromEnv('WEBKIT_DRIVER_PATH') || onPath('WebKitWebDriver');
 
-/** The browser WebKitWebDriver starts: MINIBROWSER_PATH, else the MiniBrowser of libwebkit2gtk-4.1. */
-export function findMiniBrowser() {
-  const given = fromEnv('MINIBROWSER_PATH');
-  if (given) return given;
-  for (const lib of ['/usr/lib', '/usr/libexec']) {
-    const direct = `${lib}/webkit2gtk-4.1/MiniBrowser`;
-    if (existsSync(direct)) return direct;
-    let entries;
+/**
+ * The Python that runs the tests' WebKitGTK browser: WEBKIT_PYTHON, else Debian's /usr/bin/python3,
+ * when it has the WebKitGTK bindings (python3-gi, gir1.2-webkit2-4.1).
+ */
+export function findWebKitPython() {
+  for (const python of [process.env.WEBKIT_PYTHON, '/usr/bin/python3'].filter(Boolean)) {
     try {
-      entries = readdirSync(lib);
+      execSync(`${python} -c "import gi; gi.require_version('WebKit2', '4.1'); from gi.repository import WebKit2"`, { stdio: 'ignore' });
+      return python;
     } catch {
-      continue;
-    }
-    for (const entry of entries) {
-      const path = `${lib}/${entry}/webkit2gtk-4.1/MiniBrowser`;
-      if (existsSync(path)) return path;
+      // not this one
     }
   }
   return '';

@@ -2,13 +2,13 @@
 // WebKitGTK draws into and the sound server Firefox plays through); apt-get installs what is missing.
 import { execSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
-import { findFirefox, findMiniBrowser, findPulseAudio, findWebKitDriver, findXvfb } from './browsers.mjs';
+import { findFirefox, findPulseAudio, findWebKitDriver, findWebKitPython, findXvfb } from './browsers.mjs';
 
 const needs = [
   { name: 'Chromium', found: findChromium, packages: ['chromium'], env: 'CHROMIUM_PATH' },
   { name: 'Firefox', found: findFirefox, packages: ['firefox-esr'], env: 'FIREFOX_PATH' },
   { name: 'WebKitWebDriver', found: findWebKitDriver, packages: ['webkit2gtk-driver'], env: 'WEBKIT_DRIVER_PATH' },
-  { name: 'MiniBrowser', found: findMiniBrowser, packages: ['libwebkit2gtk-4.1-0'], env: 'MINIBROWSER_PATH' },
+  { name: 'WebKitGTK for Python', found: findWebKitPython, packages: ['python3-gi', 'gir1.2-webkit2-4.1'], env: 'WEBKIT_PYTHON' },
   { name: 'Xvfb', found: findXvfb, packages: ['xvfb'], env: 'XVFB_PATH' },
   { name: 'PulseAudio', found: findPulseAudio, packages: ['pulseaudio'], env: 'PULSEAUDIO_PATH' },
 ];

@@ -133,15 +133,10 @@ export function crossEngineSuite(name: EngineName) {
   });
 
   /** A fresh profile's page in `locale`, closed by the next one. */
-  async function fresh(locale = 'en-US', appUrl = servers.appUrl, viewport = phone): Promise<EnginePage> {
+  async function fresh(locale = 'en-US', viewport = phone): Promise<EnginePage> {
     await engine.closePage();
     const page = await engine.newPage({ viewport, locale });
     await page.addInitScript(keepPageErrors);
-    if (!engine.setsLanguage) {
-      // The app's own language choice, written from a document of its origin that is not the app.
-      await page.goto(appUrl + 'manifest.webmanifest');
-      await page.evaluate((code) => localStorage.setItem('veldran.locale', code), locale.split('-')[0]);
-    }
     return page;
   }
 
@@ -162,7 +157,7 @@ export function crossEngineSuite(name: EngineName) {
 
     it('starts on the dashboard, and walks to a category and an article, with no page error', async () => {
       // On a desktop: its grids have the most columns to lay out.
-      const page = await fresh('en-US', servers.appUrl, desktop);
+      const page = await fresh('en-US', desktop);
       await load(page, servers.appUrl, 'Dashboard');
       await poll(async () => (await idsOf(page, 'data-home-section')).length).toBeGreaterThan(0);
       await restartAt(page, servers, '#/blog-categories-audio', 'BlogCategoriesAudio');
@@ -174,6 +169,8 @@ export function crossEngineSuite(name: EngineName) {
       await poll(() => topName(page)).toBe('ArticleDetails');
       await poll(() => liveFrame(page)).toBe('live');
       expect(await pageErrors(page)).toEqual([]);
+      // The app's own policy is one every engine reads whole.
+      expect(page.consoleLines().filter((line) => /Unrecognized Content-Security-Policy|manifest-src/i.test(line))).toEqual([]);
     });
 
     it('keeps favourites and history over a reload', async () => {
@@ -208,9 +205,7 @@ export function crossEngineSuite(name: EngineName) {
       });
     });
 
-    // MiniBrowser's automation session empties the lesson caches on a reload (their names stay,
-    // their entries go), so WebKitGTK has nothing to play from here.
-    it.skipIf(name === 'webkit')('plays a downloaded lesson with the content server gone', async () => {
+    it('plays a downloaded lesson with the content server gone', async () => {
       const page = await fresh();
       await load(page, servers.appUrl + readerAddress(31104), 'ArticleDetails');
       await clickOn(page, 'button', tr(en, 'Download'));
@@ -230,7 +225,7 @@ export function crossEngineSuite(name: EngineName) {
       const url = app.url + '/';
       let stopped = false;
       try {
-        const page = await fresh('en-US', url);
+        const page = await fresh();
         await load(page, url, 'Dashboard');
         await poll(() => page.evaluate(() => Boolean(navigator.serviceWorker?.controller)), 60_000).toBe(true);
         await app.close();

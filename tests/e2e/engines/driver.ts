@@ -1,18 +1,20 @@
 // One small driver over three browser engines, so the same test bodies run in each:
 // Chromium through playwright-core, Firefox ESR through puppeteer-core over WebDriver BiDi,
-// WebKitGTK through its WebKitWebDriver with selenium-webdriver (MiniBrowser in an Xvfb
-// of its own, since WebKitGTK draws only on a display). Every engine is told it is online
+// WebKitGTK through its WebKitWebDriver with selenium-webdriver (in an Xvfb
+// of its own, since WebKitGTK draws only on a display): a small WebKitGTK browser of ours
+// (webkitBrowser.py) that keeps a profile and passes on the console. Every engine is told it is online
 // whatever the machine's links say, as the Chromium stack is.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import puppeteer from 'puppeteer-core';
 import { Builder, By, type WebDriver } from 'selenium-webdriver';
 import { chromiumArgs, findChromium } from '../../../scripts/chromium.mjs';
-import { findFirefox, findMiniBrowser, findPulseAudio, findWebKitDriver, findXvfb } from '../../../scripts/browsers.mjs';
+import { findFirefox, findPulseAudio, findWebKitDriver, findWebKitPython, findXvfb } from '../../../scripts/browsers.mjs';
 import { keepOnline } from '../harness';
 
 export type EngineName = 'chromium' | 'firefox' | 'webkit';
@@ -37,14 +39,14 @@ export interface EnginePage {
    * scripts; in WebKitGTK (no such hook in classic WebDriver) right after each goto and reload.
    */
   addInitScript(script: () => void): Promise<void>;
+  /** What the page wrote to its console and what the engine reported there (CSP, security), one line each. */
+  consoleLines(): string[];
 }
 
 export interface Engine {
   name: EngineName;
   /** The browser's own name for its version. */
   version: string;
-  /** Whether newPage's locale reaches navigator.language (WebKitGTK takes it from the system locale, C here). */
-  setsLanguage: boolean;
   /** One page in a fresh profile of its own (one per engine at a time). */
   newPage(options: PageOptions): Promise<EnginePage>;
   /** Closes the open page's browser, profile and all. */
@@ -109,12 +111,14 @@ async function chromiumEngine(): Promise<Engine> {
   return {
     name: 'chromium',
     version: browser.version(),
-    setsLanguage: true,
     async newPage({ viewport, locale = 'en-US' }) {
       context = await browser.newContext({ viewport, locale, serviceWorkers: 'allow' });
       await keepOnline(context);
       const page = await context.newPage();
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
       return {
+        consoleLines: () => [...lines],
         goto: async (url) => void (await page.goto(url)),
         reload: async () => void (await page.reload()),
         evaluate: <R, A>(script: (arg: A) => R | Promise<R>, arg?: A) =>
@@ -203,12 +207,14 @@ async function firefoxEngine(): Promise<Engine> {
   return {
     name: 'firefox',
     version,
-    setsLanguage: true,
     async newPage({ viewport, locale = 'en-US' }) {
       browser = await launch(locale);
       const page = (await browser.pages())[0] ?? (await browser.newPage());
       await page.setViewport(viewport);
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
       return {
+        consoleLines: () => [...lines],
         goto: async (url) => void (await page.goto(url)),
         reload: async () => void (await page.reload()),
         evaluate: <R, A>(script: (arg: A) => R | Promise<R>, arg?: A) =>
@@ -241,64 +247,91 @@ async function startXvfb(): Promise<{ display: string; process: ChildProcess }> 
   return { display: `:${number}`, process: child };
 }
 
+const webkitBrowser = fileURLToPath(new URL('./webkitBrowser.py', import.meta.url));
+
 async function webkitEngine(): Promise<Engine> {
   const driverPath = findWebKitDriver();
-  const miniBrowser = findMiniBrowser();
+  const python = findWebKitPython();
   if (!driverPath) throw new Error('No WebKitWebDriver: set WEBKIT_DRIVER_PATH');
-  if (!miniBrowser) throw new Error('No MiniBrowser: set MINIBROWSER_PATH');
+  if (!python) throw new Error('No Python with WebKitGTK bindings (python3-gi, gir1.2-webkit2-4.1): set WEBKIT_PYTHON');
   const x = await startXvfb();
-  const port = await freePort();
-  const driverProcess = spawn(driverPath, [`--port=${port}`], {
-    stdio: ['ignore', 'ignore', 'pipe'],
-    // GLib's plain network monitor reports a network whatever the links say (loopback alone is offline to the default one).
-    env: { ...process.env, DISPLAY: x.display, GIO_USE_NETWORK_MONITOR: 'base' },
-  });
-  driverProcess.stderr?.resume();
-  await waitForHttp(`http://127.0.0.1:${port}/status`, 'WebKitWebDriver');
-  let driver: WebDriver | undefined;
-  const open = async () =>
-    new Builder()
-      .usingServer(`http://127.0.0.1:${port}`)
-      .withCapabilities({
-        browserName: 'MiniBrowser',
-        'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', `--autoplay-policy=allow`] },
-      })
-      .build();
-  const version = await (async () => {
-    const probe = await open();
-    const found = String((await probe.getCapabilities()).get('browserVersion'));
-    await probe.quit();
-    return found;
-  })();
-  const element = async (selector: string) => {
-    if (!driver) throw new Error('No page open');
-    return driver.findElement(By.css(selector));
+  const version = execFileSync(
+    python,
+    [
+      '-c',
+      "import gi; gi.require_version('WebKit2', '4.1'); from gi.repository import WebKit2 as W; print(W.get_major_version(), W.get_minor_version(), W.get_micro_version(), sep='.')",
+    ],
+    { encoding: 'utf8' },
+  ).trim();
+  let open: { browser: ChildProcess; driver: ChildProcess; session: WebDriver; profile: string } | undefined;
+  const closeOpen = async () => {
+    if (!open) return;
+    const { browser, driver, session, profile } = open;
+    open = undefined;
+    await session.quit().catch(() => undefined);
+    await stop(driver);
+    await stop(browser);
+    // The web and network processes may still be writing as they go.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10 });
+    } catch {
+      // left in the temporary folder
+    }
   };
   return {
     name: 'webkit',
     version,
-    setsLanguage: false,
-    async newPage({ viewport }) {
-      const opened = await open();
-      driver = opened;
-      await opened.manage().window().setRect({ width: viewport.width, height: viewport.height, x: 0, y: 0 });
+    async newPage({ viewport, locale = 'en-US' }) {
+      const profile = mkdtempSync(join(tmpdir(), 'veldran-webkit-'));
+      const inspectorPort = await freePort();
+      // Line-buffered (stdbuf's setting passes to the web processes): their console lines come as they are written.
+      const browser = spawn('stdbuf', ['-oL', '-eL', python, webkitBrowser, profile, locale], {
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: {
+          ...process.env,
+          DISPLAY: x.display,
+          WEBKIT_INSPECTOR_SERVER: `127.0.0.1:${inspectorPort}`,
+          // GLib's plain network monitor reports a network whatever the links say (to the default one loopback alone is offline).
+          GIO_USE_NETWORK_MONITOR: 'base',
+        },
+      });
+      const lines: string[] = [];
+      // The web processes write the console to the stream they were given, stderr or stdout.
+      for (const stream of [browser.stdout, browser.stderr]) {
+        let partial = '';
+        stream?.on('data', (chunk: Buffer) => {
+          const all = (partial + chunk.toString()).split('\n');
+          partial = all.pop() ?? '';
+          lines.push(...all.filter((line) => line.includes('CONSOLE')));
+        });
+      }
+      await firstMatch(browser, 'stdout', /^ready /m, 'The WebKitGTK browser');
+      const driverPort = await freePort();
+      const driver = spawn(findWebKitDriver(), [`--port=${driverPort}`, `--target=127.0.0.1:${inspectorPort}`], { stdio: 'ignore' });
+      await waitForHttp(`http://127.0.0.1:${driverPort}/status`, 'WebKitWebDriver');
+      const session = await new Builder()
+        .usingServer(`http://127.0.0.1:${driverPort}`)
+        .withCapabilities({ browserName: 'veldran-tests', 'webkitgtk:browserOptions': {} })
+        .build();
+      open = { browser, driver, session, profile };
+      await session.manage().window().setRect({ width: viewport.width, height: viewport.height, x: 0, y: 0 });
       const initScripts: string[] = [];
       const runInitScripts = async () => {
-        for (const script of initScripts) await opened.executeScript(script);
+        for (const script of initScripts) await session.executeScript(script);
       };
       return {
         goto: async (url) => {
-          await opened.get(url);
+          await session.get(url);
           await runInitScripts();
         },
         reload: async () => {
-          await opened.navigate().refresh();
+          await session.navigate().refresh();
           await runInitScripts();
         },
         addInitScript: async (script) => void initScripts.push(`(${source(script)})()`),
         async evaluate<R, A>(script: (arg: A) => R | Promise<R>, arg?: A) {
           // The answer comes back through a callback, so a script may be async.
-          const answer = (await opened.executeAsyncScript(
+          const answer = (await session.executeAsyncScript(
             `const done = arguments[arguments.length - 1];
              Promise.resolve().then(() => (${source(script)})(${JSON.stringify(arg ?? null)}))
                .then((value) => done({ value: value === undefined ? null : value }), (error) => done({ error: String(error && error.stack || error) }));`,
@@ -306,17 +339,14 @@ async function webkitEngine(): Promise<Engine> {
           if (answer.error !== undefined) throw new Error(answer.error);
           return answer.value as R;
         },
-        click: async (selector) => (await element(selector)).click(),
-        type: async (selector, text) => (await element(selector)).sendKeys(text),
+        click: async (selector) => (await session.findElement(By.css(selector))).click(),
+        type: async (selector, text) => (await session.findElement(By.css(selector))).sendKeys(text),
+        consoleLines: () => [...lines],
       };
     },
-    async closePage() {
-      await driver?.quit();
-      driver = undefined;
-    },
+    closePage: closeOpen,
     async close() {
-      await driver?.quit().catch(() => undefined);
-      await stop(driverProcess);
+      await closeOpen();
       await stop(x.process);
     },
   };

@@ -192,6 +192,9 @@ export default defineConfig({
         // The city list is fetched only by a reader who looks for a city.
         globIgnores: ['config.json', 'assets/cities/**'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Only names with the build's hash in them carry their own version; every other file
+        // (translations, pictures under assets/) gets a revision, so an update brings it.
+        dontCacheBustURLsMatching: /^assets\/(?:.+\/)?[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|wasm|woff2)$/,
         navigateFallback: 'index.html',
         // The first install takes the open page at once (it works offline from the first
         // visit); later versions wait. Navigations that are not the app's own (a reader's

@@ -3,8 +3,9 @@
 // same run and beside its goal. Figures come from the page's own clock.
 //
 // BENCH_RUNS (default 7) sets the runs per figure, LIGHTHOUSE_RUNS (default 3) the
-// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,lighthouse
-// picks groups; BENCH_NO_BUILD=1 measures the build already there (its own folder, .scratch/bench-app/dist, never the dist/ of `npm start`); LIGHTHOUSE_SAVE=1 keeps
+// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,keep,lighthouse
+// picks groups; BENCH_NO_BUILD=1 measures the build already there (its own folder, .scratch/bench-app/dist,
+// never the dist/ of `npm start`); LIGHTHOUSE_SAVE=1 keeps
 // each Lighthouse report under .scratch/bench-app/. LIGHTHOUSE_SCREENS (dashboard,blog-categories,
 // faqMain,settings) and LIGHTHOUSE_PRESETS (mobile,desktop) narrow the Lighthouse runs.
 // Some functions below run inside the page.
@@ -26,7 +27,7 @@ const runs = Number(process.env.BENCH_RUNS || 7);
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS || 3);
 const pickedScreens = new Set((process.env.LIGHTHOUSE_SCREENS || 'dashboard,blog-categories,faqMain,settings').split(','));
 const pickedPresets = new Set((process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(','));
-const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,lighthouse').split(','));
+const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,keep,lighthouse').split(','));
 const root = fileURLToPath(new URL('..', import.meta.url));
 const scratch = join(root, '.scratch', 'bench-app');
 const dist = join(scratch, 'dist');
@@ -339,6 +340,56 @@ async function storeFigure() {
   );
 }
 
+/** Keeping the 5,000-article list offline, once (it takes a while): its pace, and the page's long tasks meanwhile. */
+async function keepFigure() {
+  console.log('Keeping the 5,000-article list');
+  const { context, page } = await newPage();
+  await page.goto(appUrl + '#/blogs?categoryId=9999&type=all&title=Archive');
+  await waitForTop(page, 'Blogs', { categoryId: 9999 });
+  await topScreen(page).locator('[data-article-id="100001"]').waitFor();
+  await page.evaluate(startLongTaskWatch);
+  await topScreen(page).locator('[data-keep-offline]').first().click();
+  const dialog = page.getByRole('dialog');
+  await dialog.locator('[data-keep-free]').waitFor();
+  const started = await page.evaluate(() => performance.now());
+  await dialog.getByRole('button', { name: 'Keep offline' }).click();
+  await page.evaluate(() => (window.location.hash = '#/downloads'));
+  await waitForTop(page, 'Downloads', {});
+  const keptSoFar = async () =>
+    Number(
+      /^([\d,]+) of/.exec((await topScreen(page).locator('[data-kept-details]').first().textContent()) ?? '')?.[1].replaceAll(',', '') ?? 0,
+    );
+  const samples = [];
+  for (;;) {
+    const state = await topScreen(page)
+      .locator('[data-kept-collection]')
+      .first()
+      .getAttribute('data-kept-state')
+      .catch(() => null);
+    samples.push(await keptSoFar().catch(() => 0));
+    if (state === 'done') break;
+    await page.waitForTimeout(1000);
+  }
+  const finished = await page.evaluate(() => performance.now());
+  const tasks = await page.evaluate(() => (window.__longTasks.stop(), window.__longTasks.tasks));
+  const kept = await keptSoFar();
+  await context.close();
+  const seconds = (finished - started) / 1000;
+  const moves = samples.filter((n, i) => i > 0 && n > samples[i - 1]).length;
+  add(
+    'keeping the 5,000-article list: articles a second',
+    `${(kept / seconds).toFixed(0)} (${kept} in ${seconds.toFixed(1)} s; the count moved in ${moves} of ${samples.length} one-second looks)`,
+    'all kept',
+    kept === 5000,
+  );
+  add(
+    'meanwhile, long tasks on the page (> 50 ms)',
+    `${tasks.length}, the longest ${ms(Math.max(0, ...tasks))}`,
+    'none',
+    tasks.length === 0,
+  );
+}
+
 async function lighthouseFigures() {
   console.log(`Lighthouse, ${lighthouseRuns} runs per screen and preset, pauseAfterLoadMs ${pauseAfterLoadMs}`);
   const screens = [
@@ -374,6 +425,7 @@ try {
   if (only.has('levels')) await levelFigures();
   if (only.has('list')) await listFigures();
   if (only.has('store')) await storeFigure();
+  if (only.has('keep')) await keepFigure();
   if (only.has('lighthouse')) await lighthouseFigures();
 } finally {
   await browser.close();

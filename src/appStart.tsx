@@ -66,9 +66,32 @@ export async function startApp(): Promise<void> {
 
 async function registerWorker(): Promise<void> {
   const { registerSW } = await import('virtual:pwa-register');
+  // The waiting version takes over when the reader chooses Reload, else on the next start.
+  // Only the tab where Reload was chosen reloads: another tab keeps what it shows (a
+  // half-typed question) and its own prompt, whose Reload then only reloads it. The page's
+  // own controllerchange decides: the register helper tells only tabs that had a worker
+  // when they opened, and would reload every one of them.
+  let offered = false;
+  let chosenHere = false;
+  let newerInControl = false;
+  navigator.serviceWorker.addEventListener('controllerchange', () => {
+    if (!offered) return;
+    newerInControl = true;
+    if (chosenHere) window.location.reload();
+  });
   const updateSW = registerSW({
     immediate: true,
-    // The waiting version takes over when the reader chooses Reload, else on the next start.
-    onNeedRefresh: () => announce({ kind: 'update', apply: () => void updateSW(true) }),
+    onNeedRefresh: () => {
+      offered = true;
+      announce({
+        kind: 'update',
+        apply: () => {
+          chosenHere = true;
+          if (newerInControl) window.location.reload();
+          else void updateSW(true);
+        },
+      });
+    },
+    onNeedReload: () => undefined,
   });
 }

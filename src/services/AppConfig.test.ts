@@ -24,10 +24,27 @@ describe('configProblem', () => {
       { ...good, contentServerBase: 'https://u:p@content.test' },
       'contentServerBase is not an http or https address',
     ],
+    [
+      'a home base with a fragment',
+      { ...good, homeSectionsBase: 'https://home.test/#' },
+      'homeSectionsBase is not an http or https address',
+    ],
     ['a mailbox that is no text', { ...good, advisoryMailbox: ['a@b.test'] }, 'advisoryMailbox is not a text'],
   ])('%s', (_case, raw, problem) => {
     expect(configProblem(raw)).toBe(problem);
   });
+});
+
+describe('a base that would break every request', () => {
+  it.each([
+    'https://content.test/api#',
+    'https://content.test/api?x=1',
+    'https://content.test/a\tpi',
+    'https://content.\ntest',
+    'https://content.test/a pi',
+  ])('%j is refused', (contentServerBase) =>
+    expect(configProblem({ ...good, contentServerBase })).toBe('contentServerBase is not an http or https address'),
+  );
 });
 
 describe('isPlainMailbox', () => {

@@ -38,8 +38,14 @@ function base(value: unknown): string {
   return typeof value === 'string' ? value.trim().replace(/\/+$/, '') : '';
 }
 
-/** An http or https address without credentials: the only kind a base may be. */
+/**
+ * An http or https address without credentials: the only kind a base may be. A query or a
+ * fragment would swallow every path put after it, and the address parser drops tabs and line
+ * breaks silently, so none of those (or spaces) may be in it.
+ */
 export function isWebBase(text: string): boolean {
+  // eslint-disable-next-line no-control-regex
+  if (/[#?\s\u0000-\u001f\u007f]/.test(text)) return false;
   try {
     const url = new URL(text);
     return (url.protocol === 'http:' || url.protocol === 'https:') && url.username === '' && url.password === '';

@@ -31,6 +31,8 @@ describe('a translation file slower than the start waits for', () => {
     expect(await started).toBe('en');
     expect(Languages.T('Settings')).toBe('Settings');
     expect(Languages.T('AppTitle')).toBe('AppTitle');
+    // Content is asked for in the right language before the file comes.
+    expect(Languages.T('LangCode')).toBe('en');
     expect(arrived).not.toHaveBeenCalled();
 
     answer({ AppTitle: 'Veldran', Settings: 'Preferences' });

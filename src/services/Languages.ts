@@ -192,9 +192,11 @@ function translationsWithout(code: LangCode, error: unknown): TranslationTree {
     announce({ kind: 'message', key: 'StartedWithSavedSettings' });
     return saved;
   }
-  // Labels then show their keys until the file comes; the app keeps running.
+  // Labels then show their keys until the file comes; the app keeps running. The content
+  // language is known all the same (every file names its own code): content is never asked
+  // for in a language called "LangCode".
   console.log(`Could not load the ${code} translations: ${String(error)}`);
-  return {};
+  return { LangCode: code };
 }
 
 function applyDocumentLanguage(code: LangCode): void {

@@ -1,10 +1,11 @@
 // Hands a ready e-mail to the mail app: the composer when there is one, else its mailto
-// link (the browser's way). The caller learns whether it went over, could not, or was
+// link (the browser's way). The caller learns whether a composer took it, the link was
+// opened (nobody can tell whether a mail app answered it), it could not go, or it was
 // dropped on the way (the screen closed, or the link failed to open after all).
 import { emailComposer, type Email } from './EmailComposer';
 import { urlLauncher } from './UrlLauncher';
 
-export type HandOver = 'handed' | 'failed' | 'dropped';
+export type HandOver = 'handed' | 'opened' | 'failed' | 'dropped';
 
 export async function handOverEmail(email: Email, mailtoLink: string, stillWanted: () => boolean = () => true): Promise<HandOver> {
   try {
@@ -20,7 +21,7 @@ export async function handOverEmail(email: Email, mailtoLink: string, stillWante
   if (!launchable) return 'failed';
   try {
     await urlLauncher().launch(mailtoLink);
-    return 'handed';
+    return 'opened';
   } catch {
     return 'dropped';
   }

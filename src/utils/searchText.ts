@@ -505,7 +505,7 @@ let particleWords: Set<string> | null = null;
  * of these after the particles the index keeps on a word (بعرفة), unless that makes a
  * common word of its own (كتاب is no particle before تاب).
  */
-export function typedForms(word: string, withParticles = true): string[] {
+export function typedForms(word: string): string[] {
   const [stem] = searchTerms(word);
   if (stem === undefined) return [];
   const forms = [stem];
@@ -516,7 +516,6 @@ export function typedForms(word: string, withParticles = true): string[] {
     const [read] = searchTerms(word.slice(0, last) + '\u0629' + word.slice(last + 1));
     if (read !== undefined && read !== stem && read.length >= 3) forms.push(read);
   }
-  if (!withParticles) return forms;
   particleWords ??= new Set(
     particleInitialWords
       .split(/\s+/)

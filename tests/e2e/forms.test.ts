@@ -30,27 +30,57 @@ describe('send-a-question form', () => {
     expect(await top.getByText(tr(en, 'SaveChanges')).count()).toBe(0);
   });
 
-  it('without a composer opens a mailto link that keeps the typed texts in their own fields, says so and clears the form', async () => {
-    const { page } = await stack.newPage({ seen: true });
-    await recordLaunches(page);
-    await openScreen(page, stack, '#/advisarySendQuestion', 'AdvisarySendQuestion');
-    const top = topScreen(page);
-    await top.getByLabel(tr(en, 'EnterName')).fill('A&bcc=x@y.z');
-    await top.getByLabel(tr(en, 'EnterEmail')).fill('me@home.example');
-    await top.getByLabel(tr(en, 'EnterMessage')).fill('one & two\nthree=3?');
-    await top.getByRole('button', { name: tr(en, 'Send') }).click();
-    await expect.poll(() => launched(page)).toHaveLength(1);
-    const link = new URL((await launched(page))[0]);
-    expect(link.protocol).toBe('mailto:');
-    expect(link.pathname).toBe('advisory@veldran.example');
-    expect([...link.searchParams.keys()]).toEqual(['subject', 'body']);
-    expect(link.searchParams.get('subject')).toBe('Message from A&bcc=x@y.z and me@home.example');
-    expect(link.searchParams.get('body')).toBe('one & two\nthree=3?');
-    await expect.poll(() => page.locator('[data-snack-bar]').textContent()).toBe(tr(en, 'QuestionHandedOver'));
-    for (const label of ['EnterName', 'EnterEmail', 'EnterMessage']) {
-      await expect.poll(() => top.getByLabel(tr(en, label)).inputValue()).toBe('');
-    }
-  });
+  it.each([
+    ['en-US', 'en'],
+    ['ar', 'ar'],
+  ])(
+    '%s: without a composer opens a mailto link in the interface language, keeps the question whole until the reader says it went',
+    async (locale, code) => {
+      const texts = translations(code);
+      const { page, context } = await stack.newPage({ seen: true, locale, viewport: phone });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await recordLaunches(page);
+      await openScreen(page, stack, '#/advisarySendQuestion', 'AdvisarySendQuestion');
+      const top = topScreen(page);
+      await top.getByLabel(tr(texts, 'EnterName')).fill('A&bcc=x@y.z');
+      await top.getByLabel(tr(texts, 'EnterEmail')).fill('me@home.example');
+      await top.getByLabel(tr(texts, 'EnterMessage')).fill('one & two\nthree=3?');
+      await top.getByRole('button', { name: tr(texts, 'Send') }).click();
+      await expect.poll(() => launched(page)).toHaveLength(1);
+      const link = new URL((await launched(page))[0]);
+      expect(link.protocol).toBe('mailto:');
+      expect(link.pathname).toBe('advisory@veldran.example');
+      expect([...link.searchParams.keys()]).toEqual(['subject', 'body']);
+      const subject = tr(texts, 'QuestionSubjectWithAddress').replace('{name}', 'A&bcc=x@y.z').replace('{email}', 'me@home.example');
+      expect(link.searchParams.get('subject')).toBe(subject);
+      expect(link.searchParams.get('body')).toBe('one & two\nthree=3?');
+
+      // No mail app may have answered: nothing is emptied, and the whole line shows on a phone.
+      const waiting = top.locator('[data-question-waiting]');
+      await waiting.waitFor();
+      expect(await waiting.locator('p').textContent()).toBe(tr(texts, 'QuestionCheckSent'));
+      const clipped = await waiting
+        .locator('p')
+        .evaluate((element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+      expect(clipped).toBe(false);
+      expect(await top.getByLabel(tr(texts, 'EnterMessage')).inputValue()).toBe('one & two\nthree=3?');
+      await waiting.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/work/shots/honest/question-after-send-${code}.png` });
+
+      await top.getByRole('button', { name: tr(texts, 'CopyQuestion') }).click();
+      await expect.poll(() => waiting.getAttribute('data-question-waiting')).toBe('copied');
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied).toBe(
+        `${tr(texts, 'MailTo')}: advisory@veldran.example\n${tr(texts, 'MailSubject')}: ${subject}\n\none & two\nthree=3?\n`,
+      );
+
+      await top.getByRole('button', { name: tr(texts, 'QuestionWent') }).click();
+      for (const label of ['EnterName', 'EnterEmail', 'EnterMessage']) {
+        await expect.poll(() => top.getByLabel(tr(texts, label)).inputValue()).toBe('');
+      }
+      expect(await waiting.count()).toBe(0);
+    },
+  );
 
   it.each([
     ['nothing typed', ['', '', ''], ['NameNeeded', 'EmailNeeded', 'MessageNeeded']],

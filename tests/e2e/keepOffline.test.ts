@@ -5,7 +5,19 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { articlesOf, categoriesOf } from '../../server/content.mjs';
-import { desktop, openScreen, phone, poll, reloadPastSplash, stackForFile, top, topName, topScreen, type Stack } from './harness';
+import {
+  desktop,
+  openScreen,
+  phone,
+  poll,
+  reloadPastSplash,
+  splashPassed,
+  stackForFile,
+  top,
+  topName,
+  topScreen,
+  type Stack,
+} from './harness';
 
 const stack = stackForFile();
 
@@ -72,9 +84,15 @@ describe('keeping a collection offline', () => {
     const { context, page } = await stack.newPage({ seen: true, viewport: phone });
     await openScreen(page, stack, levelAddress(30), 'BlogCategories');
     await topScreen(page).locator('[data-category-card]').first().waitFor();
-    expect(await keepFromTopScreen(page)).toMatch(/^About \d+ articles will be fetched\.$/);
-    await goTo(page, '#/downloads', 'Downloads');
-    await poll(() => collectionState(page)).toBe('done');
+    // Slow enough that the library is open when the keep finishes.
+    stack.content.setFault({ kind: 'slow', delayMs: 100, path: '/articles-flutter/single' });
+    try {
+      expect(await keepFromTopScreen(page)).toMatch(/^About \d+ articles will be fetched\.$/);
+      await goTo(page, '#/downloads', 'Downloads');
+      await poll(() => collectionState(page)).toBe('done');
+    } finally {
+      stack.content.setFault(null);
+    }
     expect(await collectionDetails(page)).toContain(`${ids.length} of ${ids.length} articles`);
     expect(await page.locator('[data-kept-announcer]').textContent()).toMatch(/is ready to read offline\.$/);
     // Kept articles are not visits: the history stays empty.
@@ -117,9 +135,9 @@ describe('keeping a collection offline', () => {
     }
     expect(await collectionDetails(page)).toContain(`${ids.length} of ${ids.length} articles`);
     const asked = articleRequests(stack);
-    // Only the (at most two) articles in flight at the reload are asked for twice.
+    // Only the articles in flight at the reload (two asked, two being written at most) are asked for twice.
     expect(new Set(asked).size).toBe(ids.length);
-    expect(asked.length - ids.length).toBeLessThanOrEqual(2);
+    expect(asked.length - ids.length).toBeLessThanOrEqual(4);
   });
 
   it('pauses, resumes, stops and removes; a favourite inside stays', async () => {
@@ -163,10 +181,83 @@ describe('keeping a collection offline', () => {
     await refuseContent(context, stack);
     await reloadPastSplash(page, stack, readerAddress(15002));
     expect(await storedText(page)).toContain(articlesOf('en', 150, 'all').find((a) => a.id === 15002)?.title);
+    // An article only the collection brought is gone with it.
     await reloadPastSplash(page, stack, readerAddress(15003));
+    await topScreen(page).locator('[data-empty-state]').waitFor();
+    expect(await topScreen(page).locator('[data-saved-copy]').count()).toBe(0);
+  });
+
+  it('with the service worker in control, the pictures of a kept list show with the network gone', { timeout: 180_000 }, async () => {
+    const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
+    await context.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));
+    const page = await context.newPage();
+    const list = '#/blogs?categoryId=311&type=all&title=Lessons';
+    await page.clock.install();
+    await page.goto(stack.appUrl + list);
+    await splashPassed(page);
+    // Installing fetches every precached file: slow on a busy machine.
+    await poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), 45_000).toBe(true);
+    await topScreen(page).locator('[data-article-id]').first().waitFor();
+    await keepFromTopScreen(page);
+    await goTo(page, '#/downloads', 'Downloads');
+    await poll(() => collectionState(page)).toBe('done');
+    // Only the kept pictures' own cache can answer now.
+    await page.evaluate(() => caches.delete('content-pictures'));
+    await context.setOffline(true);
+    await reloadPastSplash(page, stack, list);
+    await poll(() => topName(page)).toBe('Blogs');
+    const pictures = topScreen(page).locator('[data-network-image]');
+    await pictures.first().waitFor();
+    await poll(() =>
+      pictures.evaluateAll((boxes) =>
+        boxes.slice(0, 2).every((box) => {
+          const picture = box.querySelector('img');
+          return picture !== null && picture.complete && picture.naturalWidth > 0;
+        }),
+      ),
+    ).toBe(true);
+    expect(await topScreen(page).locator('[data-network-image] img').count()).toBe(await pictures.count());
+    await context.close();
+  });
+
+  it('keeps the audio lessons when asked, and removing the collection takes the ones it downloaded', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: desktop });
+    await openScreen(page, stack, '#/blogs?categoryId=311&type=all&title=Lessons', 'Blogs');
+    await topScreen(page).locator('[data-article-id]').first().waitFor();
     await topScreen(page)
-      .getByText(/connect to the internet|cannot be reached|No data available/i)
-      .first()
+      .getByRole('button', { name: /^Keep offline/ })
+      .click();
+    const dialog = page.getByRole('dialog', { name: /^Keep .* offline$/ });
+    await dialog.getByRole('switch', { name: 'Also keep the audio lessons' }).check();
+    await dialog.getByRole('button', { name: 'Keep offline' }).click();
+    await goTo(page, '#/downloads', 'Downloads');
+    await poll(() => collectionState(page), 60_000).toBe('done');
+    const lessons = articlesOf('en', 311, 'all').filter((article) => article.has_audio_file === 1);
+    expect(lessons.length).toBeGreaterThan(0);
+    await poll(() => topScreen(page).locator('[data-download]').count()).toBe(lessons.length);
+
+    await collectionRow(page).getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('dialog', { name: 'Remove' }).getByRole('button', { name: 'Remove' }).click();
+    await topScreen(page)
+      .getByText(/^No downloaded lessons yet/)
       .waitFor();
+  });
+
+  it('runs one queue for two tabs: the second follows it and nothing is asked for twice', async () => {
+    const { context, page } = await stack.newPage({ seen: true, viewport: desktop });
+    stack.content.setFault({ kind: 'slow', delayMs: 100, path: '/articles-flutter/single' });
+    try {
+      await openScreen(page, stack, '#/blogs?categoryId=42&type=all&title=Forty', 'Blogs');
+      await topScreen(page).locator('[data-article-id]').first().waitFor();
+      stack.content.resetRequests();
+      await keepFromTopScreen(page);
+      const second = await context.newPage();
+      await openScreen(second, stack, '#/downloads', 'Downloads');
+      await poll(() => collectionState(second), 60_000).toBe('done');
+    } finally {
+      stack.content.setFault(null);
+    }
+    const ids = articlesOf('en', 42, 'all').map((article) => String(article.id));
+    expect(articleRequests(stack).sort()).toEqual(ids.sort());
   });
 });

@@ -3,7 +3,7 @@
 // favourite), each opening where it should, and the bare empty state on an empty device.
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { desktop, noDataText, pastSplash, phone, poll, reloadPastSplash, stackForFile, topName, topScreen, type Stack } from './harness';
+import { desktop, pastSplash, phone, poll, reloadPastSplash, stackForFile, topName, topScreen, type Stack } from './harness';
 
 const stack = stackForFile();
 
@@ -103,8 +103,9 @@ describe('the offline home', () => {
     const { page, context } = await stack.newPage({ seen: true, viewport: phone });
     await refuseContent(context, stack);
     await pastSplash(page, stack);
-    await topScreen(page).getByText(noDataText).waitFor();
-    expect(await topScreen(page).getByRole('button', { name: 'Try Again' }).count()).toBe(1);
+    const empty = topScreen(page).locator('[data-empty-state]');
+    await empty.getByText('The server could not answer just now', { exact: false }).waitFor();
+    expect(await empty.getByRole('button', { name: 'Try Again' }).count()).toBe(1);
     expect(await topScreen(page).locator('[data-offline-home]').count()).toBe(0);
   });
 });

@@ -214,13 +214,13 @@ describe('prayer times, location granted', () => {
     expect(await topScreen(page).locator('[data-method]').textContent()).toBe('Islamic Society of North America');
     const dates = await slides(page).evaluateAll((all) => all.map((slide) => slide.getAttribute('aria-label')));
     expect(dates).toEqual([
-      'Saturday, 7 March, 2026',
-      'Sunday, 8 March, 2026',
-      'Monday, 9 March, 2026',
-      'Tuesday, 10 March, 2026',
-      'Wednesday, 11 March, 2026',
-      'Thursday, 12 March, 2026',
-      'Friday, 13 March, 2026',
+      'Saturday, March 7, 2026',
+      'Sunday, March 8, 2026',
+      'Monday, March 9, 2026',
+      'Tuesday, March 10, 2026',
+      'Wednesday, March 11, 2026',
+      'Thursday, March 12, 2026',
+      'Friday, March 13, 2026',
     ]);
     const [today, tomorrow] = [await rows(page, 0), await rows(page, 1)];
     expect(today.map(([label]) => label)).toEqual(['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']);
@@ -245,22 +245,22 @@ describe('prayer times, location granted', () => {
     await page.clock.runFor(60_000);
     await expect.poll(() => next.locator('[data-countdown]').textContent()).toBe(countdown(left - 1));
 
-    expect(await slideInView(page)).toBe('Saturday, 7 March, 2026');
+    expect(await slideInView(page)).toBe('Saturday, March 7, 2026');
     await expectCardCentred(page, 0);
     expect(await pill(page)).toEqual({ index: 0, pills: 1, width: 24 });
     await swipe(page, -250);
     await expect.poll(() => pill(page).then((p) => p.index)).toBe(1);
-    await expect.poll(() => slideInView(page)).toBe('Sunday, 8 March, 2026');
+    await expect.poll(() => slideInView(page)).toBe('Sunday, March 8, 2026');
     await swipe(page, 250);
     await expect.poll(() => pill(page)).toEqual({ index: 0, pills: 1, width: 24 });
 
     // Switching to the desktop rendering keeps the page and reads no new position.
     await page.setViewportSize(desktop);
-    await expect.poll(() => slideInView(page)).toBe('Saturday, 7 March, 2026');
+    await expect.poll(() => slideInView(page)).toBe('Saturday, March 7, 2026');
     await expectCardCentred(page, 300);
     // Each dot is a button named after its day, and turns to it.
-    await topScreen(page).getByRole('button', { name: 'Tuesday, 10 March, 2026' }).click();
-    await expect.poll(() => slideInView(page)).toBe('Tuesday, 10 March, 2026');
+    await topScreen(page).getByRole('button', { name: 'Tuesday, March 10, 2026' }).click();
+    await expect.poll(() => slideInView(page)).toBe('Tuesday, March 10, 2026');
     await expect.poll(() => pill(page)).toEqual({ index: 3, pills: 1, width: 24 });
     expect(await reads()).toBe(1);
     expect(errors).toEqual([]);
@@ -270,13 +270,13 @@ describe('prayer times, location granted', () => {
     const { page, errors } = await openPrayTimes({ locale: 'ar' });
     await expect.poll(() => slides(page).count()).toBe(7);
     const first = slides(page).first();
-    expect(await first.getAttribute('aria-label')).toBe('السبت، ٧ مارس، ٢٠٢٦');
+    expect(await first.getAttribute('aria-label')).toBe('السبت، ٧ مارس ٢٠٢٦');
     const today = await rows(page, 0);
     expect(today.map(([label]) => label)).toEqual(['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء']);
     for (const [, time] of today) expect(time).toMatch(/^[٠-٩]{1,2}:[٠-٩]{2}\s[صم]$/);
     expect(await first.locator('[data-hijri]').textContent()).toBe('١٨ رمضان ١٤٤٧ هـ');
     expect(await first.locator('[data-countdown]').textContent()).toMatch(/^بعد [٠-٩]+ س [٠-٩]+ د$/);
-    expect(await topScreen(page).innerText()).not.toMatch(/[0-9]/);
+    expect(await topScreen(page).innerText()).not.toMatch(/[0-9,]/);
     const row = await first
       .getByRole('listitem')
       .first()
@@ -386,7 +386,7 @@ describe('prayer times without a position', () => {
     await chooseCity(page, 'istanbul', 'Istanbul');
     await expect.poll(() => slides(page).count()).toBe(7);
     // In Istanbul it is already 18:00 on the Saturday.
-    expect(await slides(page).first().getAttribute('aria-label')).toBe('Saturday, 7 March, 2026');
+    expect(await slides(page).first().getAttribute('aria-label')).toBe('Saturday, March 7, 2026');
     const expected = libraryTimes(istanbul, 2026, 3, 7, 'Europe/Istanbul', 'Turkey');
     expect(await topScreen(page).locator('[data-method]').textContent()).toBe('Diyanet, Turkey');
     expect((await rows(page, 0)).map(([, time]) => spaced(time))).toEqual(expected);

@@ -2,7 +2,7 @@
 // version waits for the reader instead of reloading under typed text, and the offline
 // fallback answers only the app's own page, and a page of the app's origin in a frame runs
 // in an origin of its own.
-import { appendFileSync, cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -111,6 +111,54 @@ describe('a new version', { timeout: 180_000 }, () => {
   });
 });
 
+describe('an update', { timeout: 180_000 }, () => {
+  it('gives every precached file a version, so a changed translation file comes with it', () => {
+    const manifest = [...readFileSync('dist/sw.js', 'utf8').matchAll(/\{url:"([^"]*)",revision:(null|"[^"]*")\}/g)];
+    expect(manifest.length).toBeGreaterThan(20);
+    const unversioned = manifest.filter(([, url, revision]) => revision === 'null' && !/-[A-Za-z0-9_-]{8}\.\w+$/.test(url));
+    expect(unversioned.map(([, url]) => url)).toEqual([]);
+    expect(manifest.find(([, url]) => url === 'assets/languages/en.json')?.[2]).toMatch(/^"[0-9a-f]{32}"$/);
+  });
+
+  it('with a changed en.json shows the new text in the tab where Reload was chosen; another tab keeps its typed question and its own prompt, and its draft over its own reload', async () => {
+    const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
+    await context.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));
+    const first = await openControlled(context);
+    const second = await openControlled(context, '#/advisarySendQuestion');
+    const field = topScreen(second).locator('textarea').first();
+    await field.fill('A question half typed in the other tab');
+    let secondLoads = 0;
+    second.on('load', () => (secondLoads += 1));
+
+    // The next version: one text changed in en.json, and the worker that lists it.
+    const english = join(root, 'assets/languages/en.json');
+    writeFileSync(english, readFileSync(english, 'utf8').replace('"Menu": "Menu"', '"Menu": "Main menu"'));
+    const worker = join(root, 'sw.js');
+    writeFileSync(
+      worker,
+      readFileSync(worker, 'utf8').replace(/(url:"assets\/languages\/en\.json",revision:")[0-9a-f]+/, '$1' + '0'.repeat(32)),
+    );
+    await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    for (const page of [first, second]) await page.locator('[data-app-notice="update"]').getByText('New version available').waitFor();
+
+    let firstLoads = 0;
+    first.on('load', () => (firstLoads += 1));
+    await first.locator('[data-app-notice="update"]').getByRole('button', { name: 'Reload' }).click();
+    await poll(() => firstLoads).toBe(1);
+    await splashPassed(first);
+    await topScreen(first).getByRole('button', { name: 'Main menu' }).waitFor();
+
+    expect(secondLoads).toBe(0);
+    expect(await field.inputValue()).toBe('A question half typed in the other tab');
+    // Its own Reload reloads it, and the draft comes back.
+    await second.locator('[data-app-notice="update"]').getByRole('button', { name: 'Reload' }).click();
+    await poll(() => secondLoads).toBe(1);
+    await splashPassed(second);
+    await poll(() => topScreen(second).locator('textarea').first().inputValue()).toBe('A question half typed in the other tab');
+    await context.close();
+  });
+});
+
 describe('the offline fallback', { timeout: 180_000 }, () => {
   it("answers the app's own page only, not a frame's page of the same origin", async () => {
     const context = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
@@ -184,10 +232,11 @@ describe("the reader's frame on a content server that shares the app's origin", 
     }
     await splashPassed(page);
     await poll(() => topScreen(page).getAttribute('data-screen')).toBe('ArticleDetails');
-    const frame = topScreen(page).locator('iframe');
+    // The live page's frame (the saved copy may show beside it while it loads).
+    const frame = topScreen(page).locator('[data-live-page] iframe');
     if (popup) {
       const opened = context.waitForEvent('page');
-      await page.frameLocator('iframe').getByRole('button', { name: 'Open' }).click();
+      await topScreen(page).frameLocator('[data-live-page] iframe').getByRole('button', { name: 'Open' }).click();
       const window = await opened;
       await window.waitForLoadState();
       expect(await window.title()).not.toBe('reached the app');

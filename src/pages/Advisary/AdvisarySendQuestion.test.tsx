@@ -1,6 +1,9 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import english from '../../../public/assets/languages/en.json';
+import { setClipboard } from '../../services/clipboard';
+import { initTexts } from '../../testing/texts';
 import { setAppConfig } from '../../services/AppConfig';
 import { setEmailComposer } from '../../services/EmailComposer';
 import type { Email, EmailComposer } from '../../services/EmailComposer';
@@ -12,11 +15,23 @@ import { questionEmail, questionMailtoLink, questionProblems } from './questionE
 
 const mailbox = 'advice@veldran.example';
 
+// The e-mail's own lines as English has them; every other text shows as its key.
+const mailTexts = {
+  QuestionSubject: english.QuestionSubject,
+  QuestionSubjectWithAddress: english.QuestionSubjectWithAddress,
+  MailTo: english.MailTo,
+  MailSubject: english.MailSubject,
+  QuestionCopied: english.QuestionCopied,
+};
+beforeAll(() => initTexts({ en: mailTexts }));
+
 beforeEach(() => setAppConfig({ advisoryMailbox: mailbox }));
 afterEach(() => {
   cleanup();
+  sessionStorage.clear();
   setEmailComposer();
   setUrlLauncher();
+  setClipboard();
 });
 
 function parseMailto(link: string) {
@@ -100,6 +115,7 @@ async function fillForm(name: string, email: string, message: string) {
 }
 
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
+const waitingPanel = () => document.querySelector('[data-question-waiting]');
 // The snack bar's message: its live region is always there, empty between messages.
 const statusText = () => screen.queryByRole('status')?.textContent || null;
 const fieldMessages = () => [...document.querySelectorAll('.MuiFormHelperText-root')].map((el) => el.textContent);
@@ -141,6 +157,20 @@ describe('AdvisarySendQuestion', { timeout: 60_000 }, () => {
     expect(statusText()).toBeNull();
   });
 
+  it('gives a half-typed question back after the screen is built again (a reload), and forgets it once sent', async () => {
+    fakeComposer('complete');
+    const first = renderApp(<AdvisarySendQuestion args={{}} />);
+    await fillForm('Ann', 'ann@home.example', 'Half a question');
+    first.unmount();
+    renderApp(<AdvisarySendQuestion args={{}} />);
+    expect(screen.getByLabelText('EnterName')).toHaveValue('Ann');
+    expect(screen.getByLabelText('EnterEmail')).toHaveValue('ann@home.example');
+    expect(screen.getByLabelText('EnterMessage')).toHaveValue('Half a question');
+    fireEvent.click(sendButton());
+    await waitFor(() => expect(statusText()).toBe('QuestionHandedOver'));
+    expect(Object.keys(sessionStorage).filter((key) => key.startsWith('veldran.draft.'))).toEqual([]);
+  });
+
   it('hands the typed e-mail to the composer, says so and clears the form', async () => {
     const { sent } = fakeComposer('complete');
     const launcher = fakeLauncher(true);
@@ -166,20 +196,60 @@ describe('AdvisarySendQuestion', { timeout: 60_000 }, () => {
     expect(fieldMessages()).toEqual([]);
   });
 
-  it.each(['reject', 'throw'] as const)('falls back to the mailto link when the composer fails (%s), then says so', async (outcome) => {
-    fakeComposer(outcome);
-    const launcher = fakeLauncher(true);
+  it.each(['reject', 'throw'] as const)(
+    'falls back to the mailto link when the composer fails (%s), keeping the texts',
+    async (outcome) => {
+      fakeComposer(outcome);
+      const launcher = fakeLauncher(true);
+      renderApp(<AdvisarySendQuestion args={{}} />);
+      const fields = await fillForm('A&bcc=x@y.z', 'me@home.example', 'a & b{Enter}c');
+      fireEvent.click(sendButton());
+      await waitFor(() => expect(waitingPanel()).toHaveTextContent('QuestionCheckSent'));
+      expect(statusText()).toBeNull();
+      expect(fields.nameField).toHaveValue('A&bcc=x@y.z');
+      expect(fields.messageField).toHaveValue('a & b\nc');
+      expect(launcher.launch).toHaveBeenCalledOnce();
+      const link = vi.mocked(launcher.launch).mock.calls[0][0];
+      const { query } = parseMailto(link);
+      expect(query.get('subject')).toBe('Message from A&bcc=x@y.z and me@home.example');
+      expect(query.get('body')).toBe('a & b\nc');
+      expect(query.has('bcc')).toBe(false);
+    },
+  );
+
+  it('keeps the question after the link until the reader says it went, or copies the whole e-mail', async () => {
+    fakeComposer('reject');
+    fakeLauncher(true);
+    const copied: string[] = [];
+    setClipboard({ writeText: async (text) => void copied.push(text) });
     renderApp(<AdvisarySendQuestion args={{}} />);
-    await fillForm('A&bcc=x@y.z', 'me@home.example', 'a & b{Enter}c');
+    const fields = await fillForm('Ann $& co', 'ann@home.example', 'Why?');
     fireEvent.click(sendButton());
-    // The message shows for 2 s only: wait for it first, it follows the launch.
-    await waitFor(() => expect(statusText()).toBe('QuestionHandedOver'));
-    expect(launcher.launch).toHaveBeenCalledOnce();
-    const link = vi.mocked(launcher.launch).mock.calls[0][0];
-    const { query } = parseMailto(link);
-    expect(query.get('subject')).toBe('Message from A&bcc=x@y.z and me@home.example');
-    expect(query.get('body')).toBe('a & b\nc');
-    expect(query.has('bcc')).toBe(false);
+    await waitFor(() => expect(waitingPanel()).toHaveAttribute('data-question-waiting', 'asking'));
+
+    await userEvent.click(screen.getByRole('button', { name: 'CopyQuestion' }));
+    await waitFor(() => expect(waitingPanel()).toHaveAttribute('data-question-waiting', 'copied'));
+    expect(copied).toEqual([`To: ${mailbox}\nSubject: Message from Ann $& co and ann@home.example\n\nWhy?\n`]);
+    expect(waitingPanel()).toHaveTextContent(`The question is copied: paste it into an e-mail to ${mailbox}.`);
+    expect(fields.nameField).toHaveValue('Ann $& co');
+
+    await userEvent.click(screen.getByRole('button', { name: 'QuestionWent' }));
+    await waitFor(() => expect(fields.nameField).toHaveValue(''));
+    expect(fields.messageField).toHaveValue('');
+    expect(waitingPanel()).toBeNull();
+  });
+
+  it('says so when the clipboard refuses, and keeps the question', async () => {
+    fakeComposer('reject');
+    fakeLauncher(true);
+    setClipboard({ writeText: () => Promise.reject(new Error('not allowed')) });
+    renderApp(<AdvisarySendQuestion args={{}} />);
+    const fields = await ready();
+    fireEvent.click(sendButton());
+    await userEvent.click(await screen.findByRole('button', { name: 'CopyQuestion' }));
+    await waitFor(() => expect(statusText()).toBe('QuestionCopyFailed'));
+    expect(waitingPanel()).toHaveAttribute('data-question-waiting', 'asking');
+    expect(fields.nameField).toHaveValue('Ann');
   });
 
   it.each([

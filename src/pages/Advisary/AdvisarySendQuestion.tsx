@@ -1,12 +1,15 @@
 import Check from '@mui/icons-material/Check';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { cssInsets, cssRadius, px, sAllSidesGap, sCardBorderRadius, sHorizontalGap, textRole } from '../../constants/style';
 import { appConfig } from '../../services/AppConfig';
 import { Languages } from '../../services/Languages';
+import { clipboard } from '../../services/clipboard';
 import { handOverEmail } from '../../services/mailHandOver';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { CustomSnackBar } from '../../utils/CustomSnackBar';
@@ -15,11 +18,26 @@ import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import CustomButton from '../../widgets/CustomButton/CustomButton';
 import CustomTextField from '../../widgets/CustomTextField/CustomTextField';
 import { useFocusNode } from '../../widgets/CustomTextField/FocusNode';
-import { useTextEditingController } from '../../widgets/CustomTextField/TextEditingController';
+import { useDraftController } from '../../widgets/CustomTextField/TextEditingController';
 import PageHeader from '../../widgets/PageHeader/PageHeader';
 import { useSnackBar } from '../../widgets/SnackBarHost/SnackBarHost';
 import type { ScreenProps } from '../screens';
-import { questionEmail, questionMailtoLink, questionProblems, type Question, type QuestionProblems } from './questionEmail';
+import {
+  copiedLine,
+  questionAsText,
+  questionEmail,
+  questionMailtoLink,
+  questionProblems,
+  type Question,
+  type QuestionProblems,
+} from './questionEmail';
+
+/** A question handed to a mail link: kept until the reader says it went. */
+interface Waiting {
+  question: Question;
+  mailbox: string;
+  copied: boolean;
+}
 
 export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQuestion'>) {
   const theme = useTheme();
@@ -28,10 +46,12 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
   const nameFocus = useFocusNode();
   const emailFocus = useFocusNode();
   const messageFocus = useFocusNode();
-  const nameController = useTextEditingController();
-  const emailController = useTextEditingController();
-  const messageController = useTextEditingController();
+  // Drafts: a reload of this tab gives the half-typed question back.
+  const nameController = useDraftController('question.name');
+  const emailController = useDraftController('question.email');
+  const messageController = useDraftController('question.message');
   const [problems, setProblems] = useState<QuestionProblems>({});
+  const [waiting, setWaiting] = useState<Waiting | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -67,12 +87,33 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
     if (!shown.current || outcome === 'dropped') return;
     if (outcome === 'failed') {
       snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('FailedToSend'), ErrorOutline));
+      setWaiting({ question, mailbox, copied: false });
+      return;
+    }
+    // A link gives no word of whether a mail app opened: the texts stay until the reader says it went.
+    if (outcome === 'opened') {
+      setWaiting({ question, mailbox, copied: false });
       return;
     }
     snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('QuestionHandedOver'), Check));
+    clearForm();
+  };
+
+  const clearForm = () => {
+    setWaiting(null);
     nameController.clear();
     emailController.clear();
     messageController.clear();
+  };
+
+  const copyQuestion = async (shown: Waiting) => {
+    try {
+      await clipboard().writeText(questionAsText(shown.question, shown.mailbox));
+    } catch {
+      snackBar.show(CustomSnackBar.customSnackBar(theme, Languages.T('QuestionCopyFailed'), ErrorOutline));
+      return;
+    }
+    setWaiting((now) => (now === shown ? { ...shown, copied: true } : now));
   };
 
   const _buildContent = () => (
@@ -155,6 +196,27 @@ export default function AdvisarySendQuestion(_props: ScreenProps<'AdvisarySendQu
                     </Box>
                   }
                 />
+                {waiting && (
+                  <Alert
+                    severity={waiting.copied ? 'success' : 'info'}
+                    role="group"
+                    aria-live="polite"
+                    data-question-waiting={waiting.copied ? 'copied' : 'asking'}
+                    sx={{ '& .MuiAlert-message': { overflow: 'visible', minWidth: 0, overflowWrap: 'anywhere' } }}
+                  >
+                    <Box component="p" sx={{ m: 0 }}>
+                      {waiting.copied ? copiedLine(waiting.mailbox) : Languages.T('QuestionCheckSent')}
+                    </Box>
+                    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
+                      <Button variant="contained" size="small" onClick={clearForm}>
+                        {Languages.T('QuestionWent')}
+                      </Button>
+                      <Button variant="outlined" size="small" color="inherit" onClick={() => void copyQuestion(waiting)}>
+                        {Languages.T('CopyQuestion')}
+                      </Button>
+                    </Box>
+                  </Alert>
+                )}
               </Box>
             </ContentColumn>
           </Box>

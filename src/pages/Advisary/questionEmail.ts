@@ -2,7 +2,7 @@
 // are each percent-encoded on their own, so whatever the reader types ("&", "=", "?",
 // line breaks) stays inside its field and can never add a header such as bcc.
 import type { Email } from '../../services/EmailComposer';
-import type { TranslationKey } from '../../services/Languages';
+import { Languages, type TranslationKey } from '../../services/Languages';
 import { isPlausibleEmailAddress } from '../../utils/emailAddress';
 
 export interface Question {
@@ -11,9 +11,14 @@ export interface Question {
   message: string;
 }
 
+/** A text of the interface with its {name}-style places filled (a replacer, so "$&" in a value stays as typed). */
+function filled(key: TranslationKey, values: Readonly<Record<string, string>>): string {
+  return Languages.T(key).replace(/\{(\w+)\}/g, (place, name: string) => values[name] ?? place);
+}
+
 export function questionEmail({ name, email, message }: Question, mailbox: string): Email {
   return {
-    subject: 'Message from ' + name,
+    subject: filled('QuestionSubject', { name }),
     recipients: [mailbox],
     cc: [email],
     bcc: [],
@@ -25,9 +30,18 @@ export function questionEmail({ name, email, message }: Question, mailbox: strin
 
 /** The link names the sender's address in the subject, since it carries no CC. */
 export function questionMailtoLink({ name, email, message }: Question, mailbox: string): string {
-  const subject = 'Message from ' + name + ' and ' + email;
+  const subject = filled('QuestionSubjectWithAddress', { name, email });
   return 'mailto:' + encodeURI(mailbox) + '?subject=' + encodeURIComponent(subject) + '&body=' + encodeURIComponent(message);
 }
+
+/** The whole e-mail as plain text, for the clipboard when no mail app takes it. */
+export function questionAsText(question: Question, mailbox: string): string {
+  const subject = filled('QuestionSubjectWithAddress', { name: question.name, email: question.email });
+  return `${Languages.T('MailTo')}: ${mailbox}\n${Languages.T('MailSubject')}: ${subject}\n\n${question.message}\n`;
+}
+
+/** The line after copying, naming the mailbox to write to. */
+export const copiedLine = (mailbox: string) => filled('QuestionCopied', { address: mailbox });
 
 export type QuestionProblems = Partial<Record<keyof Question, TranslationKey>>;
 

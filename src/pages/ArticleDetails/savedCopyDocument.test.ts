@@ -45,7 +45,7 @@ describe('the saved copy document', () => {
     const doc = documentOf(article());
     expect(doc.querySelector('h1')?.textContent).toBe('Patience <b>&</b>');
     expect(doc.querySelector('h1 b')).toBeNull();
-    expect([...doc.querySelectorAll('.saved-meta span')].map((s) => s.textContent)).toEqual(['2024-11-12', 'Articles']);
+    expect([...doc.querySelectorAll('.saved-meta span')].map((s) => s.textContent)).toEqual(['November 12, 2024', 'Articles']);
     expect(doc.querySelector('.stored-text')?.textContent).toBe('The text.');
     expect(doc.querySelector('.no-stored-text')).toBeNull();
   });

@@ -4,6 +4,7 @@
 // the category, then the stored text after cleaning (or one line saying none is kept).
 import { storedDocumentPolicyMeta } from '../../constants/documentPolicy';
 import { contentDirection, contentLanguageTag } from '../../services/contentLanguage';
+import { formatCalendarDate } from '../../services/formats';
 import { escapeHtml } from '../../utils/escapeHtml';
 import { cleanStoredHtml, storedTextClass } from '../../utils/storedHtml';
 import type { ReadingLook } from '../../widgets/ReadingFrame/readingLook';
@@ -59,11 +60,15 @@ export function savedCopyText(article: SavedArticle): string {
   return article.content ? cleanStoredHtml(article.content, { repeatedTitle: article.title }) : '';
 }
 
+/** A language Intl can format in: the tag's language part, English for none. */
+const formatLanguage = (tag: string) => /^[a-z]{2,3}/.exec(tag)?.[0] ?? 'en';
+
 /** `text` is the article's cleaned text (savedCopyText), kept apart so a new text size does not clean it again. */
 export function composeSavedCopy(article: SavedArticle, text: string, look: ReadingLook, scale: number, noTextLine: string): string {
   const language = contentLanguageTag(article.language);
   const dir = contentDirection(language);
-  const meta = [article.date, article.category]
+  // The date in the words of the article's language, as the rest of the copy.
+  const meta = [formatCalendarDate(article.date, formatLanguage(language)), article.category]
     .filter((part) => part.trim() !== '')
     .map((part) => `<span>${escapeHtml(part)}</span>`)
     .join('');

@@ -207,7 +207,8 @@ export default function Downloads() {
               onClick={() => {
                 setAsking(false);
                 setUndo(null);
-                void lessonDownloads.removeAll();
+                // The button that opened the question goes with the lessons: focus stays in their section.
+                void lessonDownloads.removeAll().then(() => lessonsHeading.current?.focus());
               }}
             >
               {Languages.T('Delete')}

@@ -86,7 +86,8 @@ export function useKeptCollections(): { collections: KeptCollection[] | null; fi
 }
 
 const dates = () => new Intl.DateTimeFormat(Languages.currentLocale(), { dateStyle: 'medium', numberingSystem: 'latn' });
-const count = (n: number) => new Intl.NumberFormat(Languages.currentLocale()).format(n);
+// In the interface language's own digits, as the app writes every number.
+const count = (n: number) => Languages.digits(new Intl.NumberFormat(Languages.currentLocale(), { numberingSystem: 'latn' }).format(n));
 
 function stateText(collection: KeptCollection): string {
   switch (collection.state) {
@@ -115,7 +116,8 @@ function CollectionRow({ collection, megabytes, onRemove }: RowProps) {
   const running = state === 'keeping' || state === 'paused' || state === 'full';
   const format = dates();
   const details = [
-    Languages.T('KeptArticlesCount').replace('{kept}', count(kept)).replace('{total}', count(total)),
+    // Before its first lists are in, a collection being kept has no count to show.
+    ...(total > 0 || !running ? [Languages.T('KeptArticlesCount').replace('{kept}', count(kept)).replace('{total}', count(total))] : []),
     megabytes(collection.bytes),
     Languages.T('KeptOnDate').replace('{date}', Languages.digits(format.format(new Date(collection.keptAt)))),
     ...(collection.updatedAt > 0

@@ -3,8 +3,6 @@
 // opening shows its times at once.
 import Box from '@mui/material/Box';
 import WbTwilight from '@mui/icons-material/WbTwilight';
-import { format } from 'date-fns';
-import type { Locale } from 'date-fns';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { cityName, loadCityCatalogue } from '../../services/cityCatalogue';
 import { Languages, type TranslationKey } from '../../services/Languages';
@@ -18,17 +16,15 @@ import type { ScreenProps } from '../screens';
 import CityChooser, { regionNames } from './CityChooser';
 import DayCard, { cardHeight } from './DayCard';
 import DayPager from './DayPager';
-import { dateLocaleNow, loadDateLocale } from './dateLocales';
 import PageDot from './PageDot';
 import PagerOverlay from './PagerOverlay';
+import { formatLongDate } from '../../services/formats';
 import PrayerRow from './PrayerRow';
 import PrayerSettingsSheet from './PrayerSettingsSheet';
 import { methodKeys } from './methodKeys';
 import { dayCount, PrayTimesState, type LocationFailure } from './PrayTimesState';
 import QiblaPanel from './QiblaPanel';
 import WaitingPanel from './WaitingPanel';
-
-const datePattern = 'EEEE, d MMMM, yyyy';
 
 type Line = 'fajr' | 'sunrise' | 'dhuhr' | 'asr' | 'maghrib' | 'isha';
 
@@ -74,22 +70,12 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
   const [state] = useState(open);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const language = Languages.currentLocale();
-  const [dateLocale, setDateLocale] = useState<Locale | undefined>(() => dateLocaleNow(language));
   const [choosing, setChoosing] = useState(false);
   const [settingsOpen, setSettingsOpen] = useState(false);
   // A resize redraws the screen, so the frame can switch between its phone and desktop renderings.
   useScreenMetrics();
 
   useEffect(() => state.attach(redraw), [state]);
-
-  useEffect(() => {
-    if (dateLocale) return;
-    let shown = true;
-    void loadDateLocale(language).then((locale) => shown && setDateLocale(locale));
-    return () => {
-      shown = false;
-    };
-  }, [dateLocale, language]);
 
   const onPageChanged = useCallback((index: number) => state.selectPage(index), [state]);
   const turnTo = useRef<(index: number) => void>(undefined);
@@ -123,7 +109,7 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
     const day = state.dayResults[index];
     return (
       <DayCard
-        dateLine={formats.dateLine(format(day.date, datePattern, { locale: dateLocale }))}
+        dateLine={formatLongDate(day.date, language)}
         hijriLine={formats.hijri(day.date)}
         rows={lines.map((entry) => singleAdanRow(index, day, entry))}
       />
@@ -135,13 +121,13 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
       <PageDot
         key={index}
         active={index === state.currentPage}
-        label={formats.dateLine(format(day.date, datePattern, { locale: dateLocale }))}
+        label={formatLongDate(day.date, language)}
         onSelect={() => turnTo.current?.(index)}
       />
     ));
 
   const _buildContent = (): ReactElement => {
-    if (!state.loaded || !dateLocale) {
+    if (!state.loaded) {
       const failure = state.failure ? formats.digits(Languages.T(failureKeys[state.failure])) : undefined;
       return <WaitingPanel failure={failure} onChooseCity={() => setChoosing(true)} />;
     }

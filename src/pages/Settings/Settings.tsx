@@ -11,6 +11,7 @@ import PageHeader from '../../widgets/PageHeader/PageHeader';
 import SettingsListItem from '../../widgets/SettingsListItem/SettingsListItem';
 import type { ScreenProps } from '../screens';
 import KeepFreshRow from './KeepFreshRow';
+import MyData from './MyData';
 
 /** The route table names the table instead of carrying it; an array is taken as it is. */
 function settingsRows(arg: unknown): readonly AppSettings[] {
@@ -40,6 +41,7 @@ export default function Settings({ args }: ScreenProps<'Settings'>) {
         ))}
       </Box>
       <KeepFreshRow />
+      <MyData />
     </ContentColumn>
   );
 

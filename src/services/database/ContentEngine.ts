@@ -5,6 +5,7 @@ import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sql
 import type { DatabaseRequest, Row, SqlArgument, StorageKind } from './messages';
 import { addedTableStatements, cachedTables, createTableStatements, SCHEMA_VERSION, type CachedTable } from './schema';
 import { KeepStore } from './keepStore';
+import { importVisits } from './importedVisits';
 import { storableRow } from './storableRows';
 import {
   BatchUpkeep,
@@ -154,6 +155,12 @@ export class ContentEngine {
         const answer = this.keep.handle(request.keep);
         // Rows taken out behind the index's back: the next search rebuilds it.
         if (request.keep.action === 'remove') this.searchBehind = true;
+        return answer;
+      }
+      case 'importVisits': {
+        const answer = importVisits(this.db, (sql, args) => this.run(sql, args), request.visits);
+        // Rows written behind the index's back: the next search rebuilds it.
+        this.searchBehind = true;
         return answer;
       }
       case 'close':

@@ -9,6 +9,7 @@ import { appConfig } from '../AppConfig';
 import type { DatabaseConnection, Row, SqlArgument } from './messages';
 import { markUnanswered } from './contentFailure';
 import { askToKeepStorage } from './keepStorage';
+import type { ImportedVisit, ImportedVisitsAnswer } from './importedVisits';
 import { openDatabaseConnection } from './openConnection';
 import type { CachedTable } from './schema';
 import type { KeepAction } from './keepStore';
@@ -268,6 +269,35 @@ export class DatabaseHelper {
   async keep<T>(action: KeepAction): Promise<T> {
     const db = await this.database;
     return (await db.send({ op: 'keep', keep: action })) as T;
+  }
+
+  /** Every visited or favourite article of every language, latest visit first, with its list picture: what a backup carries. */
+  async getVisitsForBackup(): Promise<Row[]> {
+    const db = await this.database;
+    return db.send({
+      op: 'query',
+      sql:
+        'SELECT d.id AS id, d.language AS language, d.title AS title, d.date AS date, d.visited_date AS visited_date, ' +
+        'd.is_favorite AS is_favorite, b.imageUrl AS imageUrl FROM blog_details AS d ' +
+        'LEFT JOIN blogs AS b ON b.id = d.id AND b.language = d.language ' +
+        'WHERE d.visited_date IS NOT NULL OR d.is_favorite = 1 ORDER BY d.visited_date DESC, d.id',
+      args: [],
+    });
+  }
+
+  /** Whether any stored article of any language is a favourite. */
+  async hasFavourites(): Promise<boolean> {
+    const db = await this.database;
+    const rows = await db.send({ op: 'query', sql: 'SELECT 1 AS marked FROM blog_details WHERE is_favorite = 1 LIMIT 1', args: [] });
+    return rows.length > 0;
+  }
+
+  /** Joins a backup's favourites and history to the stored articles, all or none. */
+  async importVisits(visits: readonly ImportedVisit[]): Promise<ImportedVisitsAnswer> {
+    const db = await this.database;
+    const answer = await db.send({ op: 'importVisits', visits });
+    if (visits.some((visit) => visit.favourite) && db.storage === 'opfs') askToKeepStorage();
+    return answer;
   }
 
   /** Full-text search of everything stored in one language; never fails for bad input. */

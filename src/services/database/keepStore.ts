@@ -88,7 +88,9 @@ export type KeepAction =
   | { action: 'cancel'; id: number; now: number }
   | { action: 'update'; id: number }
   | { action: 'remove'; id: number }
-  | { action: 'list' };
+  | { action: 'list' }
+  /** Several steps in one transaction (one commit): the queue's outcomes and its next take. */
+  | { action: 'batch'; steps: readonly KeepAction[] };
 
 export interface TakeAnswer {
   jobs: KeepJob[];
@@ -164,8 +166,23 @@ export class KeepStore {
     for (const statement of keepTableStatements) db.exec(statement);
   }
 
+  private depth = 0;
+
+  /** One transaction, or a part of the one already open (a batch). */
+  private inTransaction<T>(run: () => T): T {
+    if (this.depth > 0) return run();
+    this.depth++;
+    try {
+      return this.db.transaction('IMMEDIATE', run) as T;
+    } finally {
+      this.depth--;
+    }
+  }
+
   handle(request: KeepAction): unknown {
     switch (request.action) {
+      case 'batch':
+        return this.inTransaction(() => request.steps.filter((step) => step.action !== 'batch').map((step) => this.handle(step)));
       case 'start':
         return this.start(request.request, request.now);
       case 'take':
@@ -203,7 +220,7 @@ export class KeepStore {
     if (!['categories', 'articles', 'faq'].includes(browser) || !Number.isSafeInteger(categoryId)) {
       throw new TypeError('Not a collection that can be kept');
     }
-    return this.db.transaction(() => {
+    return this.inTransaction(() => {
       const existing = this.db.selectValue(
         'SELECT id FROM kept_collections WHERE browser = ? AND category_id = ? AND type = ? AND language = ?',
         [browser, categoryId, String(type), String(language)],
@@ -225,7 +242,7 @@ export class KeepStore {
 
   /** The next jobs of collections being kept, marked as in flight. */
   private take(limit: number, now: number): TakeAnswer {
-    return this.db.transaction(() => {
+    return this.inTransaction(() => {
       const rows = this.db.selectObjects(
         'SELECT j.id, j.collection_id, j.kind, j.target, j.refresh, j.attempts, c.language, c.type, c.with_audio ' +
           "FROM kept_jobs j JOIN kept_collections c ON c.id = j.collection_id WHERE j.state = 'waiting' AND j.next_at <= ? " +
@@ -255,7 +272,7 @@ export class KeepStore {
 
   private done(request: Extract<KeepAction, { action: 'done' }>): DoneAnswer {
     const { jobId, table, rows = [], found = [], bytes = 0 } = request;
-    return this.db.transaction('IMMEDIATE', () => {
+    return this.inTransaction(() => {
       const job = this.db.selectObject("SELECT * FROM kept_jobs WHERE id = ? AND state = 'running'", [jobId]);
       // Cancelled or removed meanwhile: what it fetched is not kept.
       if (!job) return {};
@@ -288,7 +305,7 @@ export class KeepStore {
   }
 
   private failed(jobId: number, retryAt: number | null, count: boolean, now: number): DoneAnswer {
-    return this.db.transaction(() => {
+    return this.inTransaction(() => {
       const collectionId = this.db.selectValue('SELECT collection_id FROM kept_jobs WHERE id = ?', [jobId]);
       if (typeof collectionId !== 'number') return {};
       this.db.exec({
@@ -300,7 +317,7 @@ export class KeepStore {
   }
 
   private cancel(id: number, now: number): null {
-    this.db.transaction(() => {
+    this.inTransaction(() => {
       this.db.exec({ sql: "DELETE FROM kept_jobs WHERE collection_id = ? AND state IN ('waiting', 'running')", bind: [id] });
       this.db.exec({ sql: "UPDATE kept_collections SET state = 'cancelled', updated_at = ? WHERE id = ?", bind: [now, id] });
     });
@@ -308,7 +325,7 @@ export class KeepStore {
   }
 
   private update(id: number): null {
-    this.db.transaction(() => this.updateIn(id));
+    this.inTransaction(() => this.updateIn(id));
     return null;
   }
 
@@ -332,7 +349,7 @@ export class KeepStore {
    * rows stay.
    */
   private remove(id: number): RemoveAnswer {
-    return this.db.transaction(() => {
+    return this.inTransaction(() => {
       const language = this.db.selectValue('SELECT language FROM kept_collections WHERE id = ?', [id]);
       if (typeof language !== 'string') return { pictures: [], audio: [] };
       const onlyHere = (kind: JobKind, freshOnly: boolean) =>

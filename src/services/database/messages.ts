@@ -5,6 +5,7 @@ import type { CachedTable } from './schema';
 import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
 import type { MarkedText } from '../../utils/searchSnippet';
 import type { KeepAction } from './keepStore';
+import type { ImportedVisit, ImportedVisitsAnswer } from './importedVisits';
 
 export type { Row };
 
@@ -37,6 +38,8 @@ export type DatabaseRequest =
   | ({ op: 'snippets' } & SnippetRequest)
   /** The queue of kept collections (keepStore.ts). */
   | { op: 'keep'; keep: KeepAction }
+  /** A backup's favourites and history, all or none (importedVisits.ts). */
+  | { op: 'importVisits'; visits: readonly ImportedVisit[] }
   | { op: 'close' };
 
 interface ResultByOp {
@@ -47,6 +50,7 @@ interface ResultByOp {
   search: SearchGroup[];
   snippets: Record<number, MarkedText>;
   keep: unknown;
+  importVisits: ImportedVisitsAnswer;
   close: null;
 }
 

@@ -5,6 +5,7 @@ import { setAppConfig } from '../AppConfig';
 import { DatabaseHelper, type Row } from '../database/DatabaseHelper';
 import { MemoryPreferences, setPreferencesStore } from '../Preferences';
 import { keepSettings } from './keepQueue';
+import { KEPT_PICTURES, pictureCheck } from './keptPictures';
 import {
   cancelCollection,
   keepCollection,
@@ -130,10 +131,33 @@ beforeEach(async () => {
   await DatabaseHelper.closeDatabase();
 });
 
+const requestTimeout = DatabaseHelper.requestTimeoutMs;
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  DatabaseHelper.requestTimeoutMs = requestTimeout;
 });
+
+/** Cache Storage in memory; `full` makes every put fail as a full disk does. */
+function memoryCaches() {
+  const stores = new Map<string, Map<string, Response>>();
+  const state = { full: false };
+  const cacheStorage = {
+    open: async (name: string) => {
+      const entries = stores.get(name) ?? new Map<string, Response>();
+      stores.set(name, entries);
+      return {
+        match: async (address: string) => entries.get(address)?.clone(),
+        put: async (address: string, response: Response) => {
+          if (state.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          entries.set(address, response);
+        },
+        delete: async (address: string) => entries.delete(address),
+      };
+    },
+  };
+  return { cacheStorage, stores, state };
+}
 
 describe('keeping a collection', () => {
   it('keeps every level, list and whole article under it; a loop and a garbage level are skipped', async () => {
@@ -174,6 +198,39 @@ describe('keeping a collection', () => {
     const list = await settledCollection(listId);
     expect(list).toMatchObject({ kept: 2, total: 2, failed: 0, retries: 2 });
     expect(site.asked.filter((path) => path === articlePath(211))).toHaveLength(3);
+  });
+
+  it('a level that hangs is given up after its tries, and the rest is kept', async () => {
+    DatabaseHelper.requestTimeoutMs = 20;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.mocked(fetch).mockImplementation(async (input, init) => {
+      if (!String(input).includes('category_id=2&')) return fakeFetch(input as string);
+      return new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal!.reason as Error)));
+    });
+    const kept = await settledCollection(await keepCollection(categoryRequest));
+    expect(kept).toMatchObject({ kept: 2, total: 2, failed: 2 });
+    expect(await storedArticleIds()).toEqual([212, 301]);
+  });
+
+  it('a full disk stops the queue with nothing kept lost; it goes on once there is room', async () => {
+    const { cacheStorage, stores, state } = memoryCaches();
+    vi.stubGlobal('caches', cacheStorage);
+    vi.spyOn(pictureCheck, 'draws').mockResolvedValue(true);
+    const pictures = (input: RequestInfo | URL) =>
+      String(input).includes('/pictures/')
+        ? Promise.resolve(new Response('<svg xmlns="http://www.w3.org/2000/svg"/>', { headers: { 'content-type': 'image/svg+xml' } }))
+        : fakeFetch(input);
+    vi.mocked(fetch).mockImplementation(pictures);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    state.full = true;
+    const id = await keepCollection({ ...categoryRequest, browser: 'articles', categoryId: 21 });
+    const full = await settledCollection(id, ['full']);
+    expect(full).toMatchObject({ kept: 2, total: 2, failed: 0 });
+    expect(await storedArticleIds()).toEqual([211, 212]);
+    state.full = false;
+    await resumeCollection(id);
+    expect(await settledCollection(id)).toMatchObject({ kept: 2, failed: 0, filesLeft: 0 });
+    expect([...(stores.get(KEPT_PICTURES)?.keys() ?? [])].sort()).toEqual([`${base}/pictures/a211.svg`, `${base}/pictures/a212.svg`]);
   });
 
   it('an article read before is kept without asking for it again', async () => {

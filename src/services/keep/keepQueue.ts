@@ -17,6 +17,8 @@ import { keepPicture, LastingFailure } from './keptPictures';
 export const keepSettings = {
   /** Requests in flight at once. */
   concurrency: 2,
+  /** Jobs taken from the store ahead of the requests, so the next starts without waiting for the store. */
+  ahead: 6,
   /** The first retry's wait; each further one doubles it, up to the longest. */
   retryBaseMs: 5_000,
   retryLongestMs: 10 * 60_000,
@@ -146,31 +148,33 @@ async function fetchJob(job: KeepJob, signal: AbortSignal): Promise<Outcome> {
 export class KeepQueue {
   private holding = false;
   private started = false;
-  private taking = false;
+  private syncing = false;
   private again = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private waitingForNetwork = false;
+  /** Jobs taken (marked in flight in the store) and not started yet. */
+  private ready: KeepJob[] = [];
+  /** Finished jobs' outcomes, written with the next take in one transaction. */
+  private outcomes: KeepAction[] = [];
   private readonly inFlight = new Map<number, { job: KeepJob; controller: AbortController }>();
   private readonly helper = new DatabaseHelper();
 
   /** Runs the queue in this tab once it holds the lock; in a tab that holds it, looks for work. */
   start(): void {
     if (this.started) {
-      void this.pump();
+      void this.sync();
       return;
     }
     this.started = true;
     subscribeKept((news) => {
-      if (news.kind === 'stopped') {
-        for (const { job, controller } of this.inFlight.values()) if (job.collectionId === news.id) controller.abort();
-      }
-      if (news.kind === 'changed') void this.pump();
+      if (news.kind === 'stopped') this.callOff(news.id);
+      if (news.kind === 'changed') void this.sync();
     });
     const run = async () => {
       this.holding = true;
       // What was in flight when the last runner went (a reload, a closed tab) is asked for again.
       await this.keep({ action: 'resume' });
-      await this.pump();
+      await this.sync();
       // Held for as long as the tab lives.
       await new Promise<never>(() => undefined);
     };
@@ -188,78 +192,135 @@ export class KeepQueue {
     return this.helper.keep<T>(action);
   }
 
-  private async pump(): Promise<void> {
-    if (!this.holding || this.waitingForNetwork) return;
-    if (this.taking) {
+  /** A paused, stopped or removed collection: its requests are called off, its taken jobs put back. */
+  private callOff(collectionId: number): void {
+    for (const { job, controller } of this.inFlight.values()) if (job.collectionId === collectionId) controller.abort();
+    const now = Date.now();
+    for (const job of this.ready.filter((taken) => taken.collectionId === collectionId))
+      this.outcomes.push({ action: 'failed', jobId: job.id, retryAt: now, count: false, now });
+    this.ready = this.ready.filter((taken) => taken.collectionId !== collectionId);
+    void this.sync();
+  }
+
+  /** Writes the outcomes so far and takes more jobs, in one step of the store; then starts what it can. */
+  private async sync(): Promise<void> {
+    if (!this.holding) return;
+    if (this.syncing) {
       this.again = true;
       return;
     }
-    this.taking = true;
+    this.syncing = true;
     try {
       do {
         this.again = false;
-        const free = keepSettings.concurrency - this.inFlight.size;
-        if (free <= 0) break;
-        const { jobs, wakeAt } = await this.keep<TakeAnswer>({ action: 'take', limit: free, now: Date.now() });
-        for (const job of jobs) this.launch(job);
-        this.wakeAt(wakeAt);
-      } while (this.again);
+        const outcomes = this.outcomes.splice(0);
+        const want = this.waitingForNetwork ? 0 : Math.max(0, keepSettings.ahead - this.ready.length - this.inFlight.size);
+        if (outcomes.length === 0 && want === 0) break;
+        const steps: KeepAction[] = [...outcomes, { action: 'take', limit: want, now: Date.now() }];
+        const answers = await this.stepsAnswered(steps);
+        for (const answer of answers.slice(0, -1)) this.tellFinished(answer as DoneAnswer | null);
+        const taken = answers.at(-1) as TakeAnswer | null;
+        if (taken) {
+          this.ready.push(...taken.jobs);
+          this.wakeAt(taken.wakeAt);
+        }
+        if (outcomes.length > 0) spread({ kind: 'changed' });
+        this.launchReady();
+      } while (this.again || (this.ready.length + this.inFlight.size < keepSettings.concurrency && this.outcomes.length > 0));
     } catch (error) {
       console.log('The keeping queue could not go on: ' + String(error));
     } finally {
-      this.taking = false;
+      this.syncing = false;
     }
+  }
+
+  /** The steps in one transaction; when that fails, each alone, so one bad step costs only itself. */
+  private async stepsAnswered(steps: KeepAction[]): Promise<unknown[]> {
+    try {
+      return await this.keep<unknown[]>({ action: 'batch', steps });
+    } catch (error) {
+      if (isStorageFull(error)) await this.storageFull();
+      const answers: unknown[] = [];
+      for (const step of steps) {
+        try {
+          answers.push(await this.keep(step));
+        } catch (stepError) {
+          answers.push(null);
+          if (isStorageFull(stepError)) await this.storageFull();
+          if (step.action === 'done') {
+            console.log(`Keeping could not store a job: ${String(stepError)}`);
+            await this.keep({
+              action: 'failed',
+              jobId: step.jobId,
+              retryAt: Date.now(),
+              count: !isStorageFull(stepError),
+              now: Date.now(),
+            }).catch(() => undefined);
+          }
+        }
+      }
+      return answers;
+    }
+  }
+
+  private tellFinished(answer: DoneAnswer | null): void {
+    if (answer?.finished) spread({ kind: 'finished', ...answer.finished });
+  }
+
+  private launchReady(): void {
+    while (this.inFlight.size < keepSettings.concurrency && this.ready.length > 0) this.launch(this.ready.shift()!);
   }
 
   private wakeAt(at: number | null): void {
     clearTimeout(this.timer);
-    this.timer = at === null ? undefined : setTimeout(() => void this.pump(), Math.max(0, at - Date.now()));
+    this.timer = at === null ? undefined : setTimeout(() => void this.sync(), Math.max(0, at - Date.now()));
   }
 
   private launch(job: KeepJob): void {
     const controller = new AbortController();
     this.inFlight.set(job.id, { job, controller });
-    void this.work(job, controller.signal).finally(() => {
+    void this.work(job, controller.signal).then((outcome) => {
       this.inFlight.delete(job.id);
-      void this.pump();
+      if (outcome) this.outcomes.push(outcome);
+      this.launchReady();
+      // Written at once; outcomes that come while a write is out go together in the next one.
+      void this.sync();
     });
   }
 
-  private async work(job: KeepJob, signal: AbortSignal): Promise<void> {
+  /** A job's outcome for the store: done with what it brought, or failed with its next try. */
+  private async work(job: KeepJob, signal: AbortSignal): Promise<KeepAction | null> {
+    const now = () => Date.now();
     try {
       const outcome = await fetchJob(job, signal);
       if (signal.aborted) throw new DOMException('called off', 'AbortError');
-      const answer = await this.keep<DoneAnswer>({ action: 'done', jobId: job.id, ...outcome, now: Date.now() });
-      if (answer.finished) spread({ kind: 'finished', ...answer.finished });
-      spread({ kind: 'changed' });
+      return { action: 'done', jobId: job.id, ...outcome, now: now() };
     } catch (error) {
-      await this.failed(job, error, signal).catch((again: unknown) => console.log('The keeping queue lost a job: ' + String(again)));
+      const putBack: KeepAction = { action: 'failed', jobId: job.id, retryAt: now(), count: false, now: now() };
+      // Called off (paused, cancelled, removed): back in line, or gone with its collection.
+      if (signal.aborted) return putBack;
+      if (isStorageFull(error)) {
+        await this.storageFull();
+        return putBack;
+      }
+      if (offline()) {
+        this.waitForNetwork();
+        return putBack;
+      }
+      const message = error instanceof Error ? error.message : String(error);
+      const giveUp = error instanceof LastingFailure || job.attempts + 1 >= keepSettings.attempts;
+      if (giveUp) console.log(`Keeping left out ${job.kind} ${job.target}: ${message}`);
+      const retryAt = giveUp ? null : now() + Math.min(keepSettings.retryLongestMs, keepSettings.retryBaseMs * 2 ** job.attempts);
+      return { action: 'failed', jobId: job.id, retryAt, now: now() };
     }
   }
 
-  private async failed(job: KeepJob, error: unknown, signal: AbortSignal): Promise<void> {
+  private async storageFull(): Promise<void> {
+    console.log('Keeping stopped: the device is full');
+    await this.keep({ action: 'stopAll', state: 'full' }).catch(() => undefined);
+    // Jobs taken ahead go back in line for when there is room.
     const now = Date.now();
-    const putBack = () => this.keep({ action: 'failed', jobId: job.id, retryAt: now, count: false, now });
-    // Called off (paused, cancelled, removed): back in line, or gone with its collection.
-    if (signal.aborted) return void (await putBack());
-    if (isStorageFull(error)) {
-      console.log('Keeping stopped: the device is full');
-      await this.keep({ action: 'stopAll', state: 'full' });
-      await putBack();
-      spread({ kind: 'changed' });
-      return;
-    }
-    if (offline()) {
-      await putBack();
-      this.waitForNetwork();
-      return;
-    }
-    const message = error instanceof Error ? error.message : String(error);
-    const giveUp = error instanceof LastingFailure || job.attempts + 1 >= keepSettings.attempts;
-    if (giveUp) console.log(`Keeping left out ${job.kind} ${job.target}: ${message}`);
-    const retryAt = giveUp ? null : now + Math.min(keepSettings.retryLongestMs, keepSettings.retryBaseMs * 2 ** job.attempts);
-    const answer = await this.keep<DoneAnswer>({ action: 'failed', jobId: job.id, retryAt, now });
-    if (answer.finished) spread({ kind: 'finished', ...answer.finished });
+    for (const job of this.ready.splice(0)) this.outcomes.push({ action: 'failed', jobId: job.id, retryAt: now, count: false, now });
     spread({ kind: 'changed' });
   }
 
@@ -270,7 +331,7 @@ export class KeepQueue {
       'online',
       () => {
         this.waitingForNetwork = false;
-        void this.pump();
+        void this.sync();
       },
       { once: true },
     );

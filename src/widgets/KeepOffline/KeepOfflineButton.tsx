@@ -40,7 +40,8 @@ export interface KeepOfflineButtonProps {
 }
 
 const megabytes = (bytes: number) => Languages.T('Megabytes').replace('{size}', Languages.digits(formatMegabytes(bytes)));
-const count = (n: number) => new Intl.NumberFormat(Languages.currentLocale()).format(n);
+// In the interface language's own digits, as the app writes every number.
+const count = (n: number) => Languages.digits(new Intl.NumberFormat(Languages.currentLocale(), { numberingSystem: 'latn' }).format(n));
 
 async function freeSpace(): Promise<number | undefined> {
   try {

@@ -14,6 +14,7 @@ import type { Lesson } from '../../objects/Lesson';
 import { lessonDownloads, type Transfer, type TransferState } from '../../services/downloads/LessonDownloads';
 import { Languages } from '../../services/Languages';
 import { formatMegabytes } from './formatMegabytes';
+import { formatPercent } from '../../services/formats';
 
 const noTransfer = () => () => undefined;
 const noState = () => undefined;
@@ -25,9 +26,9 @@ function useTransferState(transfer: Transfer | undefined): TransferState | undef
 /** "42% · 0.3 MB of 0.7 MB", or the megabytes so far when the size is not known. */
 export function progressText(state: TransferState): string {
   if (state.total) {
-    const percent = Math.floor((state.received / state.total) * 100);
+    const percent = formatPercent(Math.floor((state.received / state.total) * 100) / 100);
     return Languages.digits(
-      `${percent}% · ${Languages.T('MegabytesOf')
+      `${percent} · ${Languages.T('MegabytesOf')
         .replace('{done}', formatMegabytes(state.received))
         .replace('{total}', formatMegabytes(state.total))}`,
     );

@@ -45,9 +45,9 @@ describe('timeDifferenceText', () => {
   it.each([
     ['30 s', 30_000, 'Just now'],
     ['a time in the future', -2 * hour, 'Just now'],
-    ['1 min', minute, '1 minutes ago'],
+    ['1 min', minute, '1 minute ago'],
     ['59 min 59 s', 59 * minute + 59_000, '59 minutes ago'],
-    ['60 min', hour, '1 hours ago'],
+    ['60 min', hour, '1 hour ago'],
     ['23 h 59 min', 23 * hour + 59 * minute, '23 hours ago'],
     ['24 h', day, '1 day ago'],
     ['47 h 59 min', 47 * hour + 59 * minute, '1 day ago'],
@@ -66,10 +66,11 @@ describe('timeDifferenceText', () => {
     expect(timeDifferenceText(new Date(now.getTime() - 3 * hour - 5 * minute))).toBe('5 minutes ago');
   });
 
-  it('writes the number in the active language digits, one blank before the unit', async () => {
+  it("writes the language's own digits and plural forms", async () => {
     await i18n.changeLanguage('ar');
     try {
-      expect(timeDifferenceText(stampAfter(59 * minute))).toBe('٥٩ دقيقة مضت');
+      expect(timeDifferenceText(stampAfter(59 * minute))).toBe('قبل ٥٩ دقيقة');
+      expect(timeDifferenceText(stampAfter(6 * 365 * day))).toBe('قبل ٦ سنوات');
     } finally {
       await i18n.changeLanguage('en');
     }

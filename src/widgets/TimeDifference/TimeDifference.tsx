@@ -1,11 +1,12 @@
 import Typography from '@mui/material/Typography';
-import { Languages, type TranslationKey } from '../../services/Languages';
+import { formatAgo, type RelativeUnit } from '../../services/formats';
+import { Languages } from '../../services/Languages';
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
 const dayMs = 24 * hourMs;
 
-const count = (n: number, unitKey: TranslationKey) => `${Languages.T(String(n), 'number')} ${Languages.T(unitKey)}`;
+const count = (n: number, unit: RelativeUnit) => formatAgo(n, unit);
 
 /**
  * How long ago `time` was, in words. The stamp is moved forward by the device's offset
@@ -19,13 +20,12 @@ export function timeDifferenceText(time: Date, now: Date = new Date()): string {
   const hours = Math.trunc(elapsed / hourMs);
   const days = Math.trunc(elapsed / dayMs);
   if (minutes < 1) return Languages.T('JustNow');
-  if (hours < 1) return count(minutes, 'MinutesAgo');
-  if (days < 1) return count(hours, 'HoursAgo');
-  if (days === 1) return count(1, 'DayAgo');
-  if (days <= 365) return count(days, 'DaysAgo');
+  if (hours < 1) return count(minutes, 'minute');
+  if (days < 1) return count(hours, 'hour');
+  if (days <= 365) return count(days, 'day');
   // days is positive here, so Math.round rounds halves away from zero.
   const years = Math.round(days / 365);
-  return years === 1 ? count(1, 'YearAgo') : count(years, 'YearsAgo');
+  return count(years, 'year');
 }
 
 /** A relative time, worked out afresh whenever it is drawn. */

@@ -113,7 +113,7 @@ describe('a new version', { timeout: 180_000 }, () => {
 
 describe('an update', { timeout: 180_000 }, () => {
   it('gives every precached file a version, so a changed translation file comes with it', () => {
-    const manifest = [...readFileSync('dist/sw.js', 'utf8').matchAll(/\{url:"([^"]*)",revision:(null|"[^"]*")\}/g)];
+    const manifest = [...readFileSync(join(builtApp, 'sw.js'), 'utf8').matchAll(/\{url:"([^"]*)",revision:(null|"[^"]*")\}/g)];
     expect(manifest.length).toBeGreaterThan(20);
     const unversioned = manifest.filter(([, url, revision]) => revision === 'null' && !/-[A-Za-z0-9_-]{8}\.\w+$/.test(url));
     expect(unversioned.map(([, url]) => url)).toEqual([]);

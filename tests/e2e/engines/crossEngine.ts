@@ -52,13 +52,19 @@ function keepPageErrors() {
     const kept = JSON.parse(sessionStorage.getItem('engine.errors') ?? '[]') as string[];
     sessionStorage.setItem('engine.errors', JSON.stringify([...kept, `${location.hash || '/'}: ${text}`]));
   };
-  window.addEventListener('error', (event) => keep(String(event.message)));
-  window.addEventListener('unhandledrejection', (event) => keep(String(event.reason)));
+  // A page that is going (a reload) drops its loads half way: what fails then fails for no reader.
+  let leaving = false;
+  window.addEventListener('pagehide', () => (leaving = true));
+  window.addEventListener('error', (event) => leaving || keep(String(event.message)));
+  window.addEventListener('unhandledrejection', (event) => leaving || keep(String(event.reason)));
 }
 
-/** A new hash alone does not start the app again: go there, then reload. */
+/**
+ * Starts the app again at `hash`: a new hash alone opens the screen in the same document, and
+ * the reload waits for it, so no navigation of the app's cuts into the reload.
+ */
 async function restartAt(page: EnginePage, servers: Servers, hash: string, screen: string) {
-  await page.goto(servers.appUrl + hash);
+  await load(page, servers.appUrl + hash, screen);
   await load(page, servers.appUrl + hash, screen, 'reload');
 }
 

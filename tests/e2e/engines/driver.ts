@@ -5,7 +5,7 @@
 // (webkitBrowser.py) that keeps a profile and passes on the console. Every engine is told it is online
 // whatever the machine's links say, as the Chromium stack is.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -296,13 +296,16 @@ async function webkitEngine(): Promise<Engine> {
         },
       });
       const lines: string[] = [];
-      // The web processes write the console to the stream they were given, stderr or stdout.
+      // The web processes write the console to the stream they were given, stderr or stdout;
+      // WEBKIT_LOG=FILE keeps the rest (why a page went away, the web process's warnings) there.
       for (const stream of [browser.stdout, browser.stderr]) {
         let partial = '';
         stream?.on('data', (chunk: Buffer) => {
           const all = (partial + chunk.toString()).split('\n');
           partial = all.pop() ?? '';
           lines.push(...all.filter((line) => line.includes('CONSOLE')));
+          if (process.env.WEBKIT_LOG)
+            for (const line of all) if (!line.includes('CONSOLE')) appendFileSync(process.env.WEBKIT_LOG, line + '\n');
         });
       }
       await firstMatch(browser, 'stdout', /^ready /m, 'The WebKitGTK browser');
@@ -321,7 +324,12 @@ async function webkitEngine(): Promise<Engine> {
       };
       return {
         goto: async (url) => {
-          await session.get(url);
+          // WebKitWebDriver now and then reports a first load as failed, with no message, that went
+          // on: it counts when the page got there, else it is asked for once more.
+          await session.get(url).catch(async (error: unknown) => {
+            if ((await session.getCurrentUrl()) !== url) await session.get(url);
+            else if (!(error instanceof Error) || error.message !== '') throw error;
+          });
           await runInitScripts();
         },
         reload: async () => {

@@ -25,6 +25,9 @@ def new_view(_session=None):
     settings = WebKit2.Settings()
     settings.set_enable_write_console_messages_to_stdout(True)
     view = WebKit2.WebView(web_context=context, settings=settings, is_controlled_by_automation=True)
+    # Why a page went away, for the test's log (WebDriver says only "page crash or hang").
+    view.connect('web-process-terminated', lambda _view, reason: print('CONSOLE web process ended:', reason.value_nick, flush=True))
+    view.connect('notify::is-web-process-responsive', lambda v, _p: print('web process responsive:', v.get_is_web_process_responsive(), flush=True))
     window = Gtk.Window()
     window.set_default_size(1024, 800)
     window.add(view)

@@ -3,14 +3,14 @@
 // same run and beside its goal. Figures come from the page's own clock.
 //
 // BENCH_RUNS (default 7) sets the runs per figure, LIGHTHOUSE_RUNS (default 3) the
-// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,keep,lighthouse
-// picks groups; BENCH_NO_BUILD=1 measures the build already there (its own folder, .scratch/bench-app/dist,
-// never the dist/ of `npm start`); LIGHTHOUSE_SAVE=1 keeps
+// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,keep,pictures,lighthouse
+// picks groups; BENCH_NO_BUILD=1 measures the build already there; LIGHTHOUSE_SAVE=1 keeps
 // each Lighthouse report under .scratch/bench-app/. LIGHTHOUSE_SCREENS (dashboard,blog-categories,
 // faqMain,settings) and LIGHTHOUSE_PRESETS (mobile,desktop) narrow the Lighthouse runs.
 // Some functions below run inside the page.
-/* global window, document */
+/* global window, document, Image, caches */
 import { execSync } from 'node:child_process';
+import { createServer } from 'node:http';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib';
@@ -27,9 +27,10 @@ const runs = Number(process.env.BENCH_RUNS || 7);
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS || 3);
 const pickedScreens = new Set((process.env.LIGHTHOUSE_SCREENS || 'dashboard,blog-categories,faqMain,settings').split(','));
 const pickedPresets = new Set((process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(','));
-const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,keep,lighthouse').split(','));
+const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,keep,pictures,lighthouse').split(','));
 const root = fileURLToPath(new URL('..', import.meta.url));
 const scratch = join(root, '.scratch', 'bench-app');
+// The bench's own build folder: never the dist/ that `npm start` serves.
 const dist = join(scratch, 'dist');
 
 const median = (values) => {
@@ -340,6 +341,60 @@ async function storeFigure() {
   );
 }
 
+/** The service worker's picture cache under a flood: how long Cache Storage takes to answer, and when the cache is back within its limits. */
+async function pictureFigures() {
+  console.log('Picture cache, 2,000 distinct pictures');
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+  const pictures = createServer((_request, res) =>
+    res.writeHead(200, { 'content-type': 'image/png', 'access-control-allow-origin': '*', 'cache-control': 'no-store' }).end(png),
+  );
+  await new Promise((done) => pictures.listen(0, '127.0.0.1', done));
+  const base = `http://127.0.0.1:${pictures.address().port}`;
+  const answers = [];
+  const settled = [];
+  for (let run = 0; run < Math.min(runs, 3); run++) {
+    const { context, page } = await newPage({ serviceWorkers: 'allow' });
+    await page.goto(appUrl);
+    await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller), null, { timeout: 120_000 });
+    const figures = await page.evaluate(
+      async ({ base, run }) => {
+        const addresses = Array.from({ length: 2000 }, (_, i) => `${base}/run-${run}-${i}.png`);
+        await Promise.all(
+          addresses.map(
+            (address) =>
+              new Promise((resolve) => {
+                const picture = new Image();
+                picture.onload = picture.onerror = resolve;
+                picture.src = address;
+              }),
+          ),
+        );
+        const start = performance.now();
+        const answerTimes = [];
+        for (;;) {
+          const asked = performance.now();
+          const count = (await (await caches.open('content-pictures')).keys()).length;
+          answerTimes.push(performance.now() - asked);
+          if (count <= 400) break;
+          if (performance.now() - start > 60_000) return { answerMs: Math.max(...answerTimes), settledMs: NaN };
+        }
+        return { answerMs: Math.max(...answerTimes), settledMs: performance.now() - start };
+      },
+      { base, run },
+    );
+    answers.push(figures.answerMs);
+    settled.push(figures.settledMs);
+    await context.close();
+  }
+  pictures.close();
+  add(
+    'picture cache after 2,000 distinct pictures: longest Cache Storage answer, time until within its limits',
+    `${ms(median(answers))}, ${ms(median(settled))}`,
+    '≤ 1000 ms, ≤ 5000 ms',
+    median(answers) <= 1000 && median(settled) <= 5000,
+  );
+}
+
 /** Keeping the 5,000-article list offline, once (it takes a while): its pace, and the page's long tasks meanwhile. */
 async function keepFigure() {
   console.log('Keeping the 5,000-article list');
@@ -426,6 +481,7 @@ try {
   if (only.has('list')) await listFigures();
   if (only.has('store')) await storeFigure();
   if (only.has('keep')) await keepFigure();
+  if (only.has('pictures')) await pictureFigures();
   if (only.has('lighthouse')) await lighthouseFigures();
 } finally {
   await browser.close();

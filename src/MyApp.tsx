@@ -2,7 +2,7 @@
 // all stay mounted.
 import { lazy, memo, Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import AppProviders, { useLanguage, useLateTexts } from './AppProviders';
-import { Languages } from './services/Languages';
+import { writeDocumentTitle } from './services/screenFocus';
 import { ScreenContext, type StackEntry } from './services/Navigator';
 import { onPlayerInUse, playerInUse } from './services/player/playerInUse';
 import type { ThemeProvider } from './services/ThemeProvider';
@@ -89,7 +89,7 @@ function Stack({ stack }: { stack: readonly StackEntry[] }) {
   const texts = useLateTexts();
   // The window's title in the interface language.
   useEffect(() => {
-    document.title = Languages.T('AppTitle');
+    writeDocumentTitle();
   }, [language, texts]);
   const classes = useClasses();
   const withPlayer = useSyncExternalStore(onPlayerInUse, playerInUse);

@@ -98,6 +98,14 @@ export const sTextFieldBorderRadius = radii(25);
 
 // Theme-dependent values
 
+/** `top` at `opacity` over `under`, as one opaque colour. */
+function mix(top: string, under: string, opacity: number): string {
+  const a = decomposeColor(top).values;
+  const b = decomposeColor(under).values;
+  const [r, g, bl] = [0, 1, 2].map((i) => Math.round(a[i] * opacity + b[i] * (1 - opacity)));
+  return `rgb(${r}, ${g}, ${bl})`;
+}
+
 const isLight = (theme: Theme) => theme.palette.mode === 'light';
 
 /** One of the theme's text roles as a plain style object. */
@@ -121,8 +129,12 @@ export const sHeading5White = (theme: Theme): TextStyle => ({ ...textRole(theme,
 export const sHeading6White = (theme: Theme): TextStyle => ({ ...textRole(theme, 'h5'), color: white });
 export const sBodyText1White = (theme: Theme): TextStyle => ({ ...textRole(theme, 'body1'), color: white90 });
 export const sSmallButtonText = (theme: Theme): TextStyle => ({ ...textRole(theme, 'button'), fontSize: 14 });
-export const sSnackbarText = (theme: Theme): TextStyle => ({ ...textRole(theme, 'body1'), color: alpha(white, 0.95) });
 export const sSnackbarColor = (theme: Theme): string => alpha(theme.palette.primary.main, 0.8);
+/** White reads on few primary colours at 80 % over the page: the text takes the colour that reads there. */
+export const sSnackbarText = (theme: Theme): TextStyle => ({
+  ...textRole(theme, 'body1'),
+  color: readableOn(mix(theme.palette.primary.main, theme.palette.background.default, 0.8)),
+});
 export const sSignInOverlay = (theme: Theme): string => alpha(theme.palette.primary.main, 0.2);
 export const sTextOnPrimaryColor = (theme: Theme): string => (isLight(theme) ? blueGrey[800] : white);
 export const sTabBarIndicator = (theme: Theme): string =>

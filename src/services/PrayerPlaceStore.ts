@@ -26,14 +26,21 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 const shortText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' && value.length <= 120 ? value : undefined;
 
+// Asking the engine costs a date format each time: each name is asked once.
+const knownZones = new Map<string, boolean>();
+
 export function isTimeZone(value: unknown): value is string {
   if (typeof value !== 'string' || value.length > 64) return false;
+  const known = knownZones.get(value);
+  if (known !== undefined) return known;
+  let valid = true;
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: value });
-    return true;
   } catch {
-    return false;
+    valid = false;
   }
+  knownZones.set(value, valid);
+  return valid;
 }
 
 function inRange(value: unknown, limit: number): value is number {

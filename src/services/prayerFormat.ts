@@ -23,6 +23,19 @@ export function localPunctuation(text: string, language: string): string {
   return comma ? text.replace(/,/g, comma) : text;
 }
 
+// Building a date format costs about a millisecond and the screen draws with several on every
+// drawing: each is built once per language and zone.
+const builtFormats = new Map<string, Intl.DateTimeFormat>();
+function dateFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = builtFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    builtFormats.set(key, format);
+  }
+  return format;
+}
+
 /** Formats for one opening: instants in `timeZone` (the device's when not given). */
 export class PrayerFormats {
   private readonly clock: Intl.DateTimeFormat;
@@ -33,9 +46,9 @@ export class PrayerFormats {
     private readonly texts: PrayerTexts,
     readonly timeZone?: string,
   ) {
-    this.clock = new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit', numberingSystem: 'latn', timeZone });
+    this.clock = dateFormat(language, { hour: 'numeric', minute: '2-digit', numberingSystem: 'latn', timeZone });
     // The day carriers are device-local noons, so the Hijri date is read in the device's zone.
-    this.hijriFormat = new Intl.DateTimeFormat(`${language}-u-ca-islamic-umalqura-nu-latn`, {
+    this.hijriFormat = dateFormat(`${language}-u-ca-islamic-umalqura-nu-latn`, {
       day: 'numeric',
       month: 'long',
       year: 'numeric',
@@ -79,7 +92,7 @@ export class PrayerFormats {
   zoneName(at: Date = new Date()): string {
     if (!this.timeZone) return '';
     try {
-      const parts = new Intl.DateTimeFormat(this.language, { timeZone: this.timeZone, timeZoneName: 'longGeneric' }).formatToParts(at);
+      const parts = dateFormat(this.language, { timeZone: this.timeZone, timeZoneName: 'longGeneric' }).formatToParts(at);
       return this.digits(parts.find((part) => part.type === 'timeZoneName')?.value ?? this.timeZone);
     } catch {
       return this.timeZone;
@@ -91,6 +104,6 @@ export class PrayerFormats {
 export function differsFromDevice(timeZone: string | undefined, at: Date = new Date()): boolean {
   if (!timeZone) return false;
   const wall = (zone?: string) =>
-    new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: 'numeric', minute: 'numeric', day: 'numeric', hourCycle: 'h23' }).format(at);
+    dateFormat('en-US', { timeZone: zone, hour: 'numeric', minute: 'numeric', day: 'numeric', hourCycle: 'h23' }).format(at);
   return wall(timeZone) !== wall(undefined);
 }

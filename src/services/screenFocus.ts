@@ -2,6 +2,7 @@
 // heading, a screen gone back to gives it to the control that opened the screen above
 // (remembered per stack entry, as the screens below stay mounted). Screen readers hear the
 // new screen's title through one polite live region.
+import { Languages } from './Languages';
 
 /** The control that opened the screen above each stack entry. */
 const openers = new Map<number, HTMLElement>();
@@ -67,6 +68,25 @@ export function onScreenAnnounced(listener: Announcer): () => void {
   return () => {
     if (announcer === listener) announcer = null;
   };
+}
+
+let screenTitle = '';
+
+/** The window's title names the top screen: "Prayer Times — Veldran Encyclopedia". */
+export function writeDocumentTitle(): void {
+  if (typeof document === 'undefined') return;
+  const app = Languages.T('AppTitle');
+  document.title = screenTitle && screenTitle !== app ? `${screenTitle} — ${app}` : app;
+}
+
+export function setScreenTitle(title: string): void {
+  screenTitle = title.trim();
+  writeDocumentTitle();
+}
+
+/** Says a short message (a download finished) through the same live region. */
+export function announceText(text: string): void {
+  announcer?.(text);
 }
 
 /**

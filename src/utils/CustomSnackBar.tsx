@@ -3,6 +3,7 @@
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { Theme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import { sSnackbarColor, sSnackbarShadow, sSnackbarText } from '../constants/style';
 import type { EdgeInsetsDirectional, TextStyle } from '../constants/style';
 import { deviceTypeFor, Responsive, screenMetrics } from '../services/Responsive';
@@ -19,7 +20,10 @@ export interface SnackBarDescriptor {
   /** Start and end follow the text direction, so the menu clearance is on the menu's side. */
   margin: EdgeInsetsDirectional;
   radius: number;
+  /** Infinity: a problem report, which stays until the reader closes it. */
   durationMs: number;
+  /** It reports a problem: it carries a close button and no timer. */
+  problem: boolean;
   background: string;
   shadow: string;
   text: TextStyle;
@@ -41,6 +45,8 @@ function currentScreen(): { width: number; deviceType: DeviceType } {
 export class CustomSnackBar {
   static customSnackBar(context: Theme, message: string, icon: SnackBarIcon, hasMenu = true): SnackBarDescriptor {
     const { width, deviceType } = currentScreen();
+    // The error icon is how the forms mark a message that something went wrong.
+    const problem = icon === ErrorOutline;
     return {
       message,
       icon,
@@ -49,7 +55,8 @@ export class CustomSnackBar {
       height: 50,
       margin: { top: 20, end: 20, bottom: 20, start: deviceType === 'desktop' && hasMenu ? menuClearance : 20 },
       radius: 25,
-      durationMs: snackBarDurationMs,
+      durationMs: problem ? Infinity : snackBarDurationMs,
+      problem,
       background: sSnackbarColor(context),
       shadow: sSnackbarShadow,
       text: sSnackbarText(context),

@@ -2,7 +2,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { desktop, openScreen, phone, stackForFile, topScreen, tr, translations } from './harness';
+import { desktop, openScreen, phone, poll, reloadPastSplash, stackForFile, topName, topScreen, tr, translations } from './harness';
 
 /** Address and screen class of every screen a reader can reach. */
 export const scannedScreens: [string, string][] = [
@@ -35,10 +35,163 @@ export const scannedScreens: [string, string][] = [
   ['#/authors', 'Authors'],
 ];
 
-/** Violations of impact serious or critical (WCAG 2.1 A and AA), one line each. */
+const mecca = {
+  source: 'city',
+  latitude: 21.4225,
+  longitude: 39.8262,
+  name: 'Mecca',
+  arabicName: 'مكة المكرمة',
+  country: 'SA',
+  timeZone: 'Asia/Riyadh',
+};
+
+export interface ScannedState {
+  name: string;
+  hash: string;
+  screen: string;
+  /** Preferences the page starts with. */
+  stored?: Record<string, string>;
+  /** Brings the screen into the state, with the interface texts at hand. */
+  reach(page: Page, say: (key: string) => string, locale: string, go: (hash: string, screen: string) => Promise<void>): Promise<void>;
+}
+
+const settled = (page: Page) =>
+  topScreen(page)
+    .locator('[data-search-state]')
+    .evaluate((el) => el.getAttribute('data-search-state') !== 'busy');
+
+/** States inside screens: what a reader sees after acting on them. */
+export const scannedStates: ScannedState[] = [
+  {
+    name: 'FAQ answer',
+    hash: '#/faq',
+    screen: 'Faqs',
+    async reach(page) {
+      await topScreen(page).locator('[data-faq-section] > button').first().click();
+      await topScreen(page).locator('[data-faq-question]').first().click();
+      await poll(() => topName(page)).toBe('FaqAnswer');
+      await topScreen(page).locator('[data-answer-frame] iframe').waitFor();
+    },
+  },
+  {
+    name: 'search results',
+    // The questions browser stores the sections and their questions, which the search finds.
+    hash: '#/faq',
+    screen: 'Faqs',
+    async reach(page, _say, locale, go) {
+      await topScreen(page).locator('[data-faq-section]').first().waitFor();
+      await go('#/search', 'Search');
+      await topScreen(page)
+        .getByRole('searchbox')
+        .fill(locale === 'ar' ? 'الطهارة' : 'ablution');
+      await topScreen(page).locator('[data-kind]').first().waitFor();
+      await poll(() => settled(page)).toBe(true);
+    },
+  },
+  {
+    name: 'lesson with the player open',
+    hash: '#/articleDetails?categoryId=20&articleId=31104&imageUrl=&title=Lesson',
+    screen: 'ArticleDetails',
+    async reach(page, say) {
+      await topScreen(page)
+        .getByRole('button', { name: say('Listen') })
+        .click();
+      await page.locator('[data-player-bar]').waitFor();
+    },
+  },
+  {
+    name: 'prayer times for a city',
+    hash: '#/prayTimes',
+    screen: 'PrayTimes',
+    stored: { 'veldran.prayer.place': JSON.stringify(mecca) },
+    async reach(page, say) {
+      await topScreen(page)
+        .getByRole('button', { name: say('PraySettings') })
+        .waitFor();
+    },
+  },
+  {
+    name: 'prayer calculation settings',
+    hash: '#/prayTimes',
+    screen: 'PrayTimes',
+    stored: { 'veldran.prayer.place': JSON.stringify(mecca) },
+    async reach(page, say) {
+      await topScreen(page)
+        .getByRole('button', { name: say('PraySettings') })
+        .click();
+      await page.getByRole('dialog', { name: say('PraySettings') }).waitFor();
+    },
+  },
+  {
+    name: 'city chooser',
+    hash: '#/prayTimes',
+    screen: 'PrayTimes',
+    stored: { 'veldran.prayer.place': JSON.stringify(mecca) },
+    async reach(page, say) {
+      await topScreen(page)
+        .getByRole('button', { name: say('ChooseCity') })
+        .click();
+      await page.getByRole('dialog', { name: say('ChooseCity') }).waitFor();
+    },
+  },
+  {
+    name: 'keep dialog',
+    hash: '#/faq',
+    screen: 'Faqs',
+    async reach(page) {
+      await topScreen(page).locator('[data-faq-section]').first().waitFor();
+      await topScreen(page).locator('[data-keep-offline]').first().click();
+      await page.locator('[data-keep-dialog] [data-keep-free]').waitFor();
+    },
+  },
+  {
+    name: 'offline library with a kept collection',
+    hash: '#/faq',
+    screen: 'Faqs',
+    async reach(page, _say, _locale, go) {
+      await topScreen(page).locator('[data-faq-section]').first().waitFor();
+      await topScreen(page).locator('[data-keep-offline]').first().click();
+      const dialog = page.locator('[data-keep-dialog]');
+      await dialog.locator('[data-keep-free]').waitFor();
+      await dialog.locator('.MuiDialogActions-root button').last().click();
+      await dialog.waitFor({ state: 'detached' });
+      await go('#/downloads', 'Downloads');
+      await topScreen(page).locator('[data-kept-collection][data-kept-state="done"]').waitFor();
+    },
+  },
+  {
+    name: 'downloads with a lesson, asking to delete all',
+    hash: '#/articleDetails?categoryId=20&articleId=31104&imageUrl=&title=Lesson',
+    screen: 'ArticleDetails',
+    async reach(page, say, _locale, go) {
+      await topScreen(page)
+        .getByRole('button', { name: say('Download') })
+        .click();
+      await topScreen(page).locator('[data-downloaded]').waitFor();
+      await go('#/downloads', 'Downloads');
+      await topScreen(page)
+        .getByRole('button', { name: say('DeleteAll') })
+        .click();
+      await page.getByRole('dialog', { name: say('DeleteAll') }).waitFor();
+    },
+  },
+  {
+    name: 'question form with its errors',
+    hash: '#/advisarySendQuestion',
+    screen: 'AdvisarySendQuestion',
+    async reach(page, say) {
+      await topScreen(page)
+        .getByRole('button', { name: say('Send') })
+        .click();
+      await topScreen(page).locator('[aria-invalid="true"]').first().waitFor();
+    },
+  },
+];
+
+/** Violations of impact serious or critical (WCAG 2.0, 2.1 and 2.2, A and AA), one line each. */
 export async function seriousViolations(page: Page, label: string): Promise<string[]> {
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
     // Frames holding outside documents are scanned on their own pages.
     .exclude('iframe')
     .analyze();
@@ -75,6 +228,40 @@ export function accessibilitySuite(locale: string): void {
       await page.clock.runFor(2000);
       const found = await seriousViolations(page, `${name} ${mode}`);
       // Fifty-odd scans in one file: each page goes as soon as it is read.
+      await context.close();
+      expect(found).toEqual([]);
+    });
+
+    const stateCases = scannedStates.flatMap((state) => looks.map(([viewport, mode]) => [state.name, mode, viewport, state] as const));
+    it.each(stateCases)('%s, %s, %o', async (name, mode, viewport, state) => {
+      const { context, page } = await stack.newPage({ seen: true, locale, viewport });
+      await page.addInitScript(
+        ([m, stored]) => {
+          localStorage.setItem('veldran.mode', m);
+          localStorage.setItem('veldran.menu', m);
+          for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+        },
+        [mode, state.stored ?? {}] as const,
+      );
+      await openScreen(page, stack, state.hash, state.screen);
+      await state.reach(
+        page,
+        (key) => tr(texts, key),
+        locale,
+        async (hash, screen) => {
+          await reloadPastSplash(page, stack, hash);
+          await poll(() => topName(page)).toBe(screen);
+        },
+      );
+      await page.clock.runFor(1000);
+      // A dialog still fading in reads paler than it is: the scan waits for transitions to end.
+      await poll(() =>
+        page.evaluate(
+          () =>
+            document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+        ),
+      ).toBe(0);
+      const found = await seriousViolations(page, `${name} ${mode}`);
       await context.close();
       expect(found).toEqual([]);
     });

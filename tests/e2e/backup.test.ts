@@ -105,6 +105,8 @@ beforeAll(async () => {
   await keepDialog.getByRole('button', { name: 'Keep offline' }).click();
   await keepDialog.waitFor({ state: 'detached' });
 
+  // And a text size of its own.
+  await page.evaluate(() => localStorage.setItem('veldran.textSize', '3'));
   await reloadPastSplash(page, stack, '#/settings');
   await onTop(page, 'Settings');
   const download = page.waitForEvent('download');
@@ -131,14 +133,18 @@ describe('export and import of the reader’s data', () => {
 
     const { page } = await profile();
     await openScreen(page, stack, '#/settings', 'Settings');
-    for (let round = 0; round < 2; round++) {
+    const textSize = () => page.evaluate(() => localStorage.getItem('veldran.textSize'));
+    // The settings only when the reader ticks them, the second time.
+    for (const takeSettings of [false, true]) {
       await importFile(page, exported);
       const dialog = page.getByRole('dialog');
+      if (takeSettings) await dialog.getByRole('checkbox', { name: /Also take the settings/ }).check();
       await dialog.getByRole('button', { name: 'Import', exact: true }).click();
       await topScreen(page)
         .getByRole('status')
-        .getByText('Imported: favourites 1, history entries 2, reading positions 2, collections 1.')
+        .getByText(`Imported: favourites 1, history entries 2, reading positions 2, collections 1${takeSettings ? ', the settings' : ''}.`)
         .waitFor();
+      expect(await textSize()).toBe(takeSettings ? '3' : null);
     }
     expect(await positions(page)).toEqual(before.positions);
     expect(await listOrder(page, '#/histories', 'Histories')).toEqual(before.history);

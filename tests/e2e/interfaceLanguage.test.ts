@@ -119,3 +119,28 @@ describe('other languages', () => {
     }
   });
 });
+
+describe('a language switch with screens open', () => {
+  it('redraws the titles of the open screens, and the window title names the top one', async () => {
+    const en = translations('en');
+    const ar = translations('ar');
+    const { page } = await stack.newPage({ seen: true, locale: 'en', viewport: phone });
+    await openScreen(page, stack, '#/prayTimes', 'PrayTimes');
+    await poll(() => page.title()).toBe('Prayer Times — Veldran Encyclopedia');
+    await topScreen(page)
+      .getByRole('button', { name: tr(en, 'Settings'), exact: true })
+      .click();
+    await page
+      .locator('[data-settings-menu] [data-card-kind="language"]')
+      .getByRole('button', { name: new RegExp(`^${tr(ar, 'languages.Arabic')}`) })
+      .click();
+    await poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ar');
+    await poll(() => page.title()).toBe(`${tr(ar, 'prayTimes')} — ${tr(ar, 'AppTitle')}`);
+    const headings = () =>
+      topScreen(page)
+        .locator('h1, h2, header')
+        .evaluateAll((all) => all.map((el) => el.textContent ?? ''));
+    await poll(headings).toContainEqual(expect.stringContaining(tr(ar, 'prayTimes')));
+    expect((await headings()).join(' ')).not.toContain(tr(en, 'prayTimes'));
+  });
+});

@@ -296,6 +296,9 @@ describe('the focus ring on every kind of row and card', () => {
     ['a FAQ section header', '#/faq', 'Faqs', '[data-faq-section] > button'],
     ['a settings row', '#/settings', 'Settings', '[data-settings-row] [role="button"], [data-settings-row] button'],
     ['a history row', '#/histories', 'Histories', '[data-article-link]'],
+    ['a FAQ question row', '#/faq', 'Faqs', '[data-faq-question] > .MuiCardActionArea-root'],
+    ['a side menu entry', '#/', 'Dashboard', 'nav a[href^="#/"], .MuiDrawer-paper a[href^="#/"]'],
+    ['a downloaded lesson row', '#/downloads', 'Downloads', '[data-download] .MuiListItemButton-root'],
   ] as const;
   const looks = [
     ['light', phone],
@@ -324,13 +327,26 @@ describe('the focus ring on every kind of row and card', () => {
         await topScreen(page).locator('[data-article-link]').first().click();
         await poll(() => topName(page)).toBe('ArticleDetails');
         // The reader has stored the article once its page is in the frame.
-        await topScreen(page).locator('iframe').waitFor({ state: 'attached' });
+        await topScreen(page).locator('iframe').first().waitFor({ state: 'attached' });
         await reloadPastSplash(page, stack, hash);
       } else {
         await openScreen(page, stack, hash, screen);
       }
       await poll(() => topName(page)).toBe(screen);
-      const target = topScreen(page).locator(selector).first();
+      // Rows that show only after a step: a section opened, the phone's menu opened, a lesson downloaded.
+      if (selector.startsWith('[data-faq-question]')) await topScreen(page).locator('[data-faq-section] > button').first().click();
+      if (selector.startsWith('nav') && viewport === phone) {
+        await topScreen(page).getByRole('button', { name: 'Menu', exact: true }).click();
+        await page.locator('.MuiModal-root .MuiDrawer-paper').waitFor();
+      }
+      if (screen === 'Downloads') {
+        await reloadPastSplash(page, stack, '#/articleDetails?categoryId=20&articleId=31104&imageUrl=&title=Lesson');
+        await topScreen(page).getByRole('button', { name: 'Download' }).click();
+        await topScreen(page).locator('[data-downloaded]').waitFor();
+        await reloadPastSplash(page, stack, hash);
+        await poll(() => topName(page)).toBe(screen);
+      }
+      const target = (selector.startsWith('nav') ? page.locator(selector) : topScreen(page).locator(selector)).first();
       await target.waitFor();
       const coverage = await ringCoverage(page, target);
       expect(coverage, `ring around ${selector}`).toEqual({
@@ -341,4 +357,74 @@ describe('the focus ring on every kind of row and card', () => {
       });
     },
   );
+});
+
+describe('focus after a control goes away, and the answer by keyboard', () => {
+  const readerAddress = (articleId: number) => `#/articleDetails?categoryId=20&articleId=${articleId}&imageUrl=&title=Lesson`;
+  const activeLabel = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return el && el !== document.body ? (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() : 'body';
+    });
+
+  it('Download hands focus to the transfer and then to its removal, and says when it is done', async () => {
+    const { page } = await stack.newPage({ seen: true, locale: 'en', viewport: phone });
+    await openScreen(page, stack, readerAddress(31104), 'ArticleDetails');
+    const download = topScreen(page).getByRole('button', { name: 'Download' });
+    await poll(() => download.isEnabled()).toBe(true);
+    await download.focus();
+    await page.keyboard.press('Enter');
+    await topScreen(page).locator('[data-downloaded]').waitFor();
+    // Wherever the transfer was when it ended, focus never fell to the page.
+    await poll(() => activeLabel(page)).toBe('Remove the download');
+    await poll(() => page.locator('[data-screen-announcer]').textContent()).toMatch(/^Downloaded: /);
+    await page.keyboard.press('Enter');
+    await poll(() => activeLabel(page)).toBe('Download');
+  });
+
+  it('closing the player gives focus back to Listen', async () => {
+    const { page } = await stack.newPage({ seen: true, locale: 'en', viewport: phone });
+    await openScreen(page, stack, readerAddress(31104), 'ArticleDetails');
+    const listen = topScreen(page).getByRole('button', { name: 'Listen' });
+    await listen.focus();
+    await page.keyboard.press('Enter');
+    const close = page.locator('[data-player-bar]').getByRole('button', { name: 'Close the player' });
+    await close.focus();
+    await page.keyboard.press('Enter');
+    await poll(() => page.locator('[data-player-bar]').count()).toBe(0);
+    expect(await activeLabel(page)).toBe('Listen');
+    expect((await focused(page)).ringShown).toBe(true);
+  });
+
+  it('reaches the FAQ answer with Tab and scrolls it to its end with the keys', async () => {
+    const { page } = await stack.newPage({ seen: true, locale: 'ar', viewport: phone });
+    await openScreen(page, stack, '#/faq', 'Faqs');
+    await topScreen(page).locator('[data-faq-section] > button').first().click();
+    await topScreen(page).locator('[data-faq-question]').first().click();
+    await poll(() => topName(page)).toBe('FaqAnswer');
+    const frame = topScreen(page).locator('[data-answer-frame] iframe');
+    await frame.waitFor();
+    const content = (await (await frame.elementHandle())!.contentFrame())!;
+    await content.waitForSelector('p');
+    const scroll = () =>
+      content.evaluate(() => {
+        const root = document.scrollingElement!;
+        return { top: Math.round(root.scrollTop), end: root.scrollHeight - root.clientHeight };
+      });
+    expect((await scroll()).end).toBeGreaterThan(0);
+    for (let step = 0; step < 40 && (await page.evaluate(() => document.activeElement?.tagName)) !== 'IFRAME'; step++)
+      await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+    // The frame shows its ring while it holds the keyboard.
+    await poll(() =>
+      topScreen(page)
+        .locator('[data-answer-frame]')
+        .evaluate((box) => [box.getAttribute('data-focused'), getComputedStyle(box).outlineStyle]),
+    ).toEqual(['true', 'solid']);
+    await page.keyboard.press('End');
+    await poll(async () => {
+      const now = await scroll();
+      return now.end - now.top;
+    }).toBeLessThanOrEqual(1);
+  });
 });

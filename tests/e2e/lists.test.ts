@@ -69,8 +69,8 @@ describe('favourites and history', () => {
   async function openArticle(page: Page, id: number) {
     await topScreen(page).locator(`[data-article-id="${id}"] [data-article-link]`).click();
     await poll(() => topName(page)).toBe('ArticleDetails');
-    // The reader has stored the article once its page is in the frame.
-    await topScreen(page).locator('iframe').waitFor({ state: 'attached' });
+    // The reader has stored the article once its page is in the frame (the saved copy may show beside it).
+    await topScreen(page).locator('[data-live-page] iframe').waitFor({ state: 'attached' });
   }
 
   /** The stored list on top shows its literal empty text, without a retry button. */

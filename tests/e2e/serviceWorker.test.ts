@@ -38,11 +38,14 @@ beforeAll(async () => {
   // A page of a content server that shares the app's origin.
   writeFileSync(join(root, 'article-1000.html'), '<!doctype html><title>Article</title><p>The article page itself</p>');
   writeFileSync(join(root, 'hostile-frame.html'), hostilePage);
-  server = await startStaticServer({
-    root,
-    port: 0,
-    config: { contentServerBase: stack.contentUrl, homeSectionsBase: stack.contentUrl, advisoryMailbox: 'advisory@veldran.example' },
-  });
+  const config: Record<string, string> = {
+    contentServerBase: stack.contentUrl,
+    homeSectionsBase: stack.contentUrl,
+    advisoryMailbox: 'advisory@veldran.example',
+  };
+  server = await startStaticServer({ root, port: 0, config });
+  // The web site's pages share the app's origin: the layout whose frames must never get it.
+  config.webSiteBase = server.url;
   writeFileSync(
     join(root, 'bounce.html'),
     `<!doctype html><script>location.replace(${JSON.stringify(server.url + '/hostile-frame.html')})</script>`,

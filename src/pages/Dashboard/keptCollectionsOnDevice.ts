@@ -1,5 +1,6 @@
 // The kept collections as the offline home lists them: a title, how much of each is kept,
 // and the screen it was kept from, which reads it from the device.
+import { formatNumber } from '../../services/formats';
 import { Languages } from '../../services/Languages';
 import type { NavigatorApi } from '../../services/Navigator';
 import { listCollections, type KeptCollection } from '../../services/keep/keptCollections';
@@ -34,8 +35,8 @@ export async function keptCollectionsOnDevice(language: string): Promise<Collect
       id: collection.id,
       title: collection.title,
       detail: Languages.T('OfflineHomeKeptCount')
-        .replace('{kept}', Languages.digits(String(collection.kept)))
-        .replace('{total}', Languages.digits(String(collection.total))),
+        .replace('{kept}', formatNumber(collection.kept))
+        .replace('{total}', formatNumber(collection.total)),
       open: opener(collection),
     }));
 }

@@ -25,6 +25,7 @@ import ContentPage from '../../widgets/AppScaffold/ContentPage';
 import { formatMegabytes } from '../../widgets/LessonActions/formatMegabytes';
 import ShowLoader from '../../widgets/ShowLoader/ShowLoader';
 import KeptCollectionList, { useKeptCollections } from './KeptCollectionList';
+import { OpenLibraryFileButton } from '../../widgets/LibraryFile/LibraryFileButtons';
 
 interface Shelf {
   lessons: DownloadInfo[];
@@ -124,6 +125,7 @@ export default function Downloads() {
         <Typography ref={keptHeading} id={keptId} tabIndex={-1} variant="h6" component="h2" sx={{ px: 2, pt: 1.5 }}>
           {Languages.T('KeptCollections')}
         </Typography>
+        <OpenLibraryFileButton />
         <KeptCollectionList
           collections={collections}
           finished={finished}

@@ -24,6 +24,7 @@ import {
   updateCollection,
   type KeptCollection,
 } from '../../services/keep/keptCollections';
+import { SaveLibraryFileButton } from '../../widgets/LibraryFile/LibraryFileButtons';
 
 /** The list is read again at most this often while the queue reports progress. */
 const readEveryMs = 400;
@@ -177,6 +178,7 @@ function CollectionRow({ collection, megabytes, onRemove }: RowProps) {
             {Languages.T('KeepUpdate')}
           </Button>
         )}
+        {!running && <SaveLibraryFileButton collection={collection} sx={small} />}
         <Button size="small" color="error" sx={small} onClick={() => onRemove(collection)}>
           {Languages.T('KeepRemove')}
         </Button>

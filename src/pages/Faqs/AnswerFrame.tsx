@@ -4,7 +4,7 @@
 // text as the reader zooms in, since zooming narrows the card in CSS pixels. The frame is
 // a Tab stop with its own ring, so the keys scroll the answer.
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import WebView from '../../widgets/WebView/WebView';
 import { insetFocusRing } from '../../services/focusRing';
 
@@ -33,6 +33,7 @@ export interface AnswerFrameProps {
 export default function AnswerFrame({ html, title, height }: AnswerFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  const [focused, setFocused] = useState(false);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -47,6 +48,26 @@ export default function AnswerFrame({ html, title, height }: AnswerFrameProps) {
     return () => observer.disconnect();
   }, []);
 
+  // Focus inside the frame's document is seen here only as the page losing it, with the
+  // frame as the active element (the frame matches no :focus selector): the ring follows that.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const frame = ref.current?.querySelector('iframe');
+        setFocused(frame !== null && frame !== undefined && document.activeElement === frame);
+      });
+    };
+    window.addEventListener('blur', check);
+    document.addEventListener('focusin', check);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('blur', check);
+      document.removeEventListener('focusin', check);
+    };
+  }, []);
+
   const layout = answerFrameLayout(width);
   return (
     // Physical left-to-right here, so the wide frame overflows to the right and the
@@ -54,7 +75,8 @@ export default function AnswerFrame({ html, title, height }: AnswerFrameProps) {
     <Box
       ref={ref}
       data-answer-frame
-      sx={{ width: '100%', minWidth: 0, height, overflow: 'hidden', '&:has(iframe:focus-visible)': insetFocusRing }}
+      data-focused={focused || undefined}
+      sx={{ width: '100%', minWidth: 0, height, overflow: 'hidden', '&[data-focused]': insetFocusRing }}
       style={{ direction: 'ltr' }}
     >
       {layout && (

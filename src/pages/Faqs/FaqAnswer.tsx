@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { cssInsets, cssRadius, sAllSidesGap, sCardBorderRadius, sHorizontalGap } from '../../constants/style';
 import type { BlogDetails } from '../../objects/BlogDetails';
 import { Languages } from '../../services/Languages';
@@ -28,7 +28,8 @@ const frameHeight = 400;
 
 /** The answer to one question: its title and the publisher's HTML in a sandboxed frame. */
 export default function FaqAnswer({ args }: ScreenProps<'FaqAnswer'>) {
-  const [title] = useState(() => Languages.T('Faqs'));
+  // Read on every drawing: a language switch redraws the screens already open.
+  const title = Languages.T('Faqs');
   // Anything but a whole number names no question, so the fetch finds nothing.
   const questionId = args.id;
   const result = useContent((language) => articleDetails(questionId, language), [questionId]);

@@ -1,7 +1,6 @@
 // A screen of stored articles (favourites, history), read from the database only (no
 // server), in the language of the moment the screen was created. The screens differ
 // only in their title, their store operation and their empty text.
-import { useState } from 'react';
 import { responsiveColumns } from '../../constants/style';
 import type { Blog } from '../../objects/Blog';
 import { Languages, type TranslationKey } from '../../services/Languages';
@@ -19,7 +18,8 @@ export interface StoredArticlesPageProps {
 }
 
 export default function StoredArticlesPage({ titleKey, read, emptyKey }: StoredArticlesPageProps) {
-  const [title] = useState(() => Languages.T(titleKey));
+  // Read on every drawing: a language switch redraws the screens already open.
+  const title = Languages.T(titleKey);
   const result = useContent(read, [read]);
   const { deviceType } = useScreenMetrics();
   const columns = responsiveColumns(deviceType, 'history');

@@ -21,18 +21,17 @@ export default function PageDot({ active, label, onSelect }: PageDotProps) {
       onClick={onSelect}
       disableRipple
       sx={{
-        width: active ? 24 : 8,
+        // 24 × 24 to tap whatever the dot's drawn width.
+        width: 24,
         height: 24,
-        mx: '4px',
         pointerEvents: 'auto',
-        transition: 'width 250ms ease',
         '&::before': {
           content: '""',
-          width: '100%',
+          width: active ? 24 : 8,
           height: 8,
           borderRadius: '12px',
           bgcolor: active ? '#FF9800' : '#FFFFFF',
-          transition: 'background-color 250ms ease',
+          transition: 'width 250ms ease, background-color 250ms ease',
         },
         ...dotFocus,
       }}

@@ -143,7 +143,7 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
             onReady={onPagerReady}
           />
           <PagerOverlay
-            heading={state.pageTitle}
+            heading={Languages.T('prayTimes')}
             place={placeLine(state.place, formats)}
             zoneLabel={zoneLabel}
             method={Languages.T(methodKeys[state.settings.method])}
@@ -152,7 +152,7 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
           />
           <Box
             role="group"
-            aria-label={state.pageTitle}
+            aria-label={Languages.T('prayTimes')}
             sx={{
               position: 'absolute',
               top: 90 + cardHeight - 36,
@@ -170,7 +170,8 @@ export default function PrayTimes(_props: ScreenProps<'PrayTimes'>) {
     );
   };
 
-  const title = state.pageTitle;
+  // Read on every drawing: a language switch redraws the screens already open.
+  const title = Languages.T('prayTimes');
   return (
     <>
       <ContentPage title={title} body={_buildContent()} />

@@ -65,8 +65,13 @@ export default function PrayerSettingsSheet({ open, settings, onChange, onClose 
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { sx: { maxWidth: 480, mx: 'auto', borderRadius: '16px 16px 0 0' } },
-        root: { 'aria-labelledby': 'prayer-settings-title' },
+        // The sheet itself is the dialog, named by its heading.
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-labelledby': 'prayer-settings-title',
+          sx: { maxWidth: 480, mx: 'auto', borderRadius: '16px 16px 0 0' },
+        },
       }}
     >
       <Box role="group" aria-labelledby="prayer-settings-title" sx={{ p: 2, pb: 3 }}>

@@ -37,7 +37,16 @@ export default function QiblaPanel({ bearing, bearingText }: QiblaPanelProps) {
       component="section"
       aria-labelledby="qibla-title"
       data-qibla={compass ? 'compass' : 'bearing'}
-      sx={{ width: 328, display: 'flex', alignItems: 'center', gap: 2, pb: 3, color: 'text.primary' }}
+      sx={{
+        width: 328,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        pb: 3,
+        color: 'text.primary',
+      }}
     >
       <Box
         component="svg"

@@ -31,7 +31,9 @@ function subscribeOnline(onChange: () => void) {
 }
 
 export default function Search({ args }: ScreenProps<'Search'>) {
-  const [{ title, language }] = useState(() => ({ title: Languages.T('Search'), language: Languages.T('LangCode') }));
+  const [language] = useState(() => Languages.T('LangCode'));
+  // Read on every drawing: a language switch redraws the screens already open.
+  const title = Languages.T('Search');
   const [text, setText] = useState(() => (typeof args.q === 'string' ? args.q : ''));
   const [recent, setRecent] = useState<string[]>([]);
   const online = useSyncExternalStore(subscribeOnline, () => navigator.onLine);

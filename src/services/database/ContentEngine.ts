@@ -6,6 +6,7 @@ import type { DatabaseRequest, Row, SqlArgument, StorageKind } from './messages'
 import { addedTableStatements, cachedTables, createTableStatements, SCHEMA_VERSION, type CachedTable } from './schema';
 import { KeepStore } from './keepStore';
 import { importVisits } from './importedVisits';
+import { handleLibrary } from '../libraryFile/libraryStore';
 import { storableRow } from './storableRows';
 import {
   BatchUpkeep,
@@ -163,6 +164,8 @@ export class ContentEngine {
         this.searchBehind = true;
         return answer;
       }
+      case 'library':
+        return handleLibrary(this.db, (table, rows) => this.writeChanged(table, rows), request.library);
       case 'close':
         this.close();
         return null;

@@ -13,6 +13,7 @@ import type { ImportedVisit, ImportedVisitsAnswer } from './importedVisits';
 import { openDatabaseConnection } from './openConnection';
 import type { CachedTable } from './schema';
 import type { KeepAction } from './keepStore';
+import type { LibraryAction } from '../libraryFile/libraryStore';
 import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
 import type { MarkedText } from '../../utils/searchSnippet';
 import { columnSet, columnTypes, storableRows } from './storableRows';
@@ -269,6 +270,12 @@ export class DatabaseHelper {
   async keep<T>(action: KeepAction): Promise<T> {
     const db = await this.database;
     return (await db.send({ op: 'keep', keep: action })) as T;
+  }
+
+  /** A library file's side in the store (libraryStore.ts). */
+  async library<T>(action: LibraryAction): Promise<T> {
+    const db = await this.database;
+    return (await db.send({ op: 'library', library: action })) as T;
   }
 
   /** Every visited or favourite article of every language, latest visit first, with its list picture: what a backup carries. */

@@ -6,6 +6,7 @@ import type { SearchGroup, SearchRequest, SnippetRequest } from './searchIndex';
 import type { MarkedText } from '../../utils/searchSnippet';
 import type { KeepAction } from './keepStore';
 import type { ImportedVisit, ImportedVisitsAnswer } from './importedVisits';
+import type { LibraryAction } from '../libraryFile/libraryStore';
 
 export type { Row };
 
@@ -40,6 +41,8 @@ export type DatabaseRequest =
   | { op: 'keep'; keep: KeepAction }
   /** A backup's favourites and history, all or none (importedVisits.ts). */
   | { op: 'importVisits'; visits: readonly ImportedVisit[] }
+  /** A library file read into or out of the store (libraryStore.ts). */
+  | { op: 'library'; library: LibraryAction }
   | { op: 'close' };
 
 interface ResultByOp {
@@ -51,6 +54,7 @@ interface ResultByOp {
   snippets: Record<number, MarkedText>;
   keep: unknown;
   importVisits: ImportedVisitsAnswer;
+  library: unknown;
   close: null;
 }
 

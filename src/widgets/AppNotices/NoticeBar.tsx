@@ -23,17 +23,18 @@ export default function NoticeBar({ notice, onDone }: { notice: AppNotice; onDon
       // The region around it speaks; an alert of its own would interrupt.
       slotProps={{ content: { role: 'presentation' } }}
       message={update ? Languages.T('NewVersionAvailable') : Languages.T(notice.key)}
+      // A close button on every notice: the keyboard can reach it while it shows (and holds it there).
       action={
-        update ? (
-          <>
+        <>
+          {update && (
             <Button color="inherit" size="small" onClick={notice.apply}>
               {Languages.T('Reload')}
             </Button>
-            <IconButton color="inherit" size="small" aria-label={Languages.T('Close')} onClick={onDone}>
-              <CloseIcon fontSize="small" />
-            </IconButton>
-          </>
-        ) : undefined
+          )}
+          <IconButton color="inherit" size="small" aria-label={Languages.T('Close')} onClick={onDone} sx={{ minWidth: 24, minHeight: 24 }}>
+            <CloseIcon fontSize="small" />
+          </IconButton>
+        </>
       }
     />
   );

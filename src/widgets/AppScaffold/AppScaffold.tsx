@@ -16,8 +16,9 @@ import {
 } from 'react';
 import { bgSkins } from '../../constants/constants';
 import { sBGLinearGradient, sBGRadialGradient } from '../../constants/style';
+import { Languages } from '../../services/Languages';
 import { ScreenContext, useNavigator } from '../../services/Navigator';
-import { screenOnTop } from '../../services/screenFocus';
+import { screenHeading, screenOnTop, setScreenTitle } from '../../services/screenFocus';
 import { useThemeProvider } from '../../services/ThemeProviderContext';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import CustomAppBar from '../CustomAppBar/CustomAppBar';
@@ -61,6 +62,13 @@ function useFocusOnTop(root: RefObject<HTMLElement | null>, title: string): void
     if (!onTop || id === undefined || !root.current) return;
     screenOnTop(id, root.current, titleRef.current, isFirst);
   }, [root, id, onTop, isFirst]);
+  // The window's title follows the top screen's, in the language it is drawn in; the home
+  // screen is the app itself, and the window shows the app's name alone.
+  const home = place?.entry.screen === 'Dashboard';
+  useEffect(() => {
+    if (!onTop) return;
+    setScreenTitle(home ? '' : title || (root.current ? (screenHeading(root.current)?.textContent ?? '') : ''));
+  }, [root, onTop, title, home]);
 }
 
 export interface AppScaffoldProps {
@@ -87,8 +95,26 @@ const safeArea = {
 // Once per theme: every screen builds into this frame.
 const useClasses = staticClasses(() => ({
   bare: { ...safeArea, height: '100%', overflow: 'auto', bgcolor: 'background.default' },
-  frame: { ...safeArea, height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' },
+  frame: { ...safeArea, position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' },
   main: { flex: 1, minHeight: 0 },
+  // Out of sight until the keyboard reaches it, first on the page.
+  skip: {
+    position: 'absolute',
+    top: 8,
+    insetInlineStart: 8,
+    zIndex: 1300,
+    px: 2,
+    py: 1,
+    minHeight: 44,
+    border: 0,
+    borderRadius: 1,
+    bgcolor: 'background.paper',
+    color: 'text.primary',
+    typography: 'body1',
+    cursor: 'pointer',
+    // Above the window's top edge, where the page's frame hides it.
+    '&:not(:focus)': { transform: 'translateY(-150%)', top: 0 },
+  },
 }));
 
 function skinBackground(skinNumber: number): CSSProperties {
@@ -191,10 +217,22 @@ export default function AppScaffold({
   return (
     <ScaffoldContext.Provider value={controls}>
       <div ref={root} dir={dir} className={classes.frame} style={skinBackground(bgSkin)}>
+        {desktop && (
+          <button type="button" className={classes.skip} onClick={() => root.current?.querySelector<HTMLElement>('main')?.focus()}>
+            {Languages.T('SkipToContent')}
+          </button>
+        )}
         {!desktop && <CustomAppBar backbutton={backbutton} menu={menu} title={title} actions={actions} />}
-        <main className={classes.main}>
-          <AppBackground>{contentView}</AppBackground>
-        </main>
+        {/* On desktop the menu and the bar are in the content view: its scroll area is the main landmark. */}
+        {desktop ? (
+          <div className={classes.main}>
+            <AppBackground>{contentView}</AppBackground>
+          </div>
+        ) : (
+          <main className={classes.main}>
+            <AppBackground>{contentView}</AppBackground>
+          </main>
+        )}
         {drawersUsed && (
           <FrameDrawers
             hasStartDrawer={hasStartDrawer}

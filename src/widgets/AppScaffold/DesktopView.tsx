@@ -27,14 +27,14 @@ export interface DesktopViewProps {
 /** The desktop rendering: its own top bar above the content, which scrolls below it. */
 export default function DesktopView({ title = '', child, backbutton = '', showAppBar = true, actions }: DesktopViewProps) {
   const classes = useClasses();
-  if (!showAppBar) return <div className={classes.bare}>{child}</div>;
+  if (!showAppBar) return <main className={classes.bare}>{child}</main>;
   return (
     <div className={classes.column}>
       <CustomAppBar backbutton={backbutton} menu="hide" title={title} viewOn="desktop" actions={actions} />
       {/* Focusable, so keyboards can scroll pages that hold nothing else to focus. */}
-      <div data-scroll-area tabIndex={0} className={classes.scrollArea}>
+      <main data-scroll-area tabIndex={0} className={classes.scrollArea}>
         {child}
-      </div>
+      </main>
     </div>
   );
 }

@@ -9,11 +9,13 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Lesson } from '../../objects/Lesson';
 import { lessonDownloads, type Transfer, type TransferState } from '../../services/downloads/LessonDownloads';
 import { Languages } from '../../services/Languages';
 import { formatMegabytes } from './formatMegabytes';
+import { announceText } from '../../services/screenFocus';
+import { useFocusKept } from '../../services/useFocusKept';
 import { formatPercent } from '../../services/formats';
 
 const noTransfer = () => () => undefined;
@@ -53,58 +55,78 @@ export default function DownloadButton({ lesson, audioUrl }: { lesson: Lesson; a
     };
   }, [audioUrl, version]);
 
+  const running = transfer !== undefined && progress?.status === 'running';
+  const face = running ? 'running' : downloaded ? 'downloaded' : failure ? 'failed' : 'idle';
+  const kept = useFocusKept<HTMLDivElement>(face);
+  // Heard once a transfer this button followed ends kept.
+  const followed = useRef(false);
+  useEffect(() => {
+    if (running) followed.current = true;
+    else if (followed.current && downloaded) {
+      followed.current = false;
+      announceText(Languages.T('DownloadFinished').replace('{title}', lesson.title));
+    }
+  }, [running, downloaded, lesson.title]);
+
   if (!lessonDownloads.supported) return null;
-
-  if (transfer && progress?.status === 'running') {
-    const value = progress.total ? (progress.received / progress.total) * 100 : undefined;
-    return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: '1 1 220px', minWidth: 200 }} data-download-progress="">
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <LinearProgress
-            variant={value === undefined ? 'indeterminate' : 'determinate'}
-            value={value}
-            aria-label={Languages.T('Download')}
-          />
-          <Typography variant="caption" component="p" dir="auto" sx={{ mt: 0.5 }} data-download-text="">
-            {progressText(progress)}
-          </Typography>
-        </Box>
-        <IconButton size="small" aria-label={Languages.T('CancelDownload')} onClick={() => transfer.cancel()}>
-          <Close fontSize="small" />
-        </IconButton>
-      </Box>
-    );
-  }
-
-  if (downloaded) {
-    return (
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography variant="body2" color="success.main" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }} data-downloaded="">
-          <DownloadDone fontSize="small" />
-          {Languages.T('Downloaded')}
-        </Typography>
-        <IconButton size="small" aria-label={Languages.T('RemoveDownload')} onClick={() => void lessonDownloads.remove(audioUrl)}>
-          <DeleteOutline fontSize="small" />
-        </IconButton>
-      </Box>
-    );
-  }
-
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-      <Button
-        variant="outlined"
-        startIcon={<FileDownloadOutlined />}
-        disabled={downloaded === null}
-        onClick={() => lessonDownloads.download(lesson)}
-      >
-        {Languages.T('Download')}
-      </Button>
-      {failure && (
-        <Typography role="alert" variant="body2" color="error">
-          {Languages.T(failure === 'storageFull' ? 'StorageFull' : 'DownloadFailed')}
-        </Typography>
-      )}
+    <Box ref={kept} data-download-action={face} sx={{ display: 'contents' }}>
+      {downloadFace()}
     </Box>
   );
+
+  function downloadFace() {
+    if (transfer && progress?.status === 'running') {
+      const value = progress.total ? (progress.received / progress.total) * 100 : undefined;
+      return (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: '1 1 220px', minWidth: 200 }} data-download-progress="">
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <LinearProgress
+              variant={value === undefined ? 'indeterminate' : 'determinate'}
+              value={value}
+              aria-label={Languages.T('Download')}
+            />
+            <Typography variant="caption" component="p" dir="auto" sx={{ mt: 0.5 }} data-download-text="">
+              {progressText(progress)}
+            </Typography>
+          </Box>
+          <IconButton size="small" aria-label={Languages.T('CancelDownload')} onClick={() => transfer.cancel()}>
+            <Close fontSize="small" />
+          </IconButton>
+        </Box>
+      );
+    }
+
+    if (downloaded) {
+      return (
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography variant="body2" color="success.main" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }} data-downloaded="">
+            <DownloadDone fontSize="small" />
+            {Languages.T('Downloaded')}
+          </Typography>
+          <IconButton size="small" aria-label={Languages.T('RemoveDownload')} onClick={() => void lessonDownloads.remove(audioUrl)}>
+            <DeleteOutline fontSize="small" />
+          </IconButton>
+        </Box>
+      );
+    }
+
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        <Button
+          variant="outlined"
+          startIcon={<FileDownloadOutlined />}
+          disabled={downloaded === null}
+          onClick={() => lessonDownloads.download(lesson)}
+        >
+          {Languages.T('Download')}
+        </Button>
+        {failure && (
+          <Typography role="alert" variant="body2" color="error">
+            {Languages.T(failure === 'storageFull' ? 'StorageFull' : 'DownloadFailed')}
+          </Typography>
+        )}
+      </Box>
+    );
+  }
 }

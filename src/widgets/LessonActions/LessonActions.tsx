@@ -15,6 +15,7 @@ import { Languages } from '../../services/Languages';
 import { audioPlayer } from '../../services/player/AudioPlayer';
 import { progressOf } from '../../services/player/lessonProgress';
 import { whenIdle } from '../../utils/whenIdle';
+import { rememberPlayerOpener } from '../PlayerBar/playerOpener';
 import { usePlayer } from '../PlayerBar/usePlayer';
 import DownloadButton from './DownloadButton';
 import VideoDialog from './VideoDialog';
@@ -62,7 +63,14 @@ export default function LessonActions({ article, language, imageUrl = '' }: Less
       }}
     >
       {lesson.audioUrl && (
-        <Button variant="contained" startIcon={<HeadphonesOutlined />} onClick={() => audioPlayer.play(lesson)}>
+        <Button
+          variant="contained"
+          startIcon={<HeadphonesOutlined />}
+          onClick={(event) => {
+            rememberPlayerOpener(event.currentTarget);
+            audioPlayer.play(lesson);
+          }}
+        >
           {Languages.T('Listen')}
         </Button>
       )}

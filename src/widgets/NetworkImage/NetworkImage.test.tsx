@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import NetworkImage from './NetworkImage';
 
 afterEach(cleanup);
@@ -23,4 +23,20 @@ describe('NetworkImage', () => {
       expect(container.querySelector('[data-network-image]')).not.toBeNull();
     },
   );
+
+  it.each([
+    [1200, 800, true],
+    [4096, 4096, true],
+    [20000, 20000, false],
+  ])('draws a picture of %i×%i pixels only once its size is known and within the limit: %s', (width, height, drawn) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { container } = render(<NetworkImage address="https://pictures.example/p.png" width={100} height={100} radius={8} />);
+    const img = container.querySelector('img')!;
+    expect(img).toHaveStyle({ visibility: 'hidden' });
+    Object.defineProperties(img, { naturalWidth: { value: width }, naturalHeight: { value: height } });
+    fireEvent.load(img);
+    const after = container.querySelector('img');
+    if (drawn) expect(after).not.toHaveStyle({ visibility: 'hidden' });
+    else expect(after).toBeNull();
+  });
 });

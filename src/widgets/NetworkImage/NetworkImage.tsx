@@ -1,6 +1,8 @@
 // A picture from the content server in a box of fixed size: the box stands (empty)
 // while the picture loads, and for good when it fails or its address is not a web
-// address, so cards never change height under the reader's finger.
+// address, so cards never change height under the reader's finger. A picture stays
+// hidden (so it is never decoded for drawing) until its size is known: one over the pixel
+// limit takes gigabytes once drawn, and is treated as failed instead.
 import { useState, type CSSProperties } from 'react';
 import { loadableWebAddress } from '../../utils/WebAddress';
 import { staticClasses } from '../StaticClasses/staticClasses';
@@ -22,6 +24,9 @@ const useClasses = staticClasses(() => ({
   box: { overflow: 'hidden', bgcolor: 'action.hover' },
   picture: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
 }));
+
+/** Pictures larger than this many pixels are not drawn. */
+export const pictureDrawLimit = 16 * 1024 * 1024;
 
 // Lists render the same few addresses again and again; parsing each is not free.
 const checked = new Map<string, string | undefined>();
@@ -47,6 +52,7 @@ export default function NetworkImage({
   const src = loadable(address);
   // Keyed by address: a new address gets its chance even after an old one failed.
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const [sizedSrc, setSizedSrc] = useState<string | null>(null);
   const showPicture = src !== undefined && failedSrc !== src;
   return (
     <div
@@ -71,6 +77,14 @@ export default function NetworkImage({
           decoding="async"
           draggable={false}
           onError={() => setFailedSrc(src)}
+          onLoad={(event) => {
+            const { naturalWidth, naturalHeight } = event.currentTarget;
+            if (naturalWidth * naturalHeight > pictureDrawLimit) {
+              console.log(`Left out a picture of ${naturalWidth}×${naturalHeight} pixels: ${src}`);
+              setFailedSrc(src);
+            } else setSizedSrc(src);
+          }}
+          style={sizedSrc === src ? undefined : { visibility: 'hidden' }}
           className={classes.picture}
         />
       )}

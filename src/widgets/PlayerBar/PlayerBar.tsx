@@ -20,6 +20,7 @@ import { audioPlayer, playbackRates, skipSeconds } from '../../services/player/A
 import NetworkImage from '../NetworkImage/NetworkImage';
 import { formatTime } from './formatTime';
 import LeftToRight from './LeftToRight';
+import { focusAfterPlayer } from './playerOpener';
 import { usePlayer } from './usePlayer';
 
 const rateLabel = (rate: number) => `${rate}×`;
@@ -167,7 +168,13 @@ export default function PlayerBar() {
       </Box>
       <Box sx={{ order: { xs: 2, md: 3 }, display: 'flex', alignItems: 'center' }}>
         <SpeedMenu rate={state.rate} />
-        <IconButton aria-label={Languages.T('ClosePlayer')} onClick={() => audioPlayer.close()}>
+        <IconButton
+          aria-label={Languages.T('ClosePlayer')}
+          onClick={() => {
+            audioPlayer.close();
+            focusAfterPlayer();
+          }}
+        >
           <Close />
         </IconButton>
       </Box>

@@ -1,5 +1,6 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateTheme } from '../../services/generateTheme';
@@ -52,6 +53,36 @@ describe('SnackBarHost', () => {
     });
     expect(message()).toBeNull();
     expect(region()).toBeEmptyDOMElement();
+  });
+
+  it('keeps a problem until it is closed, by the keyboard too, and holds a message while it has focus', () => {
+    let api: SnackBarApi | undefined;
+    function Grab() {
+      api = useSnackBar();
+      return null;
+    }
+    renderApp(<Grab />);
+    act(() => api!.show(CustomSnackBar.customSnackBar(theme, 'Failed to send', ErrorOutline)));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
+    expect(message()).toHaveTextContent('Failed to send');
+    expect(message()!.querySelector('[aria-label="Close"]')).not.toBeNull();
+    fireEvent.keyDown(message()!, { key: 'Escape' });
+    expect(message()).toBeNull();
+
+    act(() => api!.show(CustomSnackBar.customSnackBar(theme, 'Sent', CheckCircle)));
+    expect(message()!.tabIndex).toBe(0);
+    fireEvent.focus(message()!);
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
+    expect(message()).toHaveTextContent('Sent');
+    fireEvent.blur(message()!);
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(message()).toBeNull();
   });
 
   it('hides the message at once when tapped', () => {

@@ -4,12 +4,13 @@
 // popups alone (a frame without script has no other way to open a tab), escaping the
 // sandbox so the linked site works in its tab; it still runs and submits nothing. A page
 // of the app's own origin never gets that origin: its script could reach the app, and
-// neither does a page of another origin that redirects, unless it is known to end elsewhere
-// (with the service worker in control, the worker gives such pages an origin of their own).
+// neither does a page of another origin that may redirect there (with the service worker in
+// control, the worker gives such pages an origin of their own).
 // A document the app reads from outside (the saved copy's scroll) shares the app's origin
 // instead, which is safe only because nothing in it runs.
 import Box from '@mui/material/Box';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { appConfig } from '../../services/AppConfig';
 
 export type WebViewContent = { kind: 'page'; url: string } | { kind: 'document'; html: string; newTabLinks?: boolean; readable?: boolean };
 
@@ -27,23 +28,40 @@ export function sandboxFor(url: string, appOrigin: string = globalThis.location?
 }
 
 /**
- * Whether a page of another origin may end on the app's origin after its redirects. A server
- * without CORS does not say where it redirects to: any redirect counts then.
+ * Whether a page of another origin may end on the app's origin after its redirects. Where its
+ * server allows CORS, the probe follows them and sees where it ends. A server without CORS does
+ * not say (the browser hides even that it redirects): then any page may, when the deployment
+ * serves content from the app's own origin.
  */
-export async function mayEndOnAppOrigin(url: string, appOrigin: string = globalThis.location?.origin ?? ''): Promise<boolean> {
-  const asked = { credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' } as const;
+export async function mayEndOnAppOrigin(
+  url: string,
+  appOrigin: string = globalThis.location?.origin ?? '',
+  contentSharesAppOrigin = sharesAppOrigin(appOrigin),
+): Promise<boolean> {
   try {
-    const first = await fetch(url, { ...asked, method: 'HEAD', mode: 'no-cors', redirect: 'manual' });
-    if (first.type !== 'opaqueredirect') return false;
-  } catch {
-    return true;
-  }
-  try {
-    const followed = await fetch(url, { ...asked, method: 'HEAD', mode: 'cors' });
+    const followed = await fetch(url, {
+      method: 'HEAD',
+      mode: 'cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+    });
     return new URL(followed.url || url).origin === appOrigin;
   } catch {
-    return true;
+    return contentSharesAppOrigin;
   }
+}
+
+/** Whether any address the settings name is on the app's own origin. */
+function sharesAppOrigin(appOrigin: string): boolean {
+  const { contentServerBase, homeSectionsBase, webSiteBase } = appConfig();
+  return [contentServerBase, homeSectionsBase, webSiteBase].some((base) => {
+    try {
+      return Boolean(base) && new URL(base).origin === appOrigin;
+    } catch {
+      return false;
+    }
+  });
 }
 
 /** A web page's sandbox, known once a page that may redirect has been probed; null until then. */

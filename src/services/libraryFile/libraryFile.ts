@@ -1,0 +1,148 @@
+// Saving a kept collection as a library file, and opening one: the screens' two doors.
+// The file is read and checked in its own worker; only then are its pictures put in the
+// kept-pictures cache and its rows written in one transaction. A fault on the way takes
+// the pictures it added out again, so a file is added whole or not at all.
+import { DatabaseHelper } from '../database/DatabaseHelper';
+import { askToKeepStorage } from '../database/keepStorage';
+import type { KeptCollection } from '../database/keepStore';
+import { preferencesNow } from '../Preferences';
+import { spread } from '../keep/keepNews';
+import { keptAnyKey } from '../keep/keptCollections';
+import { KEPT_PICTURES, picturesSupported } from '../keep/keptPictures';
+import { LibraryFileError, type LibraryContent } from './format';
+import type { AddedLibrary, CollectedLibrary } from './libraryStore';
+import type { FileWorkerAnswer, FileWorkerRequest } from './libraryFileWorker';
+import type { LibrarySource } from './writeLibrary';
+
+function inWorker(request: FileWorkerRequest): Promise<FileWorkerAnswer> {
+  const worker = new Worker(new URL('./libraryFileWorker.ts', import.meta.url), { type: 'module' });
+  return new Promise<FileWorkerAnswer>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<FileWorkerAnswer>) => resolve(event.data);
+    worker.onerror = (event) => reject(new Error('The library file worker failed: ' + event.message));
+    worker.postMessage(request);
+  }).finally(() => worker.terminate());
+}
+
+const day = (date: Date) => date.toISOString().slice(0, 10);
+
+/** The name a saved file gets: no title text (it may be any script), only what names it plainly. */
+export function libraryFileName(collection: KeptCollection, now = new Date()): string {
+  return `veldran-library-${collection.language}-${collection.categoryId}-${day(now)}.zip`;
+}
+
+/** Writes the collection's file and hands it to the reader; false when they closed the picker. */
+export async function saveCollectionAsFile(collection: KeptCollection): Promise<boolean> {
+  const collected = await new DatabaseHelper().library<CollectedLibrary>({ action: 'collect', id: collection.id });
+  const pictures: LibrarySource['pictures'] = [];
+  if (picturesSupported()) {
+    const cache = await caches.open(KEPT_PICTURES);
+    for (const address of collected.pictures) {
+      const response = await cache.match(address);
+      if (!response) {
+        console.log(`Library file left out a picture it no longer has: ${address}`);
+        continue;
+      }
+      const type = (response.headers.get('content-type') ?? '').split(';')[0].trim();
+      pictures.push({ address, type, bytes: new Uint8Array(await response.arrayBuffer()) });
+    }
+  }
+  const answer = await inWorker({ kind: 'write', source: { collection: collected.collection, tables: collected.tables, pictures } });
+  if (!answer.ok) throw new Error('The library file could not be written: ' + answer.detail);
+  if (!('file' in answer)) throw new Error('The library file worker answered a read');
+  return saveBlob(answer.file, libraryFileName(collection));
+}
+
+interface SavePicker {
+  showSaveFilePicker?: (options: {
+    suggestedName: string;
+    types: { description: string; accept: Record<string, string[]> }[];
+  }) => Promise<{ createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }> }>;
+}
+
+async function saveBlob(file: Blob, name: string): Promise<boolean> {
+  const { showSaveFilePicker } = globalThis as unknown as SavePicker;
+  if (typeof showSaveFilePicker === 'function') {
+    let handle;
+    try {
+      handle = await showSaveFilePicker({ suggestedName: name, types: [{ description: 'ZIP', accept: { 'application/zip': ['.zip'] } }] });
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return false;
+      throw error;
+    }
+    const writable = await handle.createWritable();
+    await writable.write(file);
+    await writable.close();
+    return true;
+  }
+  const address = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has its own copy once it started.
+  setTimeout(() => URL.revokeObjectURL(address), 60_000);
+  return true;
+}
+
+async function freeBytes(): Promise<number | undefined> {
+  try {
+    const estimate = await navigator.storage?.estimate?.();
+    if (!estimate || typeof estimate.quota !== 'number') return undefined;
+    return Math.max(0, estimate.quota - (estimate.usage ?? 0));
+  } catch {
+    return undefined;
+  }
+}
+
+export interface OpenedLibrary {
+  title: string;
+  articles: number;
+}
+
+/** Adds a library file's collection to the device, whole, or throws a LibraryFileError and changes nothing. */
+export async function openLibraryFile(file: Blob): Promise<OpenedLibrary> {
+  const answer = await inWorker({ kind: 'read', file, freeBytes: await freeBytes() });
+  if (!answer.ok) {
+    console.log(`Library file refused: ${answer.fault}: ${answer.detail}`);
+    throw new LibraryFileError(answer.fault, answer.detail, answer.values);
+  }
+  if (!('content' in answer)) throw new LibraryFileError('storeFailed', 'the worker answered a write');
+  return addContent(answer.content);
+}
+
+async function addContent(content: LibraryContent): Promise<OpenedLibrary> {
+  const added: string[] = [];
+  const cache = picturesSupported() ? await caches.open(KEPT_PICTURES) : null;
+  try {
+    if (cache) {
+      for (const picture of content.pictures) {
+        // A picture kept already (by another collection) stays as it is, and stays on a failure.
+        if (await cache.match(picture.address)) continue;
+        const headers = { 'content-type': picture.type, 'content-length': String(picture.blob.size) };
+        await cache.put(picture.address, new Response(picture.blob, { headers }));
+        added.push(picture.address);
+      }
+    }
+    const { collection } = content.manifest;
+    const stored = await new DatabaseHelper().library<AddedLibrary>({
+      action: 'add',
+      collection,
+      tables: content.tables as never,
+      pictures: cache ? content.pictures.map((picture) => picture.address) : [],
+      now: Date.now(),
+    });
+    askToKeepStorage();
+    void preferencesNow().setBool(keptAnyKey, true);
+    spread({ kind: 'changed' });
+    return { title: collection.title, articles: stored.articles };
+  } catch (error) {
+    for (const address of added) await cache?.delete(address).catch(() => false);
+    console.log('Library file not added: ' + String(error));
+    const full = error instanceof Error && (error.name === 'QuotaExceededError' || /quota/i.test(error.message));
+    if (full) throw new LibraryFileError('noSpace', String(error), { needed: Math.ceil(content.expandedBytes / (1024 * 1024)) });
+    throw new LibraryFileError('storeFailed', String(error));
+  }
+}

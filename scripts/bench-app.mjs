@@ -3,8 +3,9 @@
 // same run and beside its goal. Figures come from the page's own clock.
 //
 // BENCH_RUNS (default 7) sets the runs per figure, LIGHTHOUSE_RUNS (default 3) the
-// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,keep,pictures,lighthouse
-// picks groups; BENCH_NO_BUILD=1 measures the build already there; LIGHTHOUSE_SAVE=1 keeps
+// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,keep,pictures,large,taps,session,lighthouse
+// picks groups (large: the 50,000-article store, bench-app/largeStore.mjs; taps: at 4 × CPU slowdown,
+// bench-app/interactions.mjs; session: 200 screen changes, bench-app/longSession.mjs); BENCH_NO_BUILD=1 measures the build already there; LIGHTHOUSE_SAVE=1 keeps
 // each Lighthouse report under .scratch/bench-app/. LIGHTHOUSE_SCREENS (dashboard,blog-categories,
 // faqMain,settings) and LIGHTHOUSE_PRESETS (mobile,desktop) narrow the Lighthouse runs.
 // Some functions below run inside the page.
@@ -21,13 +22,16 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 import { startStaticServer } from './serve.mjs';
 import { startContentServer } from '../server/contentServer.mjs';
 import { lighthouseRun, pauseAfterLoadMs } from './bench-app/lighthouse.mjs';
+import { buildFiller, largeStoreFigures } from './bench-app/largeStore.mjs';
+import { interactionFigures } from './bench-app/interactions.mjs';
+import { longSessionFigure } from './bench-app/longSession.mjs';
 import { armTapWatch, jumpToEnd, paintTimes, scrollToEnd, startLongTaskWatch, watchSplashHandOver } from './bench-app/pageProbes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS || 7);
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS || 3);
 const pickedScreens = new Set((process.env.LIGHTHOUSE_SCREENS || 'dashboard,blog-categories,faqMain,settings').split(','));
 const pickedPresets = new Set((process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(','));
-const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,keep,pictures,lighthouse').split(','));
+const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,keep,pictures,large,taps,session,lighthouse').split(','));
 const root = fileURLToPath(new URL('..', import.meta.url));
 const scratch = join(root, '.scratch', 'bench-app');
 // The bench's own build folder: never the dist/ that `npm start` serves.
@@ -51,6 +55,7 @@ const add = (figure, app, goal, met, empty = '') => {
 
 if (process.env.BENCH_NO_BUILD !== '1')
   execSync(`npx vite build --logLevel warn --emptyOutDir --outDir ${JSON.stringify(dist)}`, { stdio: 'inherit', cwd: root });
+if (only.has('large')) await buildFiller({ root, dist });
 
 // The empty page: one line, served by the same server code from its own folder.
 mkdirSync(join(scratch, 'empty'), { recursive: true });
@@ -482,6 +487,18 @@ try {
   if (only.has('store')) await storeFigure();
   if (only.has('keep')) await keepFigure();
   if (only.has('pictures')) await pictureFigures();
+  if (only.has('large')) {
+    console.log('Large store');
+    await largeStoreFigures({ chromePath, chromiumArgs, appUrl, content, runs, add });
+  }
+  if (only.has('taps')) {
+    console.log('Taps at 4 × CPU slowdown');
+    await interactionFigures({ browser, appUrl, add });
+  }
+  if (only.has('session')) {
+    console.log('Long session');
+    await longSessionFigure({ browser, appUrl, add });
+  }
   if (only.has('lighthouse')) await lighthouseFigures();
 } finally {
   await browser.close();
@@ -494,6 +511,6 @@ const widths = ['figure', 'app', 'empty', 'goal'].map((key) => Math.max(key.leng
 const line = (cells) => '| ' + cells.map((cell, i) => cell.padEnd(widths[i] ?? 4)).join(' | ') + ' |';
 console.log('\n' + line(['figure', 'app', 'empty', 'goal', 'met']));
 console.log(line(widths.map((w) => '-'.repeat(w)).concat('----')));
-for (const row of table) console.log(line([row.figure, row.app, row.empty, row.goal, row.met ? 'yes' : 'no']));
+for (const row of table) console.log(line([row.figure, row.app, row.empty, row.goal, row.met === null ? '—' : row.met ? 'yes' : 'no']));
 if (!existsSync(scratch)) mkdirSync(scratch, { recursive: true });
 writeFileSync(join(scratch, 'last.json'), JSON.stringify(table, null, 2) + '\n');

@@ -20,6 +20,7 @@ import {
 } from './content.mjs';
 import { renderArticlePage, renderNotFoundPage, renderSearchPage } from './pages.mjs';
 import { byteRange, lessonAudio } from './audio.mjs';
+import { bookPdf } from './books.mjs';
 
 /**
  * @typedef {'/categories-flutter/' | '/articles-flutter/' | '/articles-flutter/single' | '/home-ios'} EndpointPath
@@ -148,7 +149,7 @@ function endpointBody(path, params, origin, showFixtures) {
           category: a.category,
           category_id: a.category_id,
           audio: absolute(origin, a.audio),
-          pdf: a.pdf,
+          pdf: absolute(origin, a.pdf),
           audioFile: absolute(origin, a.audioFile),
           link: absolute(origin, a.link),
           content: a.content,
@@ -372,6 +373,21 @@ export function startContentServer({ port = 0, host = '127.0.0.1', testMode = fa
         return send(res, 200, 'text/html; charset=utf-8', renderSearchPage({ lang, query, results, page }), {
           'content-security-policy': pagePolicy,
         });
+      }
+      const bookMatch = /^\/books\/(\d{1,12})\.pdf$/.exec(path);
+      if (bookMatch) {
+        const book = articleById('en', Number(bookMatch[1]));
+        if (!book?.pdf) return notFound(res);
+        const body = bookPdf(book.id, book.title);
+        res.writeHead(200, {
+          'content-type': 'application/pdf',
+          'content-length': body.length,
+          'cache-control': 'public, max-age=86400',
+          'x-content-type-options': 'nosniff',
+          ...corsHeaders,
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
       }
       const audioMatch = /^\/audio\/(\d{1,12})\.wav$/.exec(path);
       if (audioMatch) {

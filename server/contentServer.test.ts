@@ -332,6 +332,38 @@ describe('lesson audio', () => {
   );
 });
 
+describe('sample e-books', () => {
+  let server: Server;
+  beforeAll(async () => {
+    server = await startContentServer();
+  });
+  afterAll(() => server.close());
+
+  it('points every e-book at a one-page PDF it serves, whose cross-reference table is right', async () => {
+    const [book] = (await (await fetch(`${server.url}/articles-flutter/single?lang=ar&article_id=692101&app=1`)).json()) as Row[];
+    expect(book.pdf).toBe(`${server.url}/books/692101.pdf`);
+    const response = await fetch(String(book.pdf));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    const body = Buffer.from(await response.arrayBuffer());
+    expect(Number(response.headers.get('content-length'))).toBe(body.length);
+    const text = body.toString('latin1');
+    expect(text.startsWith('%PDF-1.4\n')).toBe(true);
+    expect(text.endsWith('%%EOF\n')).toBe(true);
+    expect(text).toContain('/Count 1');
+    // Each object sits at the offset the table gives, and startxref finds the table.
+    const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets).toHaveLength(5);
+    offsets.forEach((offset, index) => expect(text.slice(offset, offset + 8)).toBe(`${index + 1} 0 obj\n`));
+  });
+
+  it.each(['/books/1000.pdf', '/books/424242.pdf', '/books/692101.txt', '/books/../ar.json'])('refuses %s', async (path) =>
+    expect((await raw(server.url, path)).status).toBe(404),
+  );
+});
+
 describe('file containment', () => {
   let server: Server;
   beforeAll(async () => {

@@ -98,7 +98,7 @@ function articleRecord(lang, source) {
     has_audio_file: audio ? 1 : 0,
     video: video ? `${mediaHost}/video/${id}` : '',
     audio: audio ? `/audio/${id}.wav` : '',
-    pdf: pdf ? `${mediaHost}/books/${id}.pdf` : '',
+    pdf: pdf ? `/books/${id}.pdf` : '',
     audioFile: audio ? `/audio/${id}.wav` : '',
     link: page,
     content,

@@ -8,6 +8,7 @@ import { IndexedDbVfs } from '../../src/services/database/indexedDbVfs';
 import type { Row } from '../../src/services/database/messages';
 import { openIndexedDbEngine } from '../../src/services/database/openEngine';
 import { DATABASE_FILE } from '../../src/services/database/schema';
+import { benchArticle, benchWord } from './benchArticles';
 
 export type Candidate = 'indexeddb-vfs' | 'export' | 'opfs';
 export interface StepRequest {
@@ -30,35 +31,8 @@ export interface StepResult {
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const BATCH = 50;
 
-// Words of the stored texts: enough of them that the index grows as a real one does.
-const syllables = ['ka', 'ri', 'mo', 'sen', 'tal', 'vu', 'dor', 'ne', 'phi', 'lus', 'ar', 'qe', 'zim', 'bo', 'the', 'wa'];
-function word(n: number): string {
-  let text = '';
-  for (let i = 0; i < 3; i++) {
-    text += syllables[n % syllables.length];
-    n = Math.floor(n / syllables.length);
-  }
-  return text;
-}
-function article(id: number): Row {
-  let seed = id * 2654435761;
-  const words: string[] = [];
-  for (let i = 0; i < 330; i++) {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    words.push(word(seed % 4096));
-  }
-  return {
-    id,
-    title: `${word(id % 4096)} ${word((id * 7) % 4096)} ${id}`,
-    date: '2026-01-01',
-    category: 'Bench',
-    category_id: 1 + (id % 40),
-    content: `<p>${words.join(' ')}</p>`,
-    webview: `https://site.test/${id}`,
-    language: 'en',
-    visited_date: '2026-12-01',
-  };
-}
+// The articles of the other store benchmarks: realistic lengths, English and Arabic mixed.
+const article = (id: number): Row => benchArticle(id, { history: 0, favourites: 0 }).details;
 
 function idbRequest<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -169,7 +143,7 @@ scope.onmessage = async (event: MessageEvent<StepRequest>) => {
       await opened.durable();
       result.batchDurableMs!.push(performance.now() - batchStart);
       const searchStart = performance.now();
-      const groups = opened.engine.search({ text: word(1000 + round), language: 'en' });
+      const groups = opened.engine.search({ text: benchWord(1000 + round, 'ar'), language: 'ar' });
       result.searchMs!.push(performance.now() - searchStart);
       result.found = groups.reduce((sum, group) => sum + group.hits.length, 0);
     }

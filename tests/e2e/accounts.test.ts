@@ -140,7 +140,7 @@ describe('access forms', () => {
       .getByRole('button', { name: tr(en, 'GetOTP') })
       .click();
     await showing(page, 'EnterOtp', '[data-otp-boxes] input');
-    expect(await snackText(page)).toBe('OTPSent');
+    expect(await snackText(page)).toBe(tr(en, 'OTPSent'));
     const boxes = topScreen(page).locator('[data-otp-boxes] input');
     expect(await boxes.count()).toBe(4);
     const focused = () =>
@@ -162,7 +162,7 @@ describe('access forms', () => {
     await topScreen(page)
       .getByRole('button', { name: tr(en, 'ResendOTP') })
       .click();
-    await expect.poll(() => snackText(page)).toBe('OTPSent');
+    await expect.poll(() => snackText(page)).toBe(tr(en, 'OTPSent'));
     expect(firstPage).toBe('{}');
     expect(await page.locator('[data-screen="EnterOtp"]').count()).toBe(1);
     expect(await page.locator('[data-screen="EnterPhone"]').count()).toBe(1);

@@ -78,8 +78,10 @@ describe('browsing the questions', () => {
 
     stack.content.resetRequests();
     await openTopic(page, 'العبادات');
-    expect((await top(page)).args).toEqual({ categoryId: 436, type: 'all' });
+    expect((await top(page)).args).toEqual({ categoryId: 436, type: 'all', title: 'العبادات' });
     await sectionHeading(page, 4361).waitFor();
+    // The level is titled by its topic.
+    expect(await topScreen(page).locator('[data-faq-sections] h2').textContent()).toBe('العبادات');
     // Every box asks for its questions as the page opens.
     await poll(() =>
       requestsTo('/articles-flutter/')

@@ -152,6 +152,21 @@ describe.each([
     expect((await focused(page)).ringShown).toBe(true);
   });
 
+  it("opens the menu's Profile entry on a heading that is not empty, and says it", async () => {
+    const { page } = await stack.newPage({ seen: true, locale });
+    await pastSplash(page, stack);
+    await tabTo(page, (now) => now.label === say('Menu'));
+    await press(page, 'Enter');
+    await poll(() => drawerOpen(page)).toBe(1);
+    await tabTo(page, (now) => now.href === '#/profile');
+    await page.keyboard.press('Enter');
+    await poll(() => topName(page)).toBe('ArticleDetails');
+    await poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+    const heading = (await focused(page)).text;
+    expect(heading).not.toBe('');
+    await poll(() => page.locator('[data-screen-announcer]').textContent()).toBe(heading);
+  });
+
   it('leaves the focus alone on a screen opened by its address', async () => {
     const { page } = await stack.newPage({ seen: true, locale });
     await pastSplash(page, stack, '#/faqMain');

@@ -271,7 +271,10 @@ describe('the saved copy', () => {
     expect(await topScreen(page).locator('[data-live-page]').count()).toBe(0);
     await topScreen(page).getByRole('button', { name: 'Reading view' }).click();
     await waitLive(page);
+    // With the larger text the article opens in the reading view again; the live page is one tap away.
     await reloadPastSplash(page, stack);
+    await poll(() => topScreen(page).getByRole('button', { name: 'Reading view' }).getAttribute('aria-pressed')).toBe('true');
+    await topScreen(page).getByRole('button', { name: 'Reading view' }).click();
     await waitLive(page);
   });
 

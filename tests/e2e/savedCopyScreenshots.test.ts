@@ -13,6 +13,8 @@ import {
   screenshotLooks,
   stackForFile,
   topScreen,
+  tr,
+  translations,
 } from './harness';
 
 const stack = stackForFile();
@@ -29,6 +31,11 @@ describe('saved copy screenshots', () => {
   it.each(screenshotLooks)('%s, %s, %o', async (locale, mode, viewport) => {
     const { context, page } = await pageInLook(stack, locale, mode, viewport);
     await pastSplash(page, stack, '#/articleDetails?categoryId=20&articleId=1000&imageUrl=&title=');
+    // Dark mode opens articles in the reading view; the live page is one tap away.
+    if (mode === 'dark')
+      await topScreen(page)
+        .getByRole('button', { name: tr(translations(locale), 'ReadingView') })
+        .click();
     await poll(() => topScreen(page).locator('[data-live-page]').getAttribute('data-live-page')).toBe('live');
     await context.route(`${stack.contentUrl}/**`, (route) => route.abort('connectionrefused'));
     await reloadPastSplash(page, stack);

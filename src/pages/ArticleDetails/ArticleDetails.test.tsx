@@ -115,6 +115,29 @@ describe('ArticleDetails', () => {
     readingPreferences.setReadingView(false);
   });
 
+  it('opens in the reading view while a text size other than 100 % is chosen; the live page is one tap away', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<never>(() => undefined)),
+    );
+    readingPreferences.setTextSizeStep(3);
+    try {
+      answer([row('https://veldran.example/article/5753', { content: '<p>Stored words.</p>' })]);
+      const { container } = renderApp(<ArticleDetails args={args} />);
+      const toggle = await screen.findByRole('button', { name: 'ReadingView' });
+      expect(toggle).toHaveAttribute('aria-pressed', 'true');
+      expect(container.querySelector('[data-live-page]')).toBeNull();
+      expect(container.querySelector('[data-saved-copy] iframe')!.getAttribute('srcdoc')).toContain('font-size: 22.10px');
+
+      await userEvent.click(toggle);
+      expect(toggle).toHaveAttribute('aria-pressed', 'false');
+      expect(container.querySelector('[data-live-page]')).not.toBeNull();
+      expect(readingPreferences.get().readingView).toBe(false);
+    } finally {
+      readingPreferences.reset();
+    }
+  });
+
   it('shows the stored mark on the heart and flips it through the store', async () => {
     answer([row('https://veldran.example/article/5753', { is_favorite: 1 })]);
     const mark = db.setFavourite.mockResolvedValue(true);

@@ -4,12 +4,13 @@
 // and when the reader asked for the reading view. The address comes from the server, so only absolute http(s)
 // addresses are loaded; an article without one is read from its stored copy.
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
 import type { BlogDetails } from '../../objects/BlogDetails';
 import { Languages } from '../../services/Languages';
 import { readerArticle } from '../../services/database/contentQueries';
 import { useContent } from '../../services/database/useContent';
-import { readingPreferences } from '../../services/ReadingPreferences';
+import { normalTextSizeStep, readingPreferences } from '../../services/ReadingPreferences';
 import { useReadingPreferences } from '../../services/useReadingPreferences';
 import { loadableWebAddress } from '../../utils/WebAddress';
 import ContentPage from '../../widgets/AppScaffold/ContentPage';
@@ -44,11 +45,17 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
     return { title, date, category, content, language, webview: loadableWebAddress(record.webview), isFavourite };
   }, [result.rows, language]);
   useNoteOpened(articleId, language, article?.title || frameTitle, args.imageUrl, article !== null);
-  const { readingView } = useReadingPreferences();
+  const { readingView: readingChosen, textSizeStep } = useReadingPreferences();
+  // The live page knows neither dark mode nor the text size: with either chosen, articles
+  // open in the reading view, and the live page is one tap away for this article.
+  const looksChosen = useTheme().palette.mode === 'dark' || textSizeStep !== normalTextSizeStep;
+  const [liveAsked, setLiveAsked] = useState(false);
+  const readingView = readingChosen || (looksChosen && !liveAsked);
   const live = useLivePage(article?.webview, article !== null && !readingView);
   const screenTitle = Languages.T('Blogs');
 
   const switchView = (on: boolean) => {
+    setLiveAsked(!on);
     readingPreferences.setReadingView(on);
     if (!on) live.retry();
   };
@@ -102,5 +109,6 @@ export default function ArticleDetails({ args }: ScreenProps<'ArticleDetails'>) 
       </Box>
     </Box>
   );
-  return <ContentPage title={frameTitle} desktopTitle={screenTitle} body={body} actions={actions} />;
+  // Opened without a title (the menu's "Profile"), the bar says what the screen is, so its heading is never empty.
+  return <ContentPage title={frameTitle || screenTitle} desktopTitle={screenTitle} body={body} actions={actions} />;
 }

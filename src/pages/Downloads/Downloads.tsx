@@ -126,13 +126,7 @@ export default function Downloads() {
           {Languages.T('KeptCollections')}
         </Typography>
         <OpenLibraryFileButton />
-        <KeptCollectionList
-          collections={collections}
-          finished={finished}
-          megabytes={megabytes}
-          headingRef={keptHeading}
-          headingId={keptId}
-        />
+        <KeptCollectionList collections={collections} finished={finished} headingRef={keptHeading} headingId={keptId} />
         <Divider />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 2, rowGap: 1, px: 2, py: 1.5 }}>
           <Typography ref={lessonsHeading} id={lessonsId} tabIndex={-1} variant="h6" component="h2" sx={{ flex: 1, minWidth: 0 }}>

@@ -13,6 +13,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useRef, useState, type RefObject } from 'react';
+import { formatLocale, formatNumber, formatSize } from '../../services/formats';
 import { Languages } from '../../services/Languages';
 import {
   cancelCollection,
@@ -86,9 +87,8 @@ export function useKeptCollections(): { collections: KeptCollection[] | null; fi
   return { collections, finished };
 }
 
-const dates = () => new Intl.DateTimeFormat(Languages.currentLocale(), { dateStyle: 'medium', numberingSystem: 'latn' });
-// In the interface language's own digits, as the app writes every number.
-const count = (n: number) => Languages.digits(new Intl.NumberFormat(Languages.currentLocale(), { numberingSystem: 'latn' }).format(n));
+const dates = () => new Intl.DateTimeFormat(formatLocale(), { dateStyle: 'medium' });
+const count = (n: number) => formatNumber(n);
 
 function stateText(collection: KeptCollection): string {
   switch (collection.state) {
@@ -107,11 +107,10 @@ function stateText(collection: KeptCollection): string {
 
 interface RowProps {
   collection: KeptCollection;
-  megabytes: (bytes: number) => string;
   onRemove: (collection: KeptCollection) => void;
 }
 
-function CollectionRow({ collection, megabytes, onRemove }: RowProps) {
+function CollectionRow({ collection, onRemove }: RowProps) {
   const headingRef = useRef<HTMLHeadingElement>(null);
   const { id, title, kept, total, state } = collection;
   const running = state === 'keeping' || state === 'paused' || state === 'full';
@@ -119,11 +118,9 @@ function CollectionRow({ collection, megabytes, onRemove }: RowProps) {
   const details = [
     // Before its first lists are in, a collection being kept has no count to show.
     ...(total > 0 || !running ? [Languages.T('KeptArticlesCount').replace('{kept}', count(kept)).replace('{total}', count(total))] : []),
-    megabytes(collection.bytes),
-    Languages.T('KeptOnDate').replace('{date}', Languages.digits(format.format(new Date(collection.keptAt)))),
-    ...(collection.updatedAt > 0
-      ? [Languages.T('UpdatedOnDate').replace('{date}', Languages.digits(format.format(new Date(collection.updatedAt))))]
-      : []),
+    formatSize(collection.bytes),
+    Languages.T('KeptOnDate').replace('{date}', format.format(new Date(collection.keptAt))),
+    ...(collection.updatedAt > 0 ? [Languages.T('UpdatedOnDate').replace('{date}', format.format(new Date(collection.updatedAt)))] : []),
     ...(collection.failed > 0 ? [Languages.T('KeepFailedCount').replace('{count}', count(collection.failed))] : []),
   ];
   /** The control pressed goes away with its state: focus stays in the row, on its name. */
@@ -190,13 +187,12 @@ function CollectionRow({ collection, megabytes, onRemove }: RowProps) {
 export interface KeptCollectionListProps {
   collections: readonly KeptCollection[];
   finished: string;
-  megabytes: (bytes: number) => string;
   /** The section's heading: it names the list, and focus goes there when the focused collection is removed. */
   headingRef: RefObject<HTMLHeadingElement | null>;
   headingId: string;
 }
 
-export default function KeptCollectionList({ collections, finished, megabytes, headingRef, headingId }: KeptCollectionListProps) {
+export default function KeptCollectionList({ collections, finished, headingRef, headingId }: KeptCollectionListProps) {
   const [removing, setRemoving] = useState<KeptCollection | null>(null);
   const titleId = useId();
   const remove = async (collection: KeptCollection) => {
@@ -220,7 +216,7 @@ export default function KeptCollectionList({ collections, finished, megabytes, h
       ) : (
         <List disablePadding aria-labelledby={headingId}>
           {collections.map((collection) => (
-            <CollectionRow key={collection.id} collection={collection} megabytes={megabytes} onRemove={setRemoving} />
+            <CollectionRow key={collection.id} collection={collection} onRemove={setRemoving} />
           ))}
         </List>
       )}

@@ -12,8 +12,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openSections(categoryId: number) {
-  const view = renderApp(<Faqs args={{ categoryId, type: 'all' }} />);
+async function openSections(categoryId: number, title?: string) {
+  const view = renderApp(<Faqs args={{ categoryId, type: 'all', ...(title !== undefined && { title }) }} />);
   await act(async () => undefined);
   return view;
 }
@@ -43,6 +43,17 @@ describe('Faqs', () => {
     expect(screen.getAllByText(faqTexts.NoQuestionsYet)).toHaveLength(1);
     expect(screen.queryByText(noDataText)).toBeNull();
     expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(2);
+  });
+
+  it.each([
+    ['its topic', 'المعاملات', 'المعاملات'],
+    ['the section name without one', undefined, 'الأسئلة والأجوبة'],
+    ['the section name for a blank one', '  ', 'الأسئلة والأجوبة'],
+  ])('is titled by %s', async (_case, title, shown) => {
+    answerStore('getCategories', { 434: [categoryRow(4341, 'البيوع والمال')] });
+    answerStore('getBlogs', { 4341: [questionRow(434101, 'بيع ما لا أملك')] });
+    await openSections(434, title);
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(shown);
   });
 
   it('leaves a malformed section out with one log line, and the rest shows', async () => {

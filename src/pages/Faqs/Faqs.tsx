@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useState } from 'react';
 import type { BlogCategory } from '../../objects/BlogCategory';
 import { Languages } from '../../services/Languages';
 import { categoriesOf } from '../../services/database/contentQueries';
@@ -12,7 +13,8 @@ import { levelEstimate } from '../../widgets/KeepOffline/keepEstimate';
 
 /** The sections of one topic, each a box that opens onto its questions. */
 export default function Faqs({ args }: ScreenProps<'Faqs'>) {
-  const title = Languages.T('Faqs');
+  // Titled by its topic when the opener named it; an address without one keeps the section's name.
+  const [title] = useState(() => (typeof args.title === 'string' && args.title.trim() !== '' ? args.title : Languages.T('Faqs')));
   // Anything but a whole number names no topic, so the fetch finds nothing.
   const topicId = args.categoryId;
   const result = useContent((language) => categoriesOf(topicId, language, 'all'), [topicId]);

@@ -26,7 +26,7 @@ describe('FaqsMain', () => {
     expect([...document.querySelectorAll('[data-faq-count]')].map((count) => count.textContent)).toEqual(['4', '0']);
 
     await userEvent.click(screen.getByRole('button', { name: 'فارغ' }));
-    expect(pushed()).toEqual([{ screen: 'Faqs', args: { categoryId: 435, type: 'all' } }]);
+    expect(pushed()).toEqual([{ screen: 'Faqs', args: { categoryId: 435, type: 'all', title: 'فارغ' } }]);
   });
 
   it('shows the nothing-here state when there are no topics, and Try Again asks again', async () => {

@@ -60,7 +60,7 @@ function TopicGrid({ topics }: { topics: readonly BlogCategory[] }) {
           title={topic.title}
           icon={topic.icon}
           subcategoriesCount={topic.subcategoriesCount}
-          onTap={() => navigator.push('Faqs', { categoryId: topic.id, type: 'all' })}
+          onTap={() => navigator.push('Faqs', { categoryId: topic.id, type: 'all', title: topic.title })}
         />
       ))}
     </Box>

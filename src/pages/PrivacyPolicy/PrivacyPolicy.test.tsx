@@ -18,6 +18,15 @@ describe('searchPageAddress', () => {
     ['', 'about:blank'],
     ['javascript:alert(1)//', 'about:blank'],
   ])('%s → %s', (base, address) => expect(searchPageAddress(base)).toBe(address));
+
+  it.each([
+    ['   ', 'https://veldran.example/search-headless'],
+    [' patience ', 'https://veldran.example/search-headless?q=patience'],
+    ['a&b=c #d', 'https://veldran.example/search-headless?q=a%26b%3Dc+%23d'],
+    ['الصبر', 'https://veldran.example/search-headless?q=%D8%A7%D9%84%D8%B5%D8%A8%D8%B1'],
+  ])('carries the typed words %j in their own query field', (words, address) => {
+    expect(searchPageAddress('https://veldran.example', words)).toBe(address);
+  });
 });
 
 describe('PrivacyPolicy', () => {

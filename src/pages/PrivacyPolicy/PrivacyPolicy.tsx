@@ -3,6 +3,7 @@
 // the app itself).
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import { useState } from 'react';
 import { cssInsets, cssRadius, px, sAllSidesGap, sCardBorderRadius, sHorizontalGap } from '../../constants/style';
 import { appConfig } from '../../services/AppConfig';
 import { Languages } from '../../services/Languages';
@@ -16,12 +17,15 @@ import type { ScreenProps } from '../screens';
 
 export const searchViewHeight = 2000;
 
-/** The search page's address, or about:blank when the web site setting is not a web address. */
-export function searchPageAddress(webSiteBase: string): string {
-  return loadableWebAddress(webSiteBase + '/search-headless') ?? 'about:blank';
+/** The search page's address, asking for `words` when given; about:blank when the web site setting is not a web address. */
+export function searchPageAddress(webSiteBase: string, words = ''): string {
+  const query = words.trim() === '' ? '' : '?' + new URLSearchParams({ q: words.trim() }).toString();
+  return loadableWebAddress(webSiteBase + '/search-headless' + query) ?? 'about:blank';
 }
 
-export default function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
+export default function PrivacyPolicy({ args }: ScreenProps<'PrivacyPolicy'>) {
+  // The words typed in the app's search go on to the site's search.
+  const [words] = useState(() => (typeof args.q === 'string' ? args.q : ''));
   const { deviceType } = useScreenMetrics();
   const title = Languages.T('WebSearch');
 
@@ -38,7 +42,7 @@ export default function PrivacyPolicy(_props: ScreenProps<'PrivacyPolicy'>) {
           <Box sx={{ p: cssInsets(sAllSidesGap) }}>
             <WebView
               title={pageTitle}
-              content={{ kind: 'page', url: searchPageAddress(appConfig().webSiteBase) }}
+              content={{ kind: 'page', url: searchPageAddress(appConfig().webSiteBase, words) }}
               height={px(searchViewHeight)}
             />
           </Box>

@@ -117,7 +117,7 @@ export default function Search({ args }: ScreenProps<'Search'>) {
             fullWidth
             color="inherit"
             startIcon={<Language color="primary" />}
-            onClick={() => stack.pushNamed('privacy-policy')}
+            onClick={() => stack.push('PrivacyPolicy', text.trim() ? { q: text.trim() } : {})}
             sx={{ justifyContent: 'flex-start', px: 2, py: 1.5 }}
           >
             {Languages.T('SearchWebSite')}

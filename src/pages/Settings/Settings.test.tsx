@@ -80,6 +80,20 @@ describe('Settings', () => {
     expect(document.querySelectorAll('[data-screen]')).toHaveLength(1);
   });
 
+  it('keeps the Notifications switch as the reader left it, over a new opening', async () => {
+    const provider = await renderSettings();
+    const reopen = () => {
+      cleanup();
+      renderApp(<Settings args={{ settings: 'allAppSettings' }} />, { provider, screen: 'Settings' });
+    };
+    fireEvent.click(within(row('Notifications')).getByRole('switch'));
+    reopen();
+    expect(within(row('Notifications')).getByRole('switch')).not.toBeChecked();
+    fireEvent.click(within(row('Notifications')).getByRole('switch'));
+    reopen();
+    expect(within(row('Notifications')).getByRole('switch')).toBeChecked();
+  });
+
   it('ManageAccount opens the profile editor', async () => {
     await renderSettings();
     fireEvent.click(within(row('ManageAccount')).getByRole('button'));

@@ -253,14 +253,18 @@ export class DatabaseHelper {
     return rows.map((row) => row.id).filter((id): id is number => Number.isInteger(id));
   }
 
-  /** The list picture of each stored article of a language, where its list row holds one (details rows hold none). */
-  async getStoredArticlePictures(language: string): Promise<Map<number, string>> {
+  /**
+   * The list picture of each stored article of a language, where its list row holds one
+   * (details rows hold none); `of` narrows it to the visited or the favourite articles.
+   */
+  async getStoredArticlePictures(language: string, of?: 'visited' | 'favourite'): Promise<Map<number, string>> {
     const db = await this.database;
     const rows = await db.send({
       op: 'query',
       sql:
         'SELECT d.id AS id, b.imageUrl AS imageUrl FROM blog_details AS d JOIN blogs AS b ON b.id = d.id AND b.language = d.language ' +
-        "WHERE d.language = ? AND typeof(b.imageUrl) = 'text' AND b.imageUrl <> ''",
+        "WHERE d.language = ? AND typeof(b.imageUrl) = 'text' AND b.imageUrl <> ''" +
+        (of === 'visited' ? ' AND d.visited_date IS NOT NULL' : of === 'favourite' ? ' AND d.is_favorite = 1' : ''),
       args: [language],
     });
     return new Map(rows.map((row) => [row.id as number, row.imageUrl as string]));

@@ -119,12 +119,12 @@ export async function readerArticle(articleId: number, language: string, early?:
 }
 
 /** Stored details rows as cards, each with the picture of its list row when one is stored. */
-async function withPictures(rows: Promise<Row[]>, language: string): Promise<Blog[]> {
+async function withPictures(rows: Promise<Row[]>, language: string, of: 'visited' | 'favourite'): Promise<Blog[]> {
   const [details, pictures] = await Promise.all([
     rows,
     // Pictures are an extra: without them the cards keep their empty picture box.
     Promise.resolve()
-      .then(() => new DatabaseHelper().getStoredArticlePictures(language))
+      .then(() => new DatabaseHelper().getStoredArticlePictures(language, of))
       .catch(() => new Map<number, string>()),
   ]);
   return recordsOf(details, (row) => {
@@ -135,12 +135,12 @@ async function withPictures(rows: Promise<Row[]>, language: string): Promise<Blo
 
 /** The stored articles marked as favourite, latest visit first. */
 export function favouriteArticles(language: string): Promise<Blog[]> {
-  return withPictures(new DatabaseHelper().getBlogsDetailsFavourite(language), language);
+  return withPictures(new DatabaseHelper().getBlogsDetailsFavourite(language), language, 'favourite');
 }
 
 /** Every stored article, latest visit first. */
 export function visitedArticles(language: string): Promise<Blog[]> {
-  return withPictures(new DatabaseHelper().getBlogsDetailsHistory(language), language);
+  return withPictures(new DatabaseHelper().getBlogsDetailsHistory(language), language, 'visited');
 }
 
 /** The home page's sections in the server's order, live. */

@@ -29,4 +29,20 @@ export const createTableStatements: readonly string[] = [
 export const addedTableStatements: readonly string[] = [
   'CREATE TABLE IF NOT EXISTS blog_categories (blog_id INTEGER NOT NULL, category_id INTEGER NOT NULL, language TEXT NOT NULL, ' +
     'PRIMARY KEY (category_id, language, blog_id)) WITHOUT ROWID',
+  ...storedArticleIndexStatements(),
 ];
+
+/**
+ * Indexes of the whole articles. A row's language and marks come after its text, so a
+ * read by them would otherwise go through every stored text: history, favourites and the
+ * offline marks read only the rows they show, however many articles are kept.
+ */
+function storedArticleIndexStatements(): string[] {
+  return [
+    'CREATE INDEX IF NOT EXISTS blog_details_visits ON blog_details (language, visited_date)',
+    'CREATE INDEX IF NOT EXISTS blog_details_favourites ON blog_details (language, is_favorite, visited_date)',
+    // The same test as the offline marks' read, so that read is answered from this index alone.
+    'CREATE INDEX IF NOT EXISTS blog_details_whole ON blog_details (language, id) ' +
+      "WHERE typeof(content) = 'text' AND length(trim(content)) > 0",
+  ];
+}

@@ -3,16 +3,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppConfig } from '../AppConfig';
 import { DatabaseHelper, type Row } from '../database/DatabaseHelper';
-import { MemoryPreferences, setPreferencesStore } from '../Preferences';
+import { MemoryPreferences, preferencesNow, setPreferencesStore } from '../Preferences';
 import { keepSettings } from './keepQueue';
 import { KEPT_PICTURES, pictureCheck } from './keptPictures';
 import {
   cancelCollection,
+  freshForMs,
   keepCollection,
+  keepFreshKey,
   listCollections,
   pauseCollection,
   removeCollection,
   resumeCollection,
+  resumeKeeping,
   updateCollection,
   type KeptCollection,
 } from './keptCollections';
@@ -308,5 +311,22 @@ describe('the reader at the controls', () => {
     await removeCollection(second);
     expect(await storedArticleIds()).toEqual([211]);
     expect(await listCollections()).toEqual([]);
+  });
+
+  it('at start-up, collections kept more than a week ago are updated, unless the reader turned that off', async () => {
+    const id = await keepCollection({ ...categoryRequest, browser: 'articles', categoryId: 21 });
+    const kept = await settledCollection(id);
+    const listPath = `/articles-flutter/?lang=${language}&category=21&article_type=all`;
+    site.asked = [];
+    await preferencesNow().setBool(keepFreshKey, false);
+    await resumeKeeping(Date.now() + freshForMs + 1000);
+    expect((await listCollections())[0].state).toBe('done');
+    await preferencesNow().setBool(keepFreshKey, true);
+    await resumeKeeping(Date.now() + freshForMs - 60_000);
+    expect((await listCollections())[0].state).toBe('done');
+    await resumeKeeping(Date.now() + freshForMs + 1000);
+    await vi.waitFor(() => expect(site.asked).toContain(listPath));
+    expect((await settledCollection(id)).updatedAt).toBeGreaterThan(kept.updatedAt);
+    expect(site.asked.filter((path) => path.includes('single'))).toEqual([]);
   });
 });

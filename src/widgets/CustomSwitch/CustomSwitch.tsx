@@ -6,17 +6,22 @@ export interface CustomSwitchProps {
   value: boolean;
   /** Accessible name. */
   label?: string;
+  /** Hears each flip; without it the switch only keeps its own state. */
+  onChange?: (on: boolean) => void;
 }
 
-/** An on/off switch that keeps its own state; nothing is stored or reported. */
-export default function CustomSwitch({ value, label }: CustomSwitchProps) {
+/** An on/off switch that keeps its own state and reports each flip when asked. */
+export default function CustomSwitch({ value, label, onChange }: CustomSwitchProps) {
   const theme = useTheme();
   const [on, setOn] = useState(value);
   const primary = theme.palette.primary.main;
   return (
     <Switch
       checked={on}
-      onChange={(event) => setOn(event.target.checked)}
+      onChange={(event) => {
+        setOn(event.target.checked);
+        onChange?.(event.target.checked);
+      }}
       slotProps={{ input: { 'aria-label': label } }}
       sx={{
         width: '55px',

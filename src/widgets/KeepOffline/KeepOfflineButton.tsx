@@ -15,11 +15,11 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState } from 'react';
 import { storedCategoryName } from '../../services/database/contentQueries';
+import { formatNumber, formatSize } from '../../services/formats';
 import { Languages } from '../../services/Languages';
 import { keepCollection, type KeepRequest } from '../../services/keep/keptCollections';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { CustomSnackBar } from '../../utils/CustomSnackBar';
-import { formatMegabytes } from '../LessonActions/formatMegabytes';
 import { useSnackBar } from '../SnackBarHost/SnackBarHost';
 
 /** How many articles the keep will fetch, as far as the screen knows. */
@@ -39,9 +39,7 @@ export interface KeepOfflineButtonProps {
   estimate: KeepEstimate | null;
 }
 
-const megabytes = (bytes: number) => Languages.T('Megabytes').replace('{size}', Languages.digits(formatMegabytes(bytes)));
-// In the interface language's own digits, as the app writes every number.
-const count = (n: number) => Languages.digits(new Intl.NumberFormat(Languages.currentLocale(), { numberingSystem: 'latn' }).format(n));
+const count = (n: number) => formatNumber(n);
 
 async function freeSpace(): Promise<number | undefined> {
   try {
@@ -117,7 +115,7 @@ export default function KeepOfflineButton({ request, title, lookUpName = false, 
           </Typography>
           {free !== undefined && (
             <Typography color="text.secondary" data-keep-free="" sx={{ mb: 1 }}>
-              {Languages.T('KeepFreeSpace').replace('{size}', megabytes(free))}
+              {Languages.T('KeepFreeSpace').replace('{size}', formatSize(free))}
             </Typography>
           )}
           <FormControlLabel

@@ -19,6 +19,7 @@ export interface SettingsCardProps {
   showArrow: boolean;
   hasSwitch: boolean;
   switchValue: boolean;
+  onSwitch?: (on: boolean) => void;
   settings: AppSettings;
   radius: CornerRadii;
   decoration: ListItemDecoration;
@@ -31,6 +32,7 @@ export default function SettingsCard({
   showArrow,
   hasSwitch,
   switchValue,
+  onSwitch,
   settings,
   radius,
   decoration,
@@ -104,7 +106,11 @@ export default function SettingsCard({
             ) : (
               <Box sx={{ width: '22px', height: '1px', flexShrink: 0 }} />
             )}
-            {hasSwitch ? <CustomSwitch value={switchValue} label={title} /> : <Box sx={{ width: '1px', height: '1px', flexShrink: 0 }} />}
+            {hasSwitch ? (
+              <CustomSwitch value={switchValue} label={title} onChange={onSwitch} />
+            ) : (
+              <Box sx={{ width: '1px', height: '1px', flexShrink: 0 }} />
+            )}
           </Box>
         </Box>
       </Card>

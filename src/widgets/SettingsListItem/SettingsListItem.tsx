@@ -7,6 +7,7 @@ import type { AppSettings } from '../../objects/AppSettings';
 import { Languages } from '../../services/Languages';
 import type { LangCode } from '../../services/Languages';
 import { emailTo, handOverEmail } from '../../services/mailHandOver';
+import { preferencesNow } from '../../services/Preferences';
 import { useNavigator } from '../../services/Navigator';
 import { useThemeProvider } from '../../services/ThemeProviderContext';
 import { CustomSnackBar } from '../../utils/CustomSnackBar';
@@ -66,8 +67,21 @@ export default function SettingsListItem({ settings, radius, decoration, padding
           }}
         />
       );
-    case 'toggle':
-      return <SettingsCard {...card} value="" showArrow={false} hasSwitch switchValue={settings.value === 'on'} />;
+    case 'toggle': {
+      // The reader's flip outlives a reload; the table's value is the first-run default.
+      const key = `switch.${settings.title}`;
+      const stored = preferencesNow().getBool(key);
+      return (
+        <SettingsCard
+          {...card}
+          value=""
+          showArrow={false}
+          hasSwitch
+          switchValue={stored ?? settings.value === 'on'}
+          onSwitch={(on) => void preferencesNow().setBool(key, on)}
+        />
+      );
+    }
     case 'language':
       return (
         <SettingsCard

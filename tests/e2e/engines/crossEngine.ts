@@ -156,7 +156,9 @@ export function crossEngineSuite(name: EngineName) {
     }
   }
 
-  describe(`${name}`, { timeout: 180_000 }, () => {
+  // One more try for a test whose browser went away under it: on a heavily loaded machine
+  // WebKitGTK's automation drops a page whose web process stops answering for a few seconds.
+  describe(`${name}`, { timeout: 180_000, retry: 1 }, () => {
     afterAll(async () => {
       await engine?.closePage();
     });

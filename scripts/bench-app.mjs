@@ -3,9 +3,10 @@
 // same run and beside its goal. Figures come from the page's own clock.
 //
 // BENCH_RUNS (default 7) sets the runs per figure, LIGHTHOUSE_RUNS (default 3) the
-// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,keep,pictures,large,taps,session,lighthouse
+// Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,keep,pictures,library,large,taps,session,lighthouse
 // picks groups (large: the 50,000-article store, bench-app/largeStore.mjs; taps: at 4 × CPU slowdown,
-// bench-app/interactions.mjs; session: 200 screen changes, bench-app/longSession.mjs); BENCH_NO_BUILD=1 measures the dist/ already there; LIGHTHOUSE_SAVE=1 keeps
+// bench-app/interactions.mjs; session: 200 screen changes, bench-app/longSession.mjs;
+// library: opening a 200 MB library file, bench-app/libraryFile.mjs); BENCH_NO_BUILD=1 measures its own build already there; LIGHTHOUSE_SAVE=1 keeps
 // each Lighthouse report under .scratch/bench-app/. LIGHTHOUSE_SCREENS (dashboard,blog-categories,
 // faqMain,settings) and LIGHTHOUSE_PRESETS (mobile,desktop) narrow the Lighthouse runs.
 // Some functions below run inside the page.
@@ -25,16 +26,20 @@ import { lighthouseRun, pauseAfterLoadMs } from './bench-app/lighthouse.mjs';
 import { buildFiller, largeStoreFigures } from './bench-app/largeStore.mjs';
 import { interactionFigures } from './bench-app/interactions.mjs';
 import { longSessionFigure } from './bench-app/longSession.mjs';
+import { libraryFileFigure } from './bench-app/libraryFile.mjs';
 import { armTapWatch, jumpToEnd, paintTimes, scrollToEnd, startLongTaskWatch, watchSplashHandOver } from './bench-app/pageProbes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS || 7);
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS || 3);
 const pickedScreens = new Set((process.env.LIGHTHOUSE_SCREENS || 'dashboard,blog-categories,faqMain,settings').split(','));
 const pickedPresets = new Set((process.env.LIGHTHOUSE_PRESETS || 'mobile,desktop').split(','));
-const only = new Set((process.env.BENCH_ONLY || 'startup,levels,list,store,keep,pictures,large,taps,session,lighthouse').split(','));
+const only = new Set(
+  (process.env.BENCH_ONLY || 'startup,levels,list,store,keep,pictures,library,large,taps,session,lighthouse').split(','),
+);
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
 const scratch = join(root, '.scratch', 'bench-app');
+// The bench's own build folder: never the dist/ that `npm start` serves.
+const dist = join(scratch, 'dist');
 
 const median = (values) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
@@ -52,7 +57,8 @@ const add = (figure, app, goal, met, empty = '') => {
   console.log(`  ${figure}: ${app}${empty ? ` (empty page ${empty})` : ''} — goal ${goal}`);
 };
 
-if (process.env.BENCH_NO_BUILD !== '1') execSync('npx vite build --logLevel warn', { stdio: 'inherit', cwd: root });
+if (process.env.BENCH_NO_BUILD !== '1')
+  execSync(`npx vite build --logLevel warn --emptyOutDir --outDir ${JSON.stringify(dist)}`, { stdio: 'inherit', cwd: root });
 if (only.has('large')) await buildFiller({ root, dist });
 
 // The empty page: one line, served by the same server code from its own folder.
@@ -485,6 +491,7 @@ try {
   if (only.has('store')) await storeFigure();
   if (only.has('keep')) await keepFigure();
   if (only.has('pictures')) await pictureFigures();
+  if (only.has('library')) await libraryFileFigure({ newPage, appUrl, scratch, add, ms, waitForTop, topScreen });
   if (only.has('large')) {
     console.log('Large store');
     await largeStoreFigures({ chromePath, chromiumArgs, appUrl, content, runs, add });

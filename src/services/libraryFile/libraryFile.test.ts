@@ -191,6 +191,11 @@ describe('a bad library file is refused whole, naming its fault', () => {
     ],
     ['an id that is not a whole number', () => zipOf(oneRow({ id: 1.5, language: 'en', content: 'x' })), 'badRow'],
     ['a value of the wrong type', () => zipOf(oneRow({ id: 1, language: 'en', content: { html: 'x' } })), 'badRow'],
+    [
+      'a __proto__ key',
+      () => zipOf({ ...oneRow({}), 'blog_details.jsonl': strToU8('{"id":1,"language":"en","__proto__":{"polluted":1}}\n') }),
+      'badRow',
+    ],
     ['a row of another language', () => zipOf(oneRow({ id: 1, language: 'fr', content: 'x' })), 'badRow'],
     [
       'a picture address that is not the web',

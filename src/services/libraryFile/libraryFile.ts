@@ -43,7 +43,8 @@ export async function saveCollectionAsFile(collection: KeptCollection): Promise<
         continue;
       }
       const type = (response.headers.get('content-type') ?? '').split(';')[0].trim();
-      pictures.push({ address, type, bytes: new Uint8Array(await response.arrayBuffer()) });
+      // A Blob crosses to the worker by reference: the page never holds the pictures' bytes.
+      pictures.push({ address, type, bytes: await response.blob() });
     }
   }
   const answer = await inWorker({ kind: 'write', source: { collection: collected.collection, tables: collected.tables, pictures } });
@@ -118,12 +119,17 @@ async function addContent(content: LibraryContent): Promise<OpenedLibrary> {
   const cache = picturesSupported() ? await caches.open(KEPT_PICTURES) : null;
   try {
     if (cache) {
-      for (const picture of content.pictures) {
-        // A picture kept already (by another collection) stays as it is, and stays on a failure.
-        if (await cache.match(picture.address)) continue;
-        const headers = { 'content-type': picture.type, 'content-length': String(picture.blob.size) };
-        await cache.put(picture.address, new Response(picture.blob, { headers }));
-        added.push(picture.address);
+      // A few at a time: one by one, thousands of pictures wait on Cache Storage for a minute.
+      for (let i = 0; i < content.pictures.length; i += 16) {
+        await Promise.all(
+          content.pictures.slice(i, i + 16).map(async (picture) => {
+            // A picture kept already (by another collection) stays as it is, and stays on a failure.
+            if (await cache.match(picture.address)) return;
+            const headers = { 'content-type': picture.type, 'content-length': String(picture.blob.size) };
+            added.push(picture.address);
+            await cache.put(picture.address, new Response(picture.blob, { headers }));
+          }),
+        );
       }
     }
     const { collection } = content.manifest;

@@ -19,7 +19,7 @@ import {
 export interface LibrarySource {
   collection: KeepRequest;
   tables: LibraryTables;
-  pictures: { address: string; type: string; bytes: Uint8Array }[];
+  pictures: { address: string; type: string; bytes: Uint8Array | Blob }[];
   createdAt?: Date;
 }
 
@@ -67,11 +67,11 @@ export async function writeLibraryFile(source: LibrarySource): Promise<Uint8Arra
     }
     entry.push(new Uint8Array(0), true);
   }
-  source.pictures.forEach((picture, i) => {
+  for (const [i, picture] of source.pictures.entries()) {
     const entry = new ZipPassThrough(listings[i].entry);
     zip.add(entry);
-    entry.push(picture.bytes, true);
-  });
+    entry.push(picture.bytes instanceof Blob ? new Uint8Array(await picture.bytes.arrayBuffer()) : picture.bytes, true);
+  }
   zip.end();
   if (failure) throw failure;
   return parts;

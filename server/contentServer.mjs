@@ -22,6 +22,11 @@ import { renderArticlePage, renderNotFoundPage, renderSearchPage } from './pages
 import { byteRange, lessonAudio } from './audio.mjs';
 import { bookPdf } from './books.mjs';
 
+// Every video lesson plays the one short clip that scripts/make-sample-video.mjs recorded.
+/** @type {Promise<Buffer> | undefined} */
+let videoFile;
+const sampleVideo = () => (videoFile ??= readFile(new URL('./media/lesson.webm', import.meta.url)));
+
 /**
  * @typedef {'/categories-flutter/' | '/articles-flutter/' | '/articles-flutter/single' | '/home-ios'} EndpointPath
  * @typedef {{ path?: EndpointPath }} FaultScope
@@ -143,7 +148,7 @@ function endpointBody(path, params, origin, showFixtures) {
         {
           id: a.id,
           old_id: a.old_id,
-          video: a.video,
+          video: absolute(origin, a.video),
           title: a.title,
           date: a.date,
           category: a.category,
@@ -202,9 +207,9 @@ async function pictureFile(rest) {
  * @param {import('node:http').ServerResponse} res
  * @param {Buffer} body
  */
-function sendAudio(req, res, body) {
+function sendMedia(req, res, body, type = 'audio/wav') {
   const headers = {
-    'content-type': 'audio/wav',
+    'content-type': type,
     'accept-ranges': 'bytes',
     'cache-control': 'public, max-age=86400',
     'x-content-type-options': 'nosniff',
@@ -389,11 +394,16 @@ export function startContentServer({ port = 0, host = '127.0.0.1', testMode = fa
         res.end(req.method === 'HEAD' ? undefined : body);
         return;
       }
+      const videoMatch = /^\/video\/(\d{1,12})\.webm$/.exec(path);
+      if (videoMatch) {
+        if (articleById('ar', Number(videoMatch[1]))?.has_video !== 1) return notFound(res);
+        return sendMedia(req, res, await sampleVideo(), 'video/webm');
+      }
       const audioMatch = /^\/audio\/(\d{1,12})\.wav$/.exec(path);
       if (audioMatch) {
         const id = Number(audioMatch[1]);
         if (articleById('ar', id)?.has_audio_file !== 1) return notFound(res);
-        return sendAudio(req, res, lessonAudio(id));
+        return sendMedia(req, res, lessonAudio(id));
       }
       if (path.startsWith('/pictures/')) {
         const file = await pictureFile(path.slice('/pictures/'.length));

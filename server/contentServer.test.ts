@@ -364,6 +364,32 @@ describe('sample e-books', () => {
   );
 });
 
+describe('sample videos', () => {
+  let server: Server;
+  beforeAll(async () => {
+    server = await startContentServer();
+  });
+  afterAll(() => server.close());
+
+  it('points every video lesson at a WebM clip it serves, whole or by range', async () => {
+    const [lesson] = (await (await fetch(`${server.url}/articles-flutter/single?lang=en&article_id=2006&app=1`)).json()) as Row[];
+    expect(lesson.video).toBe(`${server.url}/video/2006.webm`);
+    const whole = await fetch(String(lesson.video));
+    expect([whole.status, whole.headers.get('content-type'), whole.headers.get('accept-ranges')]).toEqual([200, 'video/webm', 'bytes']);
+    const body = Buffer.from(await whole.arrayBuffer());
+    // The EBML header, and a WebM doc type.
+    expect(body.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+    expect(body.subarray(0, 64).includes('webm')).toBe(true);
+    const part = await fetch(String(lesson.video), { headers: { range: 'bytes=4-11' } });
+    expect([part.status, part.headers.get('content-range')]).toEqual([206, `bytes 4-11/${body.length}`]);
+    expect(Buffer.from(await part.arrayBuffer())).toEqual(body.subarray(4, 12));
+  });
+
+  it.each(['/video/1000.webm', '/video/424242.webm', '/video/2006.mp4', '/video/../media/lesson.webm'])('refuses %s', async (path) =>
+    expect((await raw(server.url, path)).status).toBe(404),
+  );
+});
+
 describe('file containment', () => {
   let server: Server;
   beforeAll(async () => {

@@ -22,8 +22,6 @@ const archiveFirstId = 100001;
  * @typedef {{ categories: CategoryRecord[], articles: ArticleRecord[], homeSections: HomeSection[] }} LanguageData
  */
 
-const mediaHost = 'https://media.veldran.example';
-
 const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** Dates run backwards from an anchor that differs per category, newest first. */
@@ -96,7 +94,7 @@ function articleRecord(lang, source) {
     imageUrl: articlePicture(categoryId, id),
     has_video: video ? 1 : 0,
     has_audio_file: audio ? 1 : 0,
-    video: video ? `${mediaHost}/video/${id}` : '',
+    video: video ? `/video/${id}.webm` : '',
     audio: audio ? `/audio/${id}.wav` : '',
     pdf: pdf ? `/books/${id}.pdf` : '',
     audioFile: audio ? `/audio/${id}.wav` : '',

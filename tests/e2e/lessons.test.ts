@@ -66,6 +66,17 @@ describe('lesson player', () => {
     expect((await audioState(page))!.count).toBe(1);
   });
 
+  it('Watch plays the sample video lesson in the app, with no error line', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    await openScreen(page, stack, readerAddress(2006), 'ArticleDetails');
+    await topScreen(page).getByRole('button', { name: 'Watch' }).click();
+    const video = page.getByRole('dialog').locator('video');
+    const state = () =>
+      video.evaluate((v: HTMLVideoElement) => ({ shown: v.videoWidth, moved: v.currentTime > 0.2 || v.ended, error: v.error?.code ?? 0 }));
+    await poll(state).toEqual({ shown: 320, moved: true, error: 0 });
+    expect(await page.getByRole('dialog').getByRole('alert').count()).toBe(0);
+  });
+
   it('resumes a lesson where it was left, also after the app starts again', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
     await openScreen(page, stack, readerAddress(lessonId + 1), 'ArticleDetails');

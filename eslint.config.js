@@ -45,7 +45,18 @@ const layerZones = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-fixtures', 'dev-dist', 'node_modules', 'coverage', 'test-results', '.test-results', '.scratch', 'public'],
+    ignores: [
+      'dist',
+      'dist-fixtures',
+      'dist-test',
+      'dev-dist',
+      'node_modules',
+      'coverage',
+      'test-results',
+      '.test-results',
+      '.scratch',
+      'public',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -23,7 +23,8 @@ export const contentSecurityPolicy = [
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self' data:",
   "worker-src 'self'",
-  "manifest-src 'self'",
+  // No manifest-src: default-src covers the manifest where it is known, and WebKit, which does
+  // not know it, logged "Unrecognized Content-Security-Policy directive" for every document and worker.
 ].join('; ');
 
 // Built pages only: the dev server's own inline scripts would not pass it.

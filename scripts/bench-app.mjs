@@ -6,7 +6,7 @@
 // Lighthouse runs per screen and preset; BENCH_ONLY=startup,levels,list,store,keep,pictures,library,large,taps,session,lighthouse
 // picks groups (large: the 50,000-article store, bench-app/largeStore.mjs; taps: at 4 × CPU slowdown,
 // bench-app/interactions.mjs; session: 200 screen changes, bench-app/longSession.mjs;
-// library: opening a 200 MB library file, bench-app/libraryFile.mjs); BENCH_NO_BUILD=1 measures the dist/ already there; LIGHTHOUSE_SAVE=1 keeps
+// library: opening a 200 MB library file, bench-app/libraryFile.mjs); BENCH_NO_BUILD=1 measures its own build already there; LIGHTHOUSE_SAVE=1 keeps
 // each Lighthouse report under .scratch/bench-app/. LIGHTHOUSE_SCREENS (dashboard,blog-categories,
 // faqMain,settings) and LIGHTHOUSE_PRESETS (mobile,desktop) narrow the Lighthouse runs.
 // Some functions below run inside the page.
@@ -37,8 +37,9 @@ const only = new Set(
   (process.env.BENCH_ONLY || 'startup,levels,list,store,keep,pictures,library,large,taps,session,lighthouse').split(','),
 );
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
 const scratch = join(root, '.scratch', 'bench-app');
+// The bench's own build folder: never the dist/ that `npm start` serves.
+const dist = join(scratch, 'dist');
 
 const median = (values) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
@@ -56,7 +57,8 @@ const add = (figure, app, goal, met, empty = '') => {
   console.log(`  ${figure}: ${app}${empty ? ` (empty page ${empty})` : ''} — goal ${goal}`);
 };
 
-if (process.env.BENCH_NO_BUILD !== '1') execSync('npx vite build --logLevel warn', { stdio: 'inherit', cwd: root });
+if (process.env.BENCH_NO_BUILD !== '1')
+  execSync(`npx vite build --logLevel warn --emptyOutDir --outDir ${JSON.stringify(dist)}`, { stdio: 'inherit', cwd: root });
 if (only.has('large')) await buildFiller({ root, dist });
 
 // The empty page: one line, served by the same server code from its own folder.

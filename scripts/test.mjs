@@ -1,5 +1,7 @@
 // `npm test`: the static checks (types, lint, formatting) first, then the unit tests,
-// then the browser tests on a fresh build, and one closing line with the totals of both runs.
+// then the browser tests (Chromium, and the cross-engine part in Firefox and WebKitGTK too) on
+// a fresh build of their own (dist-test/, built by their setup), and one closing line with the
+// totals of both runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -22,7 +24,7 @@ if (run('npm', ['run', 'check']) !== 0) {
 
 let failed = false;
 failed = vitest('unit', []) !== 0 || failed;
-if (run('node', ['scripts/ensure-chromium.mjs']) !== 0 || run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) {
+if (run('node', ['scripts/ensure-browsers.mjs']) !== 0) {
   failed = true;
 } else {
   failed = vitest('e2e', ['--config', 'vitest.e2e.config.ts']) !== 0 || failed;

@@ -50,7 +50,10 @@ export async function startApp(): Promise<void> {
   );
   // The worker's code and its first copy of the app download once the first screen is in.
   if ('serviceWorker' in navigator && import.meta.env.PROD)
-    void firstScreenSettled().then(() => whenIdle(() => void registerWorker(), 2000));
+    void firstScreenSettled().then(() =>
+      // Its code may not come (offline on a first visit, a reload cutting the download): the next start tries again.
+      whenIdle(() => void registerWorker().catch((error: unknown) => console.log('Service worker not registered: ' + String(error))), 2000),
+    );
   // Kept collections resume (and old ones are brought up to date) once the page is idle.
   void firstScreenSettled().then(() =>
     whenIdle(

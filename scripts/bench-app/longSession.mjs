@@ -1,4 +1,4 @@
-// A long session: 200 screen changes, forward through every screen and back now and then,
+// A long session: 200 screen changes, forward through every screen and back again,
 // and the JS heap after a forced garbage collection at change 30 and at change 200. Goal:
 // the heap at 200 at most 1.2 × the heap at 30.
 /* global document, location, history, requestAnimationFrame */
@@ -54,8 +54,9 @@ export async function longSessionFigure({ browser, appUrl, add }) {
     let next = 1;
     const seen = new Set();
     for (let change = 1; change <= 200; change++) {
-      // Every third change goes back, the others forward to the next screen.
-      const back = change % 3 === 0;
+      // Forward through every screen, then back through them all to the start, and again:
+      // the stack is as deep at 200 (8 screens on it) as near 30 (6), so what stays is not the stack.
+      const back = Math.floor((change - 1) / screens.length) % 2 === 1;
       const hash = screens[next % screens.length];
       if (!back) next++;
       const shown = await Promise.race([

@@ -18,6 +18,7 @@ export function fakeStore() {
     getBlogsDetailsHistory: vi.spyOn(store, 'getBlogsDetailsHistory').mockResolvedValue([]),
     getHomeSections: vi.spyOn(store, 'getHomeSections').mockResolvedValue([]),
     setFavourite: vi.spyOn(store, 'setFavourite').mockResolvedValue(false),
+    clearHistory: vi.spyOn(store, 'clearHistory').mockResolvedValue(undefined),
   };
 }
 

@@ -16,5 +16,17 @@ function AppContentViewStub({ mobileView }: { mobileView: ReactNode }) {
   return <>{mobileView}</>;
 }
 
+/** The same, with the top bar's end actions after the title. */
+function AppScaffoldWithActionsStub({ title, actions, contentView }: { title: string; actions?: ReactNode; contentView: ReactElement }) {
+  return (
+    <div>
+      <h1 data-testid="title">{title}</h1>
+      {actions}
+      {contentView}
+    </div>
+  );
+}
+
 export const appScaffoldModule = { default: AppScaffoldStub };
+export const appScaffoldWithActionsModule = { default: AppScaffoldWithActionsStub };
 export const appContentViewModule = { default: AppContentViewStub };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startStaticServer } from '../../scripts/serve.mjs';
-import { desktop, pastSplash, phone, stackForFile, tablet, topName, topScreen } from './harness';
+import { builtApp, desktop, pastSplash, phone, stackForFile, tablet, topName, topScreen } from './harness';
 
 const stack = stackForFile();
 
@@ -149,7 +149,7 @@ describe('side menu', () => {
 describe('offline shell', () => {
   it('starts again with the app server gone after one visit', async () => {
     // A server of its own, so switching it off leaves the other tests alone.
-    const own = await startStaticServer({ root: 'dist', port: 0, config: { contentServerBase: stack.contentUrl } });
+    const own = await startStaticServer({ root: builtApp, port: 0, config: { contentServerBase: stack.contentUrl } });
     const { page } = await stack.newPage({ seen: true, serviceWorkers: 'allow' });
     await page.goto(own.url + '/');
     await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)), { timeout: 15_000 }).toBe(true);

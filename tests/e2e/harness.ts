@@ -1,13 +1,16 @@
 // One stack per test file: the sample content server, the built app on a static
 // server, and Debian's Chromium driven by playwright-core; and what the browser tests
 // share: opening the app past its splash, reading the top page, texts, pictures, overflow.
+// The tests' build has a folder of its own, so a test run never empties the dist/ that
+// `npm start` serves.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { startStaticServer } from '../../scripts/serve.mjs';
 import { startContentServer } from '../../server/contentServer.mjs';
 import { afterAll, beforeAll, expect } from 'vitest';
+import { builtApp } from './builtApp';
 
 export interface Stack {
   appUrl: string;
@@ -18,6 +21,8 @@ export interface Stack {
   close(): Promise<void>;
 }
 
+export { builtApp };
+
 export const phone = { width: 390, height: 844 };
 export const tablet = { width: 820, height: 1180 };
 export const desktop = { width: 1440, height: 900 };
@@ -26,7 +31,7 @@ export const desktop = { width: 1440, height: 900 };
 export async function startStack({ testMode = true }: { testMode?: boolean } = {}): Promise<Stack> {
   const content = await startContentServer({ port: 0, testMode });
   const app = await startStaticServer({
-    root: 'dist',
+    root: builtApp,
     port: 0,
     config: {
       contentServerBase: content.url,
@@ -39,6 +44,12 @@ export async function startStack({ testMode = true }: { testMode?: boolean } = {
     executablePath: findChromium(),
     args: chromiumArgs,
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options?: BrowserContextOptions) => {
+    const context = await newContext(options);
+    await keepOnline(context);
+    return context;
+  };
   const contexts: BrowserContext[] = [];
   return {
     appUrl: app.url + '/',
@@ -68,6 +79,37 @@ export async function startStack({ testMode = true }: { testMode?: boolean } = {
       await content.close();
     },
   };
+}
+
+/**
+ * Chromium takes a machine with loopback alone (a container, a closed network) for offline:
+ * navigator.onLine is false and the app reads only what it stored. The tests' pages are told
+ * they are online, unless a test takes the network away itself (setOffline).
+ */
+export async function keepOnline(context: BrowserContext): Promise<void> {
+  let offline = false;
+  const sessions = new Map<Page, CDPSession>();
+  // The session stays attached: its override follows the page into new renderer processes.
+  const tell = async (page: Page) => {
+    const session = sessions.get(page) ?? (await context.newCDPSession(page));
+    sessions.set(page, session);
+    // Throughput 0 (unlimited, where setOffline's -1 lifts the override) holds whatever the machine's links say.
+    await session.send('Network.emulateNetworkConditions', { offline, latency: 0, downloadThroughput: 0, uploadThroughput: 0 });
+  };
+  const setOffline = context.setOffline.bind(context);
+  context.setOffline = async (next: boolean) => {
+    offline = next;
+    await setOffline(next);
+    if (!next) await Promise.all(context.pages().map(tell));
+  };
+  const newPage = context.newPage.bind(context);
+  context.newPage = async () => {
+    const page = await newPage();
+    await tell(page);
+    return page;
+  };
+  // Pages the app opens itself (a popup) are told as soon as they are seen.
+  context.on('page', (page) => void (sessions.has(page) ? undefined : tell(page).catch(() => undefined)));
 }
 
 /** The stack of the calling test file: started before its tests, closed after them. */

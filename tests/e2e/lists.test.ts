@@ -80,7 +80,7 @@ describe('favourites and history', () => {
     expect(await topScreen(page).getByRole('button', { name: 'Try Again' }).count()).toBe(0);
   }
 
-  it('lists the articles opened, latest visit first, and keeps a favourite across a reload', async () => {
+  it('lists the articles opened, latest visit first, keeps a favourite across a reload, removes it with an undo and clears the history', async () => {
     const { page } = await stack.newPage({ seen: true, viewport: phone });
     await pastSplash(page, stack, '#/histories');
     await showsEmpty(page, 'Histories', 'No History available.');
@@ -113,6 +113,31 @@ describe('favourites and history', () => {
     const box = await topScreen(page).locator('[data-network-image]').first().boundingBox();
     expect([box?.width, box?.height]).toEqual([100, 100]);
     expect(await topScreen(page).locator('[data-network-image] img').first().getAttribute('src')).toMatch(/\/pictures\/.+\.svg$/);
+
+    // Removed from the list, put back with the undo, removed for good across a reload.
+    const remove = topScreen(page).locator('[data-remove-favourite="1000"]');
+    const target = await remove.boundingBox();
+    expect(Math.min(target?.width ?? 0, target?.height ?? 0)).toBeGreaterThanOrEqual(24);
+    expect(await remove.getAttribute('aria-label')).toMatch(/^Remove .+ from favourites$/);
+    await remove.click();
+    await showsEmpty(page, 'Favourites', 'No Favorite available.');
+    await topScreen(page).getByRole('button', { name: 'Undo' }).click();
+    await poll(() => articleIds(page)).toEqual([1000]);
+    await reloadPastSplash(page, stack, '#/favourite');
+    await poll(() => articleIds(page)).toEqual([1000]);
+    await topScreen(page).locator('[data-remove-favourite="1000"]').click();
+    await reloadPastSplash(page, stack, '#/favourite');
+    await showsEmpty(page, 'Favourites', 'No Favorite available.');
+
+    // The history goes after its question, and stays gone after a reload.
+    await reloadPastSplash(page, stack, '#/histories');
+    await poll(() => articleIds(page)).toEqual([2003, 1000, 5753]);
+    await topScreen(page).getByRole('button', { name: 'Clear history' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Clear history' });
+    await dialog.getByRole('button', { name: 'Clear' }).click();
+    await showsEmpty(page, 'Histories', 'No History available.');
+    await reloadPastSplash(page, stack, '#/histories');
+    await showsEmpty(page, 'Histories', 'No History available.');
   });
 
   it('shows the literal empty text of the favourites, without a retry button', async () => {

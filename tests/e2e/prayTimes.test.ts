@@ -3,7 +3,7 @@ import { CalculationMethod, Coordinates, Madhab, HighLatitudeRule, PolarCircleRe
 import { describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { startStaticServer } from '../../scripts/serve.mjs';
-import { desktop, openScreen, pastSplash, phone, poll, splashPassed, stackForFile, topName, topScreen } from './harness';
+import { builtApp, desktop, openScreen, pastSplash, phone, poll, splashPassed, stackForFile, topName, topScreen } from './harness';
 
 const stack = stackForFile();
 
@@ -377,7 +377,7 @@ describe('prayer times without a position', () => {
   it('shows a chosen city in its own time zone, labelled, and opens on it again offline at once', async () => {
     // A server of its own, so switching it off leaves the other tests alone.
     const own = await startStaticServer({
-      root: 'dist',
+      root: builtApp,
       port: 0,
       config: { contentServerBase: stack.contentUrl, homeSectionsBase: stack.contentUrl, webSiteBase: stack.contentUrl },
     });

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStaticServer } from '../../scripts/serve.mjs';
-import { hostilePage, phone, poll, splashPassed, stackForFile, topScreen } from './harness';
+import { builtApp, hostilePage, phone, poll, splashPassed, stackForFile, topScreen } from './harness';
 
 const stack = stackForFile();
 
@@ -34,7 +34,7 @@ const hostilePopup = `<!doctype html><title>popup</title><script>
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'veldran-sw-'));
-  cpSync('dist', root, { recursive: true });
+  cpSync(builtApp, root, { recursive: true });
   // A page of a content server that shares the app's origin.
   writeFileSync(join(root, 'article-1000.html'), '<!doctype html><title>Article</title><p>The article page itself</p>');
   writeFileSync(join(root, 'hostile-frame.html'), hostilePage);
@@ -116,7 +116,7 @@ describe('a new version', { timeout: 180_000 }, () => {
 
 describe('an update', { timeout: 180_000 }, () => {
   it('gives every precached file a version, so a changed translation file comes with it', () => {
-    const manifest = [...readFileSync('dist/sw.js', 'utf8').matchAll(/\{url:"([^"]*)",revision:(null|"[^"]*")\}/g)];
+    const manifest = [...readFileSync(join(builtApp, 'sw.js'), 'utf8').matchAll(/\{url:"([^"]*)",revision:(null|"[^"]*")\}/g)];
     expect(manifest.length).toBeGreaterThan(20);
     const unversioned = manifest.filter(([, url, revision]) => revision === 'null' && !/-[A-Za-z0-9_-]{8}\.\w+$/.test(url));
     expect(unversioned.map(([, url]) => url)).toEqual([]);

@@ -3,5 +3,5 @@ import { favouriteArticles } from '../../services/database/contentQueries';
 import StoredArticlesPage from '../History/StoredArticlesPage';
 
 export default function Favourites() {
-  return <StoredArticlesPage titleKey="Favourite" read={favouriteArticles} emptyKey="NoFavoriteAvailable" />;
+  return <StoredArticlesPage titleKey="Favourite" read={favouriteArticles} emptyKey="NoFavoriteAvailable" removal="unfavourite" />;
 }

@@ -3,5 +3,5 @@ import { visitedArticles } from '../../services/database/contentQueries';
 import StoredArticlesPage from './StoredArticlesPage';
 
 export default function Histories() {
-  return <StoredArticlesPage titleKey="History" read={visitedArticles} emptyKey="NoHistoryAvailable" />;
+  return <StoredArticlesPage titleKey="History" read={visitedArticles} emptyKey="NoHistoryAvailable" removal="clearAll" />;
 }

@@ -144,6 +144,9 @@ export class ContentEngine {
         return this.query(request.sql, request.args);
       case 'setFavourite':
         return this.setFavourite(request.articleId, request.language, request.isFavourite);
+      case 'clearHistory':
+        this.clearHistory();
+        return null;
       case 'search':
         return this.search(request);
       case 'snippets':
@@ -307,6 +310,14 @@ export class ContentEngine {
       const marked = Number(this.db.changes()) > 0;
       this.db.exec({ sql: 'UPDATE blogs SET is_favorite = ? WHERE id = ? AND language = ?', bind: [mark, articleId, language] });
       return marked;
+    });
+  }
+
+  /** Forgets every visit in every language; the articles stay stored, and so do favourites. */
+  clearHistory(): void {
+    this.db.transaction(() => {
+      this.db.exec('UPDATE blog_details SET visited_date = NULL WHERE visited_date IS NOT NULL');
+      this.db.exec('UPDATE blogs SET visited_date = NULL WHERE visited_date IS NOT NULL');
     });
   }
 

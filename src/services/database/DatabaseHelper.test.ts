@@ -276,6 +276,19 @@ describe('history and favourites', () => {
       await db.setFavourite(id, language, true);
     expect(ids(await db.getBlogsDetailsFavourite('ar'))).toEqual([3, 1]);
   });
+
+  it('clears the history of every language, keeping the stored text and the favourites', async () => {
+    await db.insertOrUpdateBlogDetails([article(1, 'ar'), article(2, 'ar'), article(3, 'en')]);
+    await db.setFavourite(2, 'ar', true);
+    await db.clearHistory();
+    expect(await db.getBlogsDetailsHistory('ar')).toEqual([]);
+    expect(await db.getBlogsDetailsHistory('en')).toEqual([]);
+    expect(ids(await db.getBlogsDetailsFavourite('ar'))).toEqual([2]);
+    expect((await db.getStoredArticleIds('ar')).sort()).toEqual([1, 2]);
+    // Opening an article again puts it back.
+    await db.insertOrUpdateBlogDetails([article(1, 'ar')]);
+    expect(ids(await db.getBlogsDetailsHistory('ar'))).toEqual([1]);
+  });
 });
 
 describe('what is stored whole, and the pictures of stored articles', () => {

@@ -196,6 +196,11 @@ export class DatabaseHelper {
     return marked;
   }
 
+  /** Forgets the reading history (every language). */
+  async clearHistory(): Promise<void> {
+    await (await this.database).send({ op: 'clearHistory' });
+  }
+
   // Reading.
 
   getCategoriesFromDatabase(categoryId: number, type: string, language: string): Promise<Row[]> {

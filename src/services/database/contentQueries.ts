@@ -153,6 +153,11 @@ export function setFavourite(articleId: number, language: string, isFavourite: b
   return new DatabaseHelper().setFavourite(articleId, language, isFavourite);
 }
 
+/** Forgets the reading history; the stored articles and favourites stay. */
+export function clearHistory(): Promise<void> {
+  return new DatabaseHelper().clearHistory();
+}
+
 /** Full-text search of everything stored in one language: groups of hits by kind, best first. */
 export function searchStored(request: SearchRequest): Promise<SearchGroup[]> {
   return new DatabaseHelper().search(request);

@@ -35,6 +35,7 @@ export type DatabaseRequest =
   | { op: 'upsert'; table: CachedTable; rows: readonly Row[] }
   | { op: 'query'; sql: string; args: readonly SqlArgument[] }
   | { op: 'setFavourite'; articleId: number; language: string; isFavourite: boolean }
+  | { op: 'clearHistory' }
   | ({ op: 'search' } & SearchRequest)
   | ({ op: 'snippets' } & SnippetRequest)
   /** The queue of kept collections (keepStore.ts). */
@@ -50,6 +51,7 @@ interface ResultByOp {
   upsert: null;
   query: Row[];
   setFavourite: boolean;
+  clearHistory: null;
   search: SearchGroup[];
   snippets: Record<number, MarkedText>;
   keep: unknown;

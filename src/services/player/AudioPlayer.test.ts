@@ -21,3 +21,27 @@ describe('playback speed', () => {
     expect(new AudioPlayer().getState().rate).toBe(1);
   });
 });
+
+describe('prepare', () => {
+  it('asks the media engine once, ahead of the first lesson, and plays nothing until then', () => {
+    setPreferencesStore(new MemoryPreferences());
+    const asked: string[] = [];
+    const canPlayType = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      asked.push(type);
+      return canPlayType.call(this, type);
+    };
+    try {
+      const player = new AudioPlayer();
+      player.prepare();
+      player.prepare();
+      const audio = document.querySelectorAll<HTMLAudioElement>('audio[data-app-player]');
+      expect(asked).toEqual(['audio/mpeg']);
+      expect(audio).toHaveLength(1);
+      expect([audio[0].getAttribute('src'), player.getState().status]).toEqual([null, 'idle']);
+      audio[0].remove();
+    } finally {
+      HTMLMediaElement.prototype.canPlayType = canPlayType;
+    }
+  });
+});

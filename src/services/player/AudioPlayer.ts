@@ -108,6 +108,17 @@ export class AudioPlayer {
     return audio;
   }
 
+  /**
+   * Makes the element and asks the media engine what it plays, ahead of the reader's Listen.
+   * WebKitGTK starts its media framework (GStreamer, whose plug-in registry it may have to
+   * build) on the first such question, blocking the page: asked at Listen, that delayed the
+   * start of playing by as long (0.97 s against 0.25 s prepared, on a fresh registry).
+   */
+  prepare(): void {
+    if (this.element) return;
+    this.audio().canPlayType('audio/mpeg');
+  }
+
   /** Plays the lesson: resumes it when it is the one loaded, else loads it where it was left. */
   play(lesson: Lesson): void {
     const audio = this.audio();

@@ -8,12 +8,13 @@ import OndemandVideoOutlined from '@mui/icons-material/OndemandVideoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { BlogDetails } from '../../objects/BlogDetails';
 import { Lesson } from '../../objects/Lesson';
 import { Languages } from '../../services/Languages';
 import { audioPlayer } from '../../services/player/AudioPlayer';
 import { progressOf } from '../../services/player/lessonProgress';
+import { whenIdle } from '../../utils/whenIdle';
 import { rememberPlayerOpener } from '../PlayerBar/playerOpener';
 import { usePlayer } from '../PlayerBar/usePlayer';
 import DownloadButton from './DownloadButton';
@@ -38,6 +39,9 @@ export default function LessonActions({ article, language, imageUrl = '' }: Less
     () => (lesson.audioUrl ? progressOf(lesson.audioUrl).played && status !== 'playing' : false),
     [lesson.audioUrl, status],
   );
+  // The media engine starts while the reader looks at the lesson, not when Listen is pressed.
+  const hasAudio = Boolean(lesson.audioUrl);
+  useEffect(() => (hasAudio ? whenIdle(() => audioPlayer.prepare(), 2000) : undefined), [hasAudio]);
   if (!lesson.audioUrl && !lesson.videoUrl && !lesson.bookUrl) return null;
 
   return (

@@ -71,10 +71,15 @@ function SingleColumn<T>({ items, render, itemKey, gap = 10 }: MasonryGridProps<
 
 function PlacedGrid<T>(props: MasonryGridProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
+  // The width is read from a strip of no height: observing the grid itself, every change of
+  // its tiles' heights (placed from another observer's report) changed the observed size
+  // within the same frame, which browsers report as a ResizeObserver loop error.
+  const strip = useRef<HTMLDivElement>(null);
   // A plain grid's tiles are built in a transition: in slices, between which the page paints.
-  const width = useStableWidth(ref, !props.virtualised);
+  const width = useStableWidth(strip, !props.virtualised);
   return (
     <div ref={ref} data-masonry-grid="" style={{ width: '100%', minWidth: 0 }}>
+      <div ref={strip} aria-hidden="true" style={{ height: 0 }} />
       {width > 0 ? (
         props.virtualised ? (
           <Layout {...props} width={width} frameRef={ref} />

@@ -148,7 +148,7 @@ describe('the saved copy', () => {
         `<meta http-equiv="refresh" content="0;url=https://example.com/refreshed"><base href="https://example.com/">` +
         `<form action="https://example.com/collect"><input name="a"><button>Send</button></form>` +
         `<div id="overlay" style="position:fixed; inset:0; z-index:99999; background:red">Overlay</div>` +
-        `<p><a id="out" href="${stack.contentUrl}/article/1000?lang=en">Out</a> <a id="rel" href="/article/1000">Relative</a></p>`,
+        `<p><a id="out" href="${stack.contentUrl}/search-headless?lang=en">Out</a> <a id="rel" href="/article/1000">Relative</a></p>`,
     }));
     await pastSplash(page, stack, readerAddress(5753, 'Scholar'));
     await poll(() => topName(page)).toBe('ArticleDetails');
@@ -174,12 +174,67 @@ describe('the saved copy', () => {
     // An absolute web link opens in a new tab; a relative one does nothing.
     const opened = context.waitForEvent('page');
     await copy.locator('#out').click();
-    expect((await opened).url()).toBe(`${stack.contentUrl}/article/1000?lang=en`);
+    expect((await opened).url()).toBe(`${stack.contentUrl}/search-headless?lang=en`);
     expect(await copy.locator('#rel').getAttribute('href')).toBeNull();
     expect(await topName(page)).toBe('ArticleDetails');
 
     await back.click();
     await poll(() => topName(page)).toBe('Dashboard');
+  });
+
+  it('plays an audio link in the app player and opens an article link in the reader, with its history', async () => {
+    const { page } = await stack.newPage({ seen: true, viewport: phone });
+    const next = (await (await fetch(`${stack.contentUrl}/articles-flutter/single?lang=en&article_id=1000&app=1`)).json()) as {
+      title: string;
+    }[];
+    await rewriteArticle(page, 5753, (row) => ({
+      ...row,
+      content:
+        `<p><a id="sound" href="${stack.contentUrl}/audio/31101.wav">Hear it</a> ` +
+        `<a id="typed" type="audio/wav" href="${stack.contentUrl}/audio/31101.wav?as=stream">Typed</a> ` +
+        `<a id="next" href="${stack.contentUrl}/article/1000?lang=en">Read on</a></p>`,
+    }));
+    await pastSplash(page, stack, readerAddress(5753, 'Scholar'));
+    await poll(() => topName(page)).toBe('ArticleDetails');
+    await topScreen(page).getByRole('button', { name: 'Reading view' }).click();
+    const copy = await savedCopy(page);
+
+    await copy.locator('#sound').click();
+    const bar = page.locator('[data-player-bar]');
+    await poll(() => bar.getAttribute('data-status')).toBe('playing');
+    const audio = () =>
+      page.evaluate(() => [...document.querySelectorAll('audio')].map((a) => ({ src: a.src, app: a.hasAttribute('data-app-player') })));
+    expect(await audio()).toEqual([{ src: `${stack.contentUrl}/audio/31101.wav`, app: true }]);
+    expect(page.frames().map((frame) => frame.url())).not.toContain(`${stack.contentUrl}/audio/31101.wav`);
+    await copy.locator('#typed').click();
+    await poll(() => audio()).toEqual([{ src: `${stack.contentUrl}/audio/31101.wav?as=stream`, app: true }]);
+    expect(await topName(page)).toBe('ArticleDetails');
+
+    // The next visit is stamped later than this one.
+    await page.clock.runFor(1100);
+    await copy.locator('#next').click();
+    await poll(() => topScreen(page).locator('[data-saved-copy] iframe').count()).toBe(1);
+    const nextCopy = await savedCopy(page);
+    await poll(() => nextCopy.locator('h1').textContent()).toBe(next[0].title);
+    const heart = topScreen(page).getByRole('button', { name: 'Favourites' });
+    await poll(() => heart.getAttribute('aria-pressed')).toBe('false');
+    await heart.click();
+    await poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await poll(async () => (await savedCopy(page)).locator('#next').count()).toBe(1);
+
+    await reloadPastSplash(page, stack, '#/histories');
+    await poll(() =>
+      topScreen(page)
+        .locator('[data-article-id]')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-article-id'))),
+    ).toEqual(['1000', '5753']);
+    await reloadPastSplash(page, stack, '#/favourite');
+    await poll(() =>
+      topScreen(page)
+        .locator('[data-article-id]')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-article-id'))),
+    ).toEqual(['1000']);
   });
 
   // Known mutation payloads: markup that a sanitiser's parse and the frame's parse read differently.

@@ -194,6 +194,29 @@ describe('a bad library file', () => {
         ]),
         'is not a picture',
       ],
+      [
+        'portal.zip',
+        zipSync({
+          'manifest.json': manifestOf({
+            lessons: [
+              {
+                address: 'https://audio.example/lesson.mp3',
+                entry: 'lessons/' + 'c'.repeat(64),
+                type: 'audio/mpeg',
+                size: 26,
+                articleId: 1,
+                language: 'en',
+                title: 'A lesson',
+                category: '',
+                imageUrl: '',
+                savedAt: 1,
+              },
+            ],
+          }),
+          ['lessons/' + 'c'.repeat(64)]: strToU8('<html>a portal page</html>'),
+        }),
+        'is not a sound file',
+      ],
     ];
     const { page } = await stack.newPage({ seen: true, viewport: phone });
     await openScreen(page, stack, '#/downloads', 'Downloads');
@@ -245,5 +268,59 @@ describe('a bad library file', () => {
     await goTo(page, '#/articleDetails?categoryId=900&articleId=990001&imageUrl=&title=', 'ArticleDetails');
     expect(await storedText(page)).toContain('Plain words');
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+  });
+});
+
+describe('downloaded lessons in a library file', () => {
+  it('travel when ticked, and play on another device with every request refused', async () => {
+    const lessonId = 31104;
+    const reader = `#/articleDetails?categoryId=20&articleId=${lessonId}&imageUrl=&title=Lesson`;
+    const { page, context } = await stack.newPage({ seen: true, viewport: phone });
+    await context.addInitScript(() => delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker);
+    await openScreen(page, stack, reader, 'ArticleDetails');
+    await topScreen(page).getByRole('button', { name: 'Download' }).click();
+    await topScreen(page).locator('[data-downloaded]').waitFor();
+    await goTo(page, '#/blog-categories?categoryId=31&type=all', 'BlogCategories');
+    await topScreen(page).locator('[data-category-card]').first().waitFor();
+    await topScreen(page)
+      .getByRole('button', { name: /^Keep offline/ })
+      .click();
+    const keepDialog = page.getByRole('dialog', { name: /^Keep .* offline$/ });
+    await keepDialog.locator('[data-keep-free]').waitFor();
+    await keepDialog.getByRole('button', { name: 'Keep offline' }).click();
+    await goTo(page, '#/downloads', 'Downloads');
+    await poll(() => collectionRow(page).getAttribute('data-kept-state'), 60_000).toBe('done');
+    await collectionRow(page).getByRole('button', { name: 'Save as file' }).click();
+    const asked = page.getByRole('dialog', { name: 'Save as file' });
+    const include = asked.getByRole('checkbox', { name: /^Include downloaded lessons \(\d+\.\d+ MB\)$/ });
+    expect(await include.isChecked()).toBe(false);
+    await include.check();
+    const downloading = page.waitForEvent('download');
+    await asked.getByRole('button', { name: 'Save as file' }).click();
+    const file = readFileSync((await (await downloading).path())!);
+    await context.close();
+
+    const fresh = await stack.browser.newContext({ viewport: phone, serviceWorkers: 'allow', locale: 'en-US' });
+    await fresh.addInitScript(() => localStorage.setItem('veldran.seen', 'true'));
+    const other = await fresh.newPage();
+    await other.goto(stack.appUrl);
+    await splashPassed(other);
+    await poll(() => other.evaluate(() => Boolean(navigator.serviceWorker.controller)), 45_000).toBe(true);
+    await cutOff(fresh);
+    await reloadPastSplash(other, stack, '#/downloads');
+    await poll(() => topName(other)).toBe('Downloads');
+    await topScreen(other)
+      .locator('[data-library-file-input]')
+      .setInputFiles({ name: 'with-lessons.zip', mimeType: 'application/zip', buffer: file });
+    await other.getByRole('status').filter({ hasText: 'is added to the library' }).waitFor();
+    const row = topScreen(other).locator(`[data-download="${lessonId}"]`);
+    await row.waitFor();
+    expect(await row.textContent()).toContain('The Three Fundamentals, lesson 4');
+    await goTo(other, reader, 'ArticleDetails');
+    await topScreen(other).getByRole('button', { name: 'Listen' }).click();
+    await poll(() =>
+      other.evaluate(() => document.querySelector<HTMLAudioElement>('audio[data-app-player]')?.currentTime ?? 0),
+    ).toBeGreaterThan(0.3);
+    await fresh.close();
   });
 });

@@ -6,6 +6,7 @@
 // after the file, so a lesson counts as downloaded only once both are in.
 import type { Lesson } from '../../objects/Lesson';
 import { askToKeepStorage } from '../database/keepStorage';
+import { isAudio } from './audioSignature';
 
 export interface DownloadInfo {
   articleId: number;
@@ -46,33 +47,6 @@ const infoCache = 'veldran-lesson-info-v1';
 const STALL_MS = 30_000;
 
 class StorageFullError extends Error {}
-
-const startsWith = (head: Uint8Array, text: string, at = 0) =>
-  head.length >= at + text.length && [...text].every((c, i) => head[at + i] === c.charCodeAt(0));
-
-/** Whether the first bytes open a sound file the app's player reads. */
-function isAudioStart(head: Uint8Array): boolean {
-  if (startsWith(head, 'ID3') || startsWith(head, 'OggS') || startsWith(head, 'fLaC') || startsWith(head, '#!AMR')) return true;
-  if (startsWith(head, 'RIFF') && startsWith(head, 'WAVE', 8)) return true;
-  // MPEG audio and ADTS frames open with 11 set bits.
-  if (head.length >= 2 && head[0] === 0xff && (head[1] & 0xe0) === 0xe0) return true;
-  // MP4 audio (m4a), and WebM / Matroska.
-  if (startsWith(head, 'ftyp', 4)) return true;
-  return head.length >= 4 && head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3;
-}
-
-/** A portal's page, a JSON error: text where a sound file should be. */
-function isTextStart(head: Uint8Array): boolean {
-  const first = head.find(
-    (byte) => byte !== 0x20 && byte !== 0x09 && byte !== 0x0a && byte !== 0x0d && byte !== 0xef && byte !== 0xbb && byte !== 0xbf,
-  );
-  return first === undefined || first === 0x3c || first === 0x7b || first === 0x5b;
-}
-
-/** Kept only when it is audio by its type and not text by its bytes, or audio by its bytes whatever its type. */
-function isAudio(head: Uint8Array, type: string): boolean {
-  return isAudioStart(head) || (/^audio\//i.test(type.trim()) && !isTextStart(head));
-}
 
 function isQuotaError(error: unknown): boolean {
   return error instanceof DOMException ? error.name === 'QuotaExceededError' : error instanceof StorageFullError;
@@ -317,6 +291,38 @@ class LessonDownloadsImpl {
       await infos.put(audioUrl, new Response(infoBody, { headers: { 'content-type': 'application/json' } }));
       this.notify();
     };
+  }
+
+  /**
+   * Puts lessons in as a finished download leaves them (the file, then its entry). One kept
+   * already stays as it is. Gives back the addresses it added; on a failure it takes them
+   * out again and throws.
+   */
+  async putBack(lessons: readonly { info: DownloadInfo; type: string; blob: Blob }[]): Promise<string[]> {
+    if (!this.supported || lessons.length === 0) return [];
+    const added: string[] = [];
+    try {
+      const infos = await caches.open(infoCache);
+      const files = await caches.open(filesCache);
+      for (const { info, type, blob } of lessons) {
+        if (await this.isDownloaded(info.audioUrl)) continue;
+        added.push(info.audioUrl);
+        const headers = { 'content-type': type || 'application/octet-stream', 'content-length': String(blob.size) };
+        await files.put(info.audioUrl, new Response(blob, { headers }));
+        await infos.put(info.audioUrl, new Response(JSON.stringify(info), { headers: { 'content-type': 'application/json' } }));
+      }
+    } catch (error) {
+      await this.takeBack(added);
+      throw error;
+    }
+    if (added.length > 0) this.notify();
+    return added;
+  }
+
+  /** Takes out lessons putBack added, when what they came with failed. */
+  async takeBack(audioUrls: readonly string[]): Promise<void> {
+    for (const audioUrl of audioUrls) await this.removeEntries(audioUrl);
+    if (audioUrls.length > 0) this.notify();
   }
 
   async removeAll(): Promise<void> {

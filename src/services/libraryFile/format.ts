@@ -15,6 +15,8 @@ export const tableEntries: Readonly<Record<CachedTable, string>> = {
 };
 /** A picture's entry: a hash of its address, so no address from a file ever becomes a path. */
 export const PICTURE_ENTRY = /^pictures\/[0-9a-f]{64}$/;
+/** A downloaded lesson's entry, named the same way. */
+export const LESSON_ENTRY = /^lessons\/[0-9a-f]{64}$/;
 
 export const limits = {
   /** The whole file, as chosen. */
@@ -27,6 +29,9 @@ export const limits = {
   totalBytes: 3 * 1024 ** 3,
   pictureBytes: 16 * 1024 ** 2,
   pictures: 50_000,
+  /** One lesson's sound file. */
+  lessonBytes: 512 * 1024 ** 2,
+  lessons: 10_000,
   rowsPerTable: 200_000,
   /** One row's line (an article's text with its fields). */
   lineBytes: 5 * 1024 ** 2,
@@ -42,6 +47,23 @@ export interface PictureListing {
   type: string;
 }
 
+/** A downloaded lesson: its file's entry, and what the downloads list shows about it. */
+export interface LessonListing {
+  /** The sound file's full address, where the downloads cache keeps it. */
+  address: string;
+  entry: string;
+  type: string;
+  /** Bytes of the sound file. */
+  size: number;
+  articleId: number;
+  language: string;
+  title: string;
+  category: string;
+  imageUrl: string;
+  /** When it was downloaded, milliseconds since the epoch. */
+  savedAt: number;
+}
+
 export interface LibraryManifest {
   format: typeof LIBRARY_FORMAT;
   version: number;
@@ -49,6 +71,8 @@ export interface LibraryManifest {
   collection: KeepRequest;
   counts: Record<CachedTable, number> & { pictures: number };
   pictures: PictureListing[];
+  /** Absent in a file saved without its lessons (and in files older than lessons). */
+  lessons?: LessonListing[];
 }
 
 export type LibraryTables = Record<CachedTable, Record<string, unknown>[]>;
@@ -58,6 +82,7 @@ export interface LibraryContent {
   manifest: LibraryManifest;
   tables: LibraryTables;
   pictures: { address: string; type: string; blob: Blob }[];
+  lessons: { listing: LessonListing; blob: Blob }[];
   /** Bytes it takes once stored (texts and pictures expanded). */
   expandedBytes: number;
 }
@@ -73,6 +98,7 @@ export type LibraryFault =
   | 'noSpace'
   | 'outside'
   | 'notPicture'
+  | 'notAudio'
   | 'badRow'
   | 'storeFailed';
 
@@ -103,9 +129,9 @@ export function leavesTheFile(name: string): boolean {
   return name.startsWith('/') || name.includes('\\') || /^[a-zA-Z]:/.test(name) || name.split('/').includes('..') || name.includes('\0');
 }
 
-export async function pictureEntryName(address: string): Promise<string> {
+export async function pictureEntryName(address: string, folder: 'pictures' | 'lessons' = 'pictures'): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(address));
-  return 'pictures/' + Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+  return folder + '/' + Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** keptCollections' isKeepRequest, here so the file worker loads none of the page's database code. */

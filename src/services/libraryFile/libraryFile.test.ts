@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { zipSync, strToU8 } from 'fflate';
 import { openMemoryEngine } from '../database/openEngine';
 import type { ContentEngine } from '../database/ContentEngine';
@@ -7,6 +7,7 @@ import type { KeepAction, KeepRequest, KeptCollection, TakeAnswer } from '../dat
 import type { Row } from '../database/messages';
 import type { AddedLibrary, CollectedLibrary } from './libraryStore';
 import { LibraryFileError, type LibraryFault } from './format';
+import { lessonDownloads } from '../downloads/LessonDownloads';
 import { readLibraryFile } from './readLibrary';
 import { writeLibraryFile, type LibrarySource } from './writeLibrary';
 
@@ -231,6 +232,111 @@ describe('a bad library file is refused whole, naming its fault', () => {
     const at = bytes.indexOf(0x49, 40); // a byte of the PNG header, inside the stored picture
     bytes[at] ^= 0xff;
     expect((await fault(new Blob([bytes]))).fault).toBe('damaged');
+  });
+});
+
+// The opening bytes of an MP3 file (an ID3 tag), and the fields a download entry keeps.
+const mp3 = new Uint8Array([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 10, 0xff, 0xfb, 0x90, 0x64, 0, 0, 0, 0, 0, 0]);
+const lessonAddress = 'https://audio.example/lessons/100.mp3';
+const lessonFields = { articleId: 100, language: 'en', title: 'On patience', category: 'Waiting well', imageUrl: pictureAddress };
+const lessonListing = (changes: Record<string, unknown> = {}) => ({
+  address: lessonAddress,
+  entry: 'lessons/' + 'b'.repeat(64),
+  type: 'audio/mpeg',
+  size: mp3.length,
+  ...lessonFields,
+  savedAt: 7,
+  ...changes,
+});
+const withLesson = (bytes: Uint8Array, changes: Record<string, unknown> = {}) =>
+  zipOf({
+    'manifest.json': manifest({ lessons: [lessonListing({ size: bytes.length, ...changes })] }),
+    ['lessons/' + 'b'.repeat(64)]: bytes,
+  });
+
+/** Cache Storage in memory, whose puts fail once `room` of them are in. */
+function memoryCaches(room = Infinity) {
+  const named = new Map<string, Map<string, { body: Uint8Array<ArrayBuffer>; type: string }>>();
+  let puts = 0;
+  const open = async (name: string) => {
+    const entries = named.get(name) ?? new Map<string, { body: Uint8Array<ArrayBuffer>; type: string }>();
+    named.set(name, entries);
+    return {
+      async put(url: string, response: Response) {
+        if (++puts > room) throw new DOMException('full', 'QuotaExceededError');
+        entries.set(url, { body: new Uint8Array(await response.arrayBuffer()), type: response.headers.get('content-type') ?? '' });
+      },
+      async match(request: string | Request) {
+        const entry = entries.get(typeof request === 'string' ? request : request.url);
+        return entry ? new Response(entry.body.slice(), { headers: { 'content-type': entry.type } }) : undefined;
+      },
+      keys: async () => [...entries.keys()].map((url) => new Request(url)),
+      delete: async (url: string) => entries.delete(url),
+    };
+  };
+  vi.stubGlobal('caches', { open, delete: async (name: string) => named.delete(name) });
+  return { stored: () => [...named.values()].reduce((n, entries) => n + entries.size, 0) };
+}
+
+describe('downloaded lessons in a library file', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('travel when asked, and come back as a download leaves them: listed and played offline', async () => {
+    const collected = (await keptEngine()).handle({ op: 'library', library: { action: 'collect', id: 1 } }) as CollectedLibrary;
+    const file = new Blob(
+      await writeLibraryFile({
+        collection: collected.collection,
+        tables: collected.tables,
+        pictures: [],
+        lessons: [{ listing: { address: lessonAddress, type: 'audio/mpeg', size: mp3.length, ...lessonFields, savedAt: 7 }, bytes: mp3 }],
+      }),
+    );
+    const content = await readLibraryFile(file);
+    // Lessons are an optional list: a reader of the first version opens the file without them.
+    expect(content.manifest.version).toBe(1);
+    expect(content.lessons).toHaveLength(1);
+    expect(content.lessons[0].listing.entry).toMatch(/^lessons\/[0-9a-f]{64}$/);
+    expect(content.expandedBytes).toBeGreaterThan(mp3.length);
+
+    const stored = memoryCaches();
+    const lessons = content.lessons.map(({ listing, blob }) => ({
+      type: listing.type,
+      blob,
+      info: { ...lessonFields, audioUrl: listing.address, size: listing.size, savedAt: listing.savedAt },
+    }));
+    expect(await lessonDownloads.putBack(lessons)).toEqual([lessonAddress]);
+    expect(await lessonDownloads.list()).toEqual([{ ...lessonFields, audioUrl: lessonAddress, size: mp3.length, savedAt: 7 }]);
+    const played = await lessonDownloads.localFile(lessonAddress);
+    expect(played?.type).toBe('audio/mpeg');
+    expect(new Uint8Array(await played!.arrayBuffer())).toEqual(mp3);
+    // Opened again: the lesson kept already stays, and nothing is added twice.
+    expect(await lessonDownloads.putBack(lessons)).toEqual([]);
+    expect(stored.stored()).toBe(2);
+
+    // A disk that fills half way keeps none of them.
+    vi.unstubAllGlobals();
+    const full = memoryCaches(3);
+    const two = [...lessons, { ...lessons[0], info: { ...lessons[0].info, audioUrl: lessonAddress + '?2' } }];
+    await expect(lessonDownloads.putBack(two)).rejects.toThrow('full');
+    expect(full.stored()).toBe(0);
+  });
+
+  it.each<[string, () => Blob, LibraryFault]>([
+    ['a page where a sound file should be', () => withLesson(strToU8('<html><body>sign in</body></html>')), 'notAudio'],
+    ['bytes of no sound type', () => withLesson(png, { type: 'image/png' }), 'notAudio'],
+    ['an entry outside the file', () => withLesson(mp3, { entry: '../lessons/' + 'b'.repeat(64) }), 'outside'],
+    ['an entry outside the lessons', () => withLesson(mp3, { entry: 'manifest.json' }), 'outside'],
+    ['a size that does not match', () => withLesson(mp3, { size: mp3.length + 1 }), 'damaged'],
+    ['an empty lesson', () => withLesson(new Uint8Array(0), { size: 0 }), 'badRow'],
+    ['an address that is not the web', () => withLesson(mp3, { address: 'file:///etc/passwd' }), 'badRow'],
+    ['another language', () => withLesson(mp3, { language: 'fr' }), 'badRow'],
+    ['a lesson over the limit', () => withLesson(mp3, { size: 513 * 1024 * 1024 }), 'tooLarge'],
+  ])('%s is refused', async (_name, make, expected) => {
+    expect((await fault(make())).fault).toBe(expected);
+  });
+
+  it('count against the free space before anything expands', async () => {
+    expect((await fault(withLesson(mp3), mp3.length)).fault).toBe('noSpace');
   });
 });
 

@@ -1,11 +1,12 @@
 // Saving a kept collection as a library file, and opening one: the screens' two doors.
 // The file is read and checked in its own worker; only then are its pictures put in the
 // kept-pictures cache and its rows written in one transaction. A fault on the way takes
-// the pictures it added out again, so a file is added whole or not at all.
+// the pictures and lessons it added out again, so a file is added whole or not at all.
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { askToKeepStorage } from '../database/keepStorage';
 import type { KeptCollection } from '../database/keepStore';
 import { preferencesNow } from '../Preferences';
+import { lessonDownloads, type DownloadInfo } from '../downloads/LessonDownloads';
 import { spread } from '../keep/keepNews';
 import { keptAnyKey } from '../keep/keptCollections';
 import { KEPT_PICTURES, picturesSupported } from '../keep/keptPictures';
@@ -30,9 +31,26 @@ export function libraryFileName(collection: KeptCollection, now = new Date()): s
   return `veldran-library-${collection.language}-${collection.categoryId}-${day(now)}.zip`;
 }
 
-/** Writes the collection's file and hands it to the reader; false when they closed the picker. */
-export async function saveCollectionAsFile(collection: KeptCollection): Promise<boolean> {
+/** A collection read for saving, with the downloaded lessons of its articles the reader may add. */
+export interface PreparedSave {
+  collection: KeptCollection;
+  collected: CollectedLibrary;
+  lessons: DownloadInfo[];
+  /** Bytes of those lessons together. */
+  lessonBytes: number;
+}
+
+export async function prepareSave(collection: KeptCollection): Promise<PreparedSave> {
   const collected = await new DatabaseHelper().library<CollectedLibrary>({ action: 'collect', id: collection.id });
+  const language = collected.collection.language;
+  const articles = new Set<number>([...collected.tables.blog_details, ...collected.tables.blogs].map((row) => Number(row.id)));
+  const lessons = (await lessonDownloads.list()).filter((info) => info.language === language && articles.has(info.articleId));
+  return { collection, collected, lessons, lessonBytes: lessons.reduce((sum, info) => sum + info.size, 0) };
+}
+
+/** Writes the collection's file and hands it to the reader; false when they closed the picker. */
+export async function saveCollectionAsFile(prepared: PreparedSave, withLessons = false): Promise<boolean> {
+  const { collected } = prepared;
   const pictures: LibrarySource['pictures'] = [];
   if (picturesSupported()) {
     const cache = await caches.open(KEPT_PICTURES);
@@ -47,10 +65,22 @@ export async function saveCollectionAsFile(collection: KeptCollection): Promise<
       pictures.push({ address, type, bytes: await response.blob() });
     }
   }
-  const answer = await inWorker({ kind: 'write', source: { collection: collected.collection, tables: collected.tables, pictures } });
+  const lessons: NonNullable<LibrarySource['lessons']> = [];
+  for (const info of withLessons ? prepared.lessons : []) {
+    const bytes = await lessonDownloads.localFile(info.audioUrl);
+    if (!bytes || bytes.size !== info.size) {
+      console.log(`Library file left out a lesson it no longer has whole: ${info.audioUrl}`);
+      continue;
+    }
+    const { articleId, language, title, category, imageUrl, size, savedAt } = info;
+    const type = bytes.type.split(';')[0].trim();
+    lessons.push({ listing: { address: info.audioUrl, type, size, articleId, language, title, category, imageUrl, savedAt }, bytes });
+  }
+  const source: LibrarySource = { collection: collected.collection, tables: collected.tables, pictures, lessons };
+  const answer = await inWorker({ kind: 'write', source });
   if (!answer.ok) throw new Error('The library file could not be written: ' + answer.detail);
   if (!('file' in answer)) throw new Error('The library file worker answered a read');
-  return saveBlob(answer.file, libraryFileName(collection));
+  return saveBlob(answer.file, libraryFileName(prepared.collection));
 }
 
 interface SavePicker {
@@ -116,6 +146,7 @@ export async function openLibraryFile(file: Blob): Promise<OpenedLibrary> {
 
 async function addContent(content: LibraryContent): Promise<OpenedLibrary> {
   const added: string[] = [];
+  let lessonsAdded: string[] = [];
   const cache = picturesSupported() ? await caches.open(KEPT_PICTURES) : null;
   try {
     if (cache) {
@@ -133,6 +164,23 @@ async function addContent(content: LibraryContent): Promise<OpenedLibrary> {
       }
     }
     const { collection } = content.manifest;
+    // Put in as a download leaves them, so the downloads list shows them and "Listen" plays them offline.
+    lessonsAdded = await lessonDownloads.putBack(
+      content.lessons.map(({ listing, blob }) => ({
+        type: listing.type,
+        blob,
+        info: {
+          articleId: listing.articleId,
+          language: listing.language,
+          title: listing.title,
+          category: listing.category,
+          imageUrl: listing.imageUrl,
+          audioUrl: listing.address,
+          size: listing.size,
+          savedAt: listing.savedAt,
+        },
+      })),
+    );
     const stored = await new DatabaseHelper().library<AddedLibrary>({
       action: 'add',
       collection,
@@ -146,6 +194,7 @@ async function addContent(content: LibraryContent): Promise<OpenedLibrary> {
     return { title: collection.title, articles: stored.articles };
   } catch (error) {
     for (const address of added) await cache?.delete(address).catch(() => false);
+    await lessonDownloads.takeBack(lessonsAdded);
     console.log('Library file not added: ' + String(error));
     const full = error instanceof Error && (error.name === 'QuotaExceededError' || /quota/i.test(error.message));
     if (full) throw new LibraryFileError('noSpace', String(error), { needed: Math.ceil(content.expandedBytes / (1024 * 1024)) });

@@ -2,11 +2,13 @@
 // input, so it is refused whole at its first fault and nothing of it reaches the device.
 // Runs in a worker (libraryFileWorker.ts): a large file never holds the page.
 import { cachedTables, type CachedTable } from '../database/schema';
+import { isAudio } from '../downloads/audioSignature';
 import { storableRow } from '../database/storableRows';
 import {
   isCollectionRequest,
   isWebAddress,
   leavesTheFile,
+  LESSON_ENTRY,
   LIBRARY_FORMAT,
   LIBRARY_VERSION,
   LibraryFileError,
@@ -14,6 +16,7 @@ import {
   MANIFEST_ENTRY,
   PICTURE_ENTRY,
   tableEntries,
+  type LessonListing,
   type LibraryContent,
   type LibraryManifest,
   type LibraryTables,
@@ -74,7 +77,18 @@ export async function readLibraryFile(file: Blob, options: ReadOptions = {}): Pr
     }
     pictures.push({ address: listing.address, type, blob: new Blob([blob], { type }) });
   }
-  return { manifest, tables, pictures, expandedBytes };
+  const lessons: LibraryContent['lessons'] = [];
+  for (const listing of manifest.lessons ?? []) {
+    const entry = byName.get(listing.entry);
+    if (!entry) throw new LibraryFileError('damaged', `no entry ${listing.entry}`);
+    if (entry.size !== listing.size)
+      throw new LibraryFileError('damaged', `${listing.entry} is ${entry.size} bytes, the manifest says ${listing.size}`);
+    const blob = await pictureBytes(file, entry);
+    const head = new Uint8Array(await blob.slice(0, 16).arrayBuffer());
+    if (!isAudio(head, listing.type)) throw new LibraryFileError('notAudio', `${listing.entry} (${listing.address})`);
+    lessons.push({ listing, blob: new Blob([blob], { type: listing.type || 'application/octet-stream' }) });
+  }
+  return { manifest, tables, pictures, lessons, expandedBytes };
 }
 
 /** A file of another kind gets its own message rather than "not a ZIP". */
@@ -100,7 +114,9 @@ function checkSizes(entries: readonly ZipEntry[]): number {
           ? limits.tableBytes
           : PICTURE_ENTRY.test(entry.name)
             ? limits.pictureBytes
-            : 0;
+            : LESSON_ENTRY.test(entry.name)
+              ? limits.lessonBytes
+              : 0;
     if (PICTURE_ENTRY.test(entry.name)) pictures++;
     // Entries the app does not know are never read, so they cost nothing.
     if (limit === 0) continue;
@@ -172,6 +188,7 @@ function checkManifest(value: unknown): LibraryManifest {
     seen.add(p.address);
     return { address: p.address, entry: p.entry, type: typeof p.type === 'string' ? p.type : '' };
   });
+  const lessons = checkLessons(m.lessons, m.collection.language);
   return {
     format: LIBRARY_FORMAT,
     version: m.version,
@@ -179,7 +196,49 @@ function checkManifest(value: unknown): LibraryManifest {
     collection: m.collection,
     counts: counts as LibraryManifest['counts'],
     pictures,
+    ...(lessons.length > 0 ? { lessons } : {}),
   };
+}
+
+/** The optional list of downloaded lessons: each one must make a download entry the app lists as its own. */
+function checkLessons(value: unknown, language: string): LessonListing[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new LibraryFileError('badRow', 'manifest lessons');
+  if (value.length > limits.lessons) throw new LibraryFileError('tooLarge', 'lessons', { limit: limits.lessons });
+  const seen = new Set<string>();
+  return value.map((item: unknown) => {
+    const l = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
+    if (typeof l.entry !== 'string') throw new LibraryFileError('badRow', 'a lesson without an entry');
+    if (leavesTheFile(l.entry) || !LESSON_ENTRY.test(l.entry))
+      throw new LibraryFileError('outside', `lesson entry ${JSON.stringify(l.entry).slice(0, 120)}`);
+    if (!isWebAddress(l.address)) throw new LibraryFileError('badRow', `lesson address ${JSON.stringify(l.address)?.slice(0, 120)}`);
+    if (seen.has(l.address)) throw new LibraryFileError('badRow', `lesson ${l.address} twice`);
+    seen.add(l.address);
+    if (!whole(l.size) || l.size === 0) throw new LibraryFileError('badRow', `lesson ${l.address} size`);
+    if (l.size > limits.lessonBytes)
+      throw new LibraryFileError('tooLarge', `lesson ${l.address}`, { limit: `${limits.lessonBytes / MB} MB` });
+    const texts = ['type', 'title', 'category', 'imageUrl'] as const;
+    if (
+      !whole(l.articleId) ||
+      l.language !== language ||
+      texts.some((key) => typeof l[key] !== 'string' || (l[key] as string).length > 4096)
+    )
+      throw new LibraryFileError('badRow', `lesson ${l.address} fields`);
+    if (typeof l.savedAt !== 'number' || !Number.isFinite(l.savedAt)) throw new LibraryFileError('badRow', `lesson ${l.address} date`);
+    // Only the fields the downloads list reads travel on; anything else in the file stays behind.
+    return {
+      address: l.address,
+      entry: l.entry,
+      type: l.type as string,
+      size: l.size,
+      articleId: l.articleId,
+      language,
+      title: l.title as string,
+      category: l.category as string,
+      imageUrl: l.imageUrl as string,
+      savedAt: l.savedAt,
+    };
+  });
 }
 
 /** One row a line; each must be a row the store takes as it is, of the collection's language. */

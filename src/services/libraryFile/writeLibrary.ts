@@ -1,6 +1,6 @@
 // Writes a library file: the manifest first, then one JSON Lines entry per table
-// (deflated), then the pictures stored as they are (they are compressed already, and a
-// reader then takes them as slices of the file). Rows carry no visit dates nor favourite
+// (deflated), then the pictures and any downloaded lessons stored as they are (they are
+// compressed already, and a reader then takes them as slices of the file). Rows carry no visit dates nor favourite
 // marks: a shared library holds the collection, not the reader's own use of it.
 import { Zip, ZipDeflate, ZipPassThrough, strToU8 } from 'fflate';
 import { cachedTables } from '../database/schema';
@@ -11,6 +11,7 @@ import {
   MANIFEST_ENTRY,
   pictureEntryName,
   tableEntries,
+  type LessonListing,
   type LibraryManifest,
   type LibraryTables,
   type PictureListing,
@@ -20,6 +21,8 @@ export interface LibrarySource {
   collection: KeepRequest;
   tables: LibraryTables;
   pictures: { address: string; type: string; bytes: Uint8Array | Blob }[];
+  /** Downloaded lessons to carry, when the reader asked for them. */
+  lessons?: { listing: Omit<LessonListing, 'entry'>; bytes: Uint8Array | Blob }[];
   createdAt?: Date;
 }
 
@@ -37,6 +40,10 @@ export async function writeLibraryFile(source: LibrarySource): Promise<Uint8Arra
   for (const picture of source.pictures) {
     listings.push({ address: picture.address, entry: await pictureEntryName(picture.address), type: picture.type });
   }
+  const lessons: LessonListing[] = [];
+  for (const lesson of source.lessons ?? []) {
+    lessons.push({ ...lesson.listing, entry: await pictureEntryName(lesson.listing.address, 'lessons') });
+  }
   const manifest: LibraryManifest = {
     format: LIBRARY_FORMAT,
     version: LIBRARY_VERSION,
@@ -49,6 +56,7 @@ export async function writeLibraryFile(source: LibrarySource): Promise<Uint8Arra
       pictures: listings.length,
     },
     pictures: listings,
+    ...(lessons.length > 0 ? { lessons } : {}),
   };
   const deflated = (name: string, text: string) => {
     const entry = new ZipDeflate(name, { level: 6 });
@@ -71,6 +79,12 @@ export async function writeLibraryFile(source: LibrarySource): Promise<Uint8Arra
     const entry = new ZipPassThrough(listings[i].entry);
     zip.add(entry);
     entry.push(picture.bytes instanceof Blob ? new Uint8Array(await picture.bytes.arrayBuffer()) : picture.bytes, true);
+  }
+  // Sound files are compressed already: stored as they are, like pictures.
+  for (const [i, lesson] of (source.lessons ?? []).entries()) {
+    const entry = new ZipPassThrough(lessons[i].entry);
+    zip.add(entry);
+    entry.push(lesson.bytes instanceof Blob ? new Uint8Array(await lesson.bytes.arrayBuffer()) : lesson.bytes, true);
   }
   zip.end();
   if (failure) throw failure;

@@ -4,11 +4,19 @@
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState } from 'react';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { useId, useRef, useState } from 'react';
+import { formatSize } from '../../services/formats';
 import { Languages, type TranslationKey } from '../../services/Languages';
 import type { KeptCollection } from '../../services/keep/keptCollections';
 import { LibraryFileError, type LibraryFault } from '../../services/libraryFile/format';
+import type { PreparedSave } from '../../services/libraryFile/libraryFile';
 
 const faultKeys: Record<LibraryFault, TranslationKey> = {
   notZip: 'LibraryFileNotZip',
@@ -21,6 +29,7 @@ const faultKeys: Record<LibraryFault, TranslationKey> = {
   noSpace: 'LibraryFileNoSpace',
   outside: 'LibraryFileOutside',
   notPicture: 'LibraryFileNotPicture',
+  notAudio: 'LibraryFileNotAudio',
   badRow: 'LibraryFileBadRow',
   storeFailed: 'LibraryFileStoreFailed',
 };
@@ -103,16 +112,36 @@ export function OpenLibraryFileButton() {
 export function SaveLibraryFileButton({ collection, sx }: { collection: KeptCollection; sx?: object }) {
   const [busy, setBusy] = useState(false);
   const [said, setSaid] = useState<Said>(null);
-  const save = async () => {
+  // Asked only when the collection's articles have downloaded lessons; off unless the reader ticks it.
+  const [asking, setAsking] = useState<PreparedSave | null>(null);
+  const [withLessons, setWithLessons] = useState(false);
+  const titleId = useId();
+  const write = async (prepared: PreparedSave, lessons: boolean) => {
+    setAsking(null);
     setBusy(true);
-    setSaid(null);
     try {
       const { saveCollectionAsFile } = await import('../../services/libraryFile/libraryFile');
-      if (await saveCollectionAsFile(collection)) setSaid({ kind: 'status', text: Languages.T('LibraryFileSaved') });
+      if (await saveCollectionAsFile(prepared, lessons)) setSaid({ kind: 'status', text: Languages.T('LibraryFileSaved') });
     } catch (error) {
       console.log('Library file not saved: ' + String(error));
       setSaid({ kind: 'alert', text: Languages.T('LibraryFileSaveFailed') });
     } finally {
+      setBusy(false);
+    }
+  };
+  const save = async () => {
+    setBusy(true);
+    setSaid(null);
+    try {
+      const { prepareSave } = await import('../../services/libraryFile/libraryFile');
+      const prepared = await prepareSave(collection);
+      if (prepared.lessons.length === 0) return void (await write(prepared, false));
+      setWithLessons(false);
+      setAsking(prepared);
+      setBusy(false);
+    } catch (error) {
+      console.log('Library file not saved: ' + String(error));
+      setSaid({ kind: 'alert', text: Languages.T('LibraryFileSaveFailed') });
       setBusy(false);
     }
   };
@@ -121,6 +150,21 @@ export function SaveLibraryFileButton({ collection, sx }: { collection: KeptColl
       <Button size="small" variant="outlined" disabled={busy || collection.kept === 0} onClick={() => void save()} sx={sx}>
         {Languages.T('SaveAsFile')}
       </Button>
+      <Dialog open={asking !== null} onClose={() => setAsking(null)} aria-labelledby={titleId}>
+        <DialogTitle id={titleId}>{Languages.T('SaveAsFile')}</DialogTitle>
+        <DialogContent>
+          <FormControlLabel
+            control={<Checkbox checked={withLessons} onChange={(event) => setWithLessons(event.target.checked)} />}
+            label={`${Languages.T('IncludeDownloadedLessons')} (${formatSize(asking?.lessonBytes ?? 0)})`}
+          />
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setAsking(null)}>{Languages.T('Cancel')}</Button>
+          <Button variant="contained" onClick={() => asking && void write(asking, withLessons)}>
+            {Languages.T('SaveAsFile')}
+          </Button>
+        </DialogActions>
+      </Dialog>
       {said && (
         <Box sx={{ flexBasis: '100%' }}>
           <Message said={said} onClose={() => setSaid(null)} />

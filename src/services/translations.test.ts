@@ -68,6 +68,14 @@ describe('translation files', () => {
     expect(copied.length, `copied: ${copied.join(', ')}`).toBeLessThanOrEqual(compared.length * 0.1);
   });
 
+  it('ar writes its own comma and digits, never the Latin ones', () => {
+    const latin = files
+      .get('ar')!
+      .filter(([key, value]) => !key.startsWith('number.') && typeof value === 'string' && /[,0-9]/.test(value))
+      .map(([key]) => key);
+    expect(latin).toEqual([]);
+  });
+
   it('covers every language name and colour theme the settings show', () => {
     const wanted = [
       ...Object.values(Languages.langNames).map((name) => `languages.${name}`),

@@ -35,7 +35,7 @@ export default function ResetPassword() {
           </Box>
           <Gap size={10} />
           <Box component="p" sx={{ ...sHeading5White(theme), m: 0, textAlign: 'center' }}>
-            {`${Languages.T('Hello')}, ${Languages.T(currentUser.title, 'maybeKey')}`}
+            {Languages.T('HelloName').replace('{name}', Languages.T(currentUser.title, 'maybeKey'))}
           </Box>
           <Gap size={30} />
         </>

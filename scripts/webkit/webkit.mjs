@@ -1,4 +1,4 @@
-// Drives WebKitGTK for browser checks: a small PyGObject browser (browser.py) under
+// Drives WebKitGTK for browser checks: the tests' small PyGObject browser (webkitBrowser.py) under
 // xvfb-run, reached by Debian's WebKitWebDriver through the remote inspector. It keeps
 // a profile between starts and hands back the page's console lines, which MiniBrowser
 // does not. Plain W3C WebDriver over fetch: no client package needed.
@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
-const browserScript = fileURLToPath(new URL('./browser.py', import.meta.url));
+const browserScript = fileURLToPath(new URL('../../tests/e2e/engines/webkitBrowser.py', import.meta.url));
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -47,7 +47,16 @@ export async function startWebKit({ profile, features = [] }) {
   const consoleLines = [];
   const browser = spawn(
     'xvfb-run',
-    ['-a', '-s', '-screen 0 1280x1024x24', process.env.WEBKIT_PYTHON || '/usr/bin/python3', browserScript, profile, features.join(',')],
+    [
+      '-a',
+      '-s',
+      '-screen 0 1280x1024x24',
+      process.env.WEBKIT_PYTHON || '/usr/bin/python3',
+      browserScript,
+      profile,
+      'en',
+      features.join(','),
+    ],
     { env: { ...process.env, WEBKIT_INSPECTOR_SERVER: `127.0.0.1:${inspectorPort}` }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const version = (await waitForLine(browser, /ready [\d. ]+\n/, 'The WebKit browser'))

@@ -1,10 +1,10 @@
 // Saving and choosing a file: the browser's file pickers where they exist (the reader
 // names the place), else a download and an <input type=file>. A picker the reader
 // closes is no error.
-const jsonTypes = [{ description: 'JSON', accept: { 'application/json': ['.json'] } }];
+const jsonTypes: FileKind[] = [{ description: 'JSON', accept: { 'application/json': ['.json'] } }];
 
 interface WritableFile {
-  write(data: string): Promise<void>;
+  write(data: string | Blob): Promise<void>;
   close(): Promise<void>;
 }
 interface SaveHandle {
@@ -14,30 +14,38 @@ interface OpenHandle {
   getFile(): Promise<File>;
 }
 interface Pickers {
-  showSaveFilePicker?: (options: { suggestedName: string; types: typeof jsonTypes }) => Promise<SaveHandle>;
+  showSaveFilePicker?: (options: { suggestedName: string; types: FileKind[] }) => Promise<SaveHandle>;
   showOpenFilePicker?: (options: { types: typeof jsonTypes; multiple: false }) => Promise<OpenHandle[]>;
 }
 
 const pickers = () => globalThis as unknown as Pickers;
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
-/** Saves `text` as `name`; false when the reader closed the picker. */
-export async function saveTextFile(text: string, name: string): Promise<boolean> {
+/** What a saved file holds, for the picker's list of kinds. */
+export interface FileKind {
+  description: string;
+  accept: Record<string, string[]>;
+}
+const json: FileKind = jsonTypes[0];
+
+/** Saves `data` as `name`; false when the reader closed the picker. */
+export async function saveFile(data: string | Blob, name: string, kind: FileKind): Promise<boolean> {
   const { showSaveFilePicker } = pickers();
   if (typeof showSaveFilePicker === 'function') {
     let handle: SaveHandle;
     try {
-      handle = await showSaveFilePicker({ suggestedName: name, types: jsonTypes });
+      handle = await showSaveFilePicker({ suggestedName: name, types: [kind] });
     } catch (error) {
       if (isAbort(error)) return false;
       throw error;
     }
     const writable = await handle.createWritable();
-    await writable.write(text);
+    await writable.write(data);
     await writable.close();
     return true;
   }
-  const address = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+  const blob = typeof data === 'string' ? new Blob([data], { type: Object.keys(kind.accept)[0] }) : data;
+  const address = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = address;
   link.download = name;
@@ -48,6 +56,11 @@ export async function saveTextFile(text: string, name: string): Promise<boolean>
   // The download has its own copy once it started.
   setTimeout(() => URL.revokeObjectURL(address), 60_000);
   return true;
+}
+
+/** Saves `text` as a JSON file named `name`; false when the reader closed the picker. */
+export function saveTextFile(text: string, name: string): Promise<boolean> {
+  return saveFile(text, name, json);
 }
 
 /** The file the reader chose, or null. `input` is the page's own file input, used where there is no open picker. */

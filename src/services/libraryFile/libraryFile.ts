@@ -2,6 +2,7 @@
 // The file is read and checked in its own worker; only then are its pictures put in the
 // kept-pictures cache and its rows written in one transaction. A fault on the way takes
 // the pictures and lessons it added out again, so a file is added whole or not at all.
+import { saveFile } from '../backup/fileChoice';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { askToKeepStorage } from '../database/keepStorage';
 import type { KeptCollection } from '../database/keepStore';
@@ -80,43 +81,10 @@ export async function saveCollectionAsFile(prepared: PreparedSave, withLessons =
   const answer = await inWorker({ kind: 'write', source });
   if (!answer.ok) throw new Error('The library file could not be written: ' + answer.detail);
   if (!('file' in answer)) throw new Error('The library file worker answered a read');
-  return saveBlob(answer.file, libraryFileName(prepared.collection));
+  return saveFile(answer.file, libraryFileName(prepared.collection), zipKind);
 }
 
-interface SavePicker {
-  showSaveFilePicker?: (options: {
-    suggestedName: string;
-    types: { description: string; accept: Record<string, string[]> }[];
-  }) => Promise<{ createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }> }>;
-}
-
-async function saveBlob(file: Blob, name: string): Promise<boolean> {
-  const { showSaveFilePicker } = globalThis as unknown as SavePicker;
-  if (typeof showSaveFilePicker === 'function') {
-    let handle;
-    try {
-      handle = await showSaveFilePicker({ suggestedName: name, types: [{ description: 'ZIP', accept: { 'application/zip': ['.zip'] } }] });
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') return false;
-      throw error;
-    }
-    const writable = await handle.createWritable();
-    await writable.write(file);
-    await writable.close();
-    return true;
-  }
-  const address = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The download has its own copy once it started.
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
-  return true;
-}
+const zipKind = { description: 'ZIP', accept: { 'application/zip': ['.zip'] } };
 
 async function freeBytes(): Promise<number | undefined> {
   try {

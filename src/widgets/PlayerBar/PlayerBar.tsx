@@ -31,7 +31,7 @@ function SkipIcon({ forward }: { forward: boolean }) {
     <Box sx={{ position: 'relative', width: 32, height: 32, display: 'grid', placeItems: 'center' }}>
       <Replay sx={{ fontSize: 32, transform: forward ? 'scaleX(-1)' : undefined }} />
       <Box component="span" sx={{ position: 'absolute', top: 13, fontSize: 8, fontWeight: 700, lineHeight: 1, letterSpacing: '-0.3px' }}>
-        {skipSeconds}
+        {Languages.digits(String(skipSeconds))}
       </Box>
     </Box>
   );

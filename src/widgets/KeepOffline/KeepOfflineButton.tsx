@@ -3,24 +3,19 @@
 // its own "Keep offline" starts the queue.
 import DownloadForOfflineOutlined from '@mui/icons-material/DownloadForOfflineOutlined';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import Switch from '@mui/material/Switch';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useId, useState } from 'react';
+import { Suspense, useId, useState } from 'react';
 import { storedCategoryName } from '../../services/database/contentQueries';
-import { formatNumber, formatSize } from '../../services/formats';
+import { formatNumber } from '../../services/formats';
 import { Languages } from '../../services/Languages';
 import { keepCollection, type KeepRequest } from '../../services/keep/keptCollections';
 import { useScreenMetrics } from '../../services/useScreenMetrics';
 import { CustomSnackBar } from '../../utils/CustomSnackBar';
+import { retryableLazy } from '../../utils/retryableLazy';
 import { useSnackBar } from '../SnackBarHost/SnackBarHost';
+
+const KeepOfflineDialog = retryableLazy(() => import('./KeepOfflineDialog'));
 
 /** How many articles the keep will fetch, as far as the screen knows. */
 export interface KeepEstimate {
@@ -56,6 +51,8 @@ export default function KeepOfflineButton({ request, title, lookUpName = false, 
   const desktop = useScreenMetrics().deviceType === 'desktop';
   const titleId = useId();
   const [open, setOpen] = useState(false);
+  // Set on the first tap: the dialog's code loads then, and stays for its closing transition.
+  const [opened, setOpened] = useState(false);
   const [withAudio, setWithAudio] = useState(false);
   const [free, setFree] = useState<number | undefined>();
   const [name, setName] = useState(title);
@@ -63,6 +60,7 @@ export default function KeepOfflineButton({ request, title, lookUpName = false, 
   const label = Languages.T('KeepOffline');
 
   const openDialog = () => {
+    setOpened(true);
     setOpen(true);
     setWithAudio(false);
     void freeSpace().then(setFree);
@@ -99,45 +97,27 @@ export default function KeepOfflineButton({ request, title, lookUpName = false, 
           {label}
         </Button>
       ) : (
-        <Tooltip title={label}>
-          <IconButton color="inherit" aria-label={label} onClick={openDialog} data-keep-offline="" sx={{ p: '12px' }}>
-            <DownloadForOfflineOutlined />
-          </IconButton>
-        </Tooltip>
+        <IconButton color="inherit" aria-label={label} title={label} onClick={openDialog} data-keep-offline="" sx={{ p: '12px' }}>
+          <DownloadForOfflineOutlined />
+        </IconButton>
       )}
-      <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby={titleId} data-keep-dialog="">
-        <DialogTitle id={titleId} dir="auto">
-          {Languages.T('KeepDialogTitle').replace('{title}', name)}
-        </DialogTitle>
-        <DialogContent>
-          <Typography data-keep-amount="" sx={{ mb: 1 }}>
-            {amount}
-          </Typography>
-          {free !== undefined && (
-            <Typography color="text.secondary" data-keep-free="" sx={{ mb: 1 }}>
-              {Languages.T('KeepFreeSpace').replace('{size}', formatSize(free))}
-            </Typography>
-          )}
-          <FormControlLabel
-            control={<Switch checked={withAudio} onChange={(event) => setWithAudio(event.target.checked)} />}
-            label={Languages.T('KeepWithAudio')}
-            sx={{ mt: 1, minHeight: 48 }}
+      {opened && (
+        <Suspense fallback={null}>
+          <KeepOfflineDialog
+            open={open}
+            titleId={titleId}
+            name={name}
+            amount={amount}
+            free={free}
+            withAudio={withAudio}
+            starting={starting}
+            label={label}
+            setWithAudio={setWithAudio}
+            setOpen={setOpen}
+            confirm={confirm}
           />
-          {withAudio && (
-            <Typography variant="body2" color="text.secondary">
-              {Languages.T('KeepAudioSize')}
-            </Typography>
-          )}
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setOpen(false)} sx={{ minHeight: 40 }}>
-            {Languages.T('Cancel')}
-          </Button>
-          <Button variant="contained" disabled={starting} onClick={() => void confirm()} sx={{ minHeight: 40 }}>
-            {label}
-          </Button>
-        </DialogActions>
-      </Dialog>
+        </Suspense>
+      )}
     </>
   );
 }

@@ -27,13 +27,18 @@ failed = vitest('unit', []) !== 0 || failed;
 if (run('node', ['scripts/ensure-browsers.mjs']) !== 0) {
   failed = true;
 } else {
-  failed = vitest('e2e', ['--config', 'vitest.e2e.config.ts']) !== 0 || failed;
+  failed = vitest('e2e', ['--config', 'vitest.e2e.config.ts', '--exclude', 'tests/e2e/engines/**']) !== 0 || failed;
+  // The three engines one at a time, on the build just made: under the load of the rest of the
+  // suite WebKitGTK's automation dropped pages whose process was slow to answer.
+  process.env.E2E_NO_BUILD = '1';
+  failed =
+    vitest('engines', ['--config', 'vitest.e2e.config.ts', '--maxWorkers=1', '--no-file-parallelism', 'tests/e2e/engines']) !== 0 || failed;
 }
 
 let passed = 0;
 let failures = 0;
 let skipped = 0;
-for (const name of ['unit', 'e2e']) {
+for (const name of ['unit', 'e2e', 'engines']) {
   const file = `${out}/${name}.json`;
   if (!existsSync(file)) {
     failures += 1;

@@ -10,7 +10,7 @@ import {
   type RequestMessage,
   type TakeoverMessage,
 } from './messages';
-import { BUSY_RETRY_MS, isDamaged, openStoredEngine } from './openEngine';
+import { BUSY_RETRY_MS, isDamaged, openStoredEngine, whenStored } from './openEngine';
 import { TabShare, type Answer } from './tabShare';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -133,7 +133,8 @@ function route(request: DatabaseRequest): Promise<Answer> {
 
 scope.onmessage = (event: MessageEvent<RequestMessage>) => {
   const { id, request } = event.data;
-  void route(request).then((result) => {
+  void route(request).then(async (result) => {
+    await whenStored().catch(() => undefined);
     if (request.op === 'open') pageOpened = true;
     try {
       scope.postMessage({ id, ...result } satisfies AnswerMessage);

@@ -14,6 +14,10 @@ const POOL_DIRECTORY = '/veldran-sahpool';
 const DATABASES_DIRECTORY = '/';
 
 /** How long a busy pool is retried: long enough for a replaced page to let go. */
+
+/** Settles once every commit so far is in the lasting store: an answer waits for it, so a closed tab keeps what it was told is kept. */
+export let whenStored: () => Promise<void> = () => Promise.resolve();
+
 export const BUSY_RETRY_MS = 5000;
 const FIRST_RETRY_DELAY_MS = 50;
 const LONGEST_RETRY_DELAY_MS = 800;
@@ -139,6 +143,7 @@ export async function openIndexedDbEngine(sqlite3: Sqlite3Static, lease?: LeaseO
   // Loaded only where it is needed: browsers with the pool never fetch it.
   const { IndexedDbVfs, IDB_VFS_NAME } = await import('./indexedDbVfs');
   const vfs = await IndexedDbVfs.install(sqlite3, factory);
+  whenStored = () => vfs.written();
   let release: (() => Promise<void>) | undefined;
   if (lease) {
     if (!(await vfs.claim(lease.holder, { tab: lease.tab, waitMs: lease.waitMs })))
